@@ -1,0 +1,32 @@
+import type { DeviceInfo, DeviceLocale } from './types';
+
+export type FakeDeviceInfo = DeviceInfo & {
+  uniqueId: string;
+  locale: DeviceLocale;
+  timeZone: string;
+  reset(): void;
+};
+
+const DEFAULT_LOCALE: DeviceLocale = { languageTag: 'en-US', languageCode: 'en', regionCode: 'US' };
+
+export function createFakeDeviceInfo(): FakeDeviceInfo {
+  const fake: FakeDeviceInfo = {
+    uniqueId: 'device-test-1',
+    locale: { ...DEFAULT_LOCALE },
+    timeZone: 'UTC',
+    platform: 'ios',
+    reset() {
+      fake.uniqueId = 'device-test-1';
+      fake.locale = { ...DEFAULT_LOCALE };
+      fake.timeZone = 'UTC';
+      fake.platform = 'ios';
+    },
+    getUniqueId: () => Promise.resolve(fake.uniqueId),
+    getAppVersion: () => '1.0.0',
+    getLocale: () => fake.locale,
+    getTimeZone: () => fake.timeZone,
+  };
+  return fake;
+}
+
+export const deviceInfo = createFakeDeviceInfo();

@@ -1,0 +1,23 @@
+import { readLocale, readTimeZone } from './locale';
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo, DeviceLocale } from './types';
+
+const KEY = 'dorvane.deviceId';
+
+// Browsers have no device id: a random id kept in local storage stands in for one.
+async function uniqueId(): Promise<string> {
+  const stored = globalThis.localStorage?.getItem(KEY);
+  if (stored) return stored;
+  const id = globalThis.crypto.randomUUID();
+  globalThis.localStorage?.setItem(KEY, id);
+  return id;
+}
+
+export const deviceInfo: DeviceInfo = {
+  getUniqueId: uniqueId,
+  getAppVersion: () => '1.0.0',
+  getLocale: readLocale,
+  getTimeZone: readTimeZone,
+  platform: 'web',
+};

@@ -1,0 +1,16 @@
+export interface DeviceLocale {
+  /** BCP 47 tag, e.g. "en-US". */
+  languageTag: string;
+  languageCode: string;
+  /** Two-letter region, e.g. "US"; null when the device has none. */
+  regionCode: string | null;
+}
+
+export interface DeviceInfo {
+  /** A stable id of this install/device. */
+  getUniqueId(): Promise<string>;
+  getAppVersion(): string;
+  getLocale(): DeviceLocale;
+  getTimeZone(): string;
+  platform: 'ios' | 'android' | 'web';
+}

@@ -1,0 +1,14 @@
+import { analytics } from '@/platform/analytics/fake';
+import { crashReporter } from '@/platform/crashReporter/fake';
+import { deviceInfo } from '@/platform/deviceInfo/fake';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
+
+/** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
+export const fakes = { analytics, crashReporter, deviceInfo, keyValueStore };
+
+export function resetPortFakes() {
+  analytics.reset();
+  crashReporter.reset();
+  deviceInfo.reset();
+  keyValueStore.reset();
+}
