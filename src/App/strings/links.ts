@@ -1,0 +1,22 @@
+import { settings } from '@/App/config/settings';
+
+/** Addresses written into the texts; the hosts are deployment settings. */
+export const SUPPORT_EMAIL = settings.links.supportEmail;
+
+export const COMPANY_ADDRESS = '88 Parcel Lane, Suite 200, Wilmington, DE 19801, United States';
+
+function under(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path;
+}
+
+const help = settings.links.helpCentre;
+
+/** Pages the home screen's article cards open in the in-app browser. */
+export const helpLinks = {
+  gettingStarted: under(help, 'collections/getting-started'),
+  wallets: under(help, 'articles/wallets'),
+  claiming: under(help, 'articles/claiming-xtolv'),
+  faq: under(help, 'collections/faq'),
+  tokenTutorials: under(help, 'collections/token-tutorials'),
+  blog: under(settings.links.website, 'blog'),
+} as const;
