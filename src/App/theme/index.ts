@@ -1,0 +1,5 @@
+export * from './palette';
+export * from './theme';
+export * from './usePersistentTheme';
+export * from './PreferencesContext';
+export { useAppTheme } from './useAppTheme';
