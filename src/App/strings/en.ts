@@ -66,7 +66,7 @@ export const en = {
     oauthDividerText: 'Connect with',
   },
   unauthedApp: {
-    error: 'We couldn\'t sign you in. We have logged the issue and will look into it. Sorry for the inconvience.',
+    error: "We couldn't sign you in. We have logged the issue and will look into it. Sorry for the inconvience.",
   },
   emailVerification: {
     txtTitle: 'Please, verify your email to continue',
@@ -88,8 +88,8 @@ export const en = {
     error: `This device was recently used by another account. If you would like your account unlocked, or this was not you, please contact ${SUPPORT_EMAIL}`,
   },
   errorFallback: {
-    default: 'Oops, there we couldn\'t make this happen.',
-    gameOver: 'We couldn\'t sign you in. We have logged the issue and will look into it. Sorry for the inconvience.',
+    default: "Oops, there we couldn't make this happen.",
+    gameOver: "We couldn't sign you in. We have logged the issue and will look into it. Sorry for the inconvience.",
     btnSignout: 'Sign out',
   },
   postiveDescriptions: {
@@ -124,21 +124,21 @@ export const en = {
     termRejectionMessage: 'Clicking exit will close the app.',
   },
   getPermissions: {
-    getYouSetUp: 'Let\'s get you set up',
-    allSet: 'You\'re all set! Lets get you signed in',
+    getYouSetUp: "Let's get you set up",
+    allSet: "You're all set! Lets get you signed in",
     continue: 'Continue',
   },
   errorPage: {
-    title: 'Something\'s Wrong...',
+    title: "Something's Wrong...",
     message: `We are working on fixing this, but you can contact support (${SUPPORT_EMAIL}) with this error code:`,
   },
   signInFunctions: {
-    error: 'We couldn\'t sign you in. You might have used this email with email/password sign in before. We have logged the issue and will look into it. Sorry for the inconvenience.',
+    error: "We couldn't sign you in. You might have used this email with email/password sign in before. We have logged the issue and will look into it. Sorry for the inconvenience.",
   },
   resetPassword: {
     title: 'Reset Password',
     subtitle: 'We will send an email with a link to reset your password',
-    prompt: 'What\'s your email?',
+    prompt: "What's your email?",
     button: 'Send email',
     success: {
       title: 'Email Sent',
@@ -173,7 +173,7 @@ export const en = {
       'rejected-limit': 'Daily entry limit',
       pending: 'Check in a bit!',
     },
-    notFoundHelp: 'We couldn\'t confirm this package with the carrier but we will keep checking for updates.',
+    notFoundHelp: "We couldn't confirm this package with the carrier but we will keep checking for updates.",
     notFoundMoreHelp: 'Learn more',
     helpArticles: {
       '1': {
@@ -201,7 +201,7 @@ export const en = {
         link: helpLinks.tokenTutorials,
       },
       '3': {
-        title: 'What\'s New',
+        title: "What's New",
         link: helpLinks.blog,
       },
     },
@@ -223,7 +223,7 @@ export const en = {
     scan: 'Scan',
     notFound: 'Carrier did not find this tracking number',
     selfEntryRejected: {
-      limit: 'You\'ve reached today\'s limit for adding deliveries. Try again tomorrow.',
+      limit: "You've reached today's limit for adding deliveries. Try again tomorrow.",
       conflict: 'This tracking number has already been added.',
     },
   },
@@ -266,36 +266,36 @@ export const en = {
       subheading: 'Here is what we check before a confirmation earns rewards',
     },
     alreadyConfirmed: 'You have already confirmed this delivery',
-    notFound: 'We can\'t find this order. The merchant might be correcting its information, we apologize for the inconvenience. Try again later.',
+    notFound: "We can't find this order. The merchant might be correcting its information, we apologize for the inconvenience. Try again later.",
     rewardEligibility: 'Reward eligibility',
     headline: 'Delivery checks',
     noRulesReturned: 'There are no checks on confirmation validity.',
-    error: 'We couldn\'t load this sorry',
+    error: "We couldn't load this sorry",
     educatePrompt: 'Why is this not eligible?',
     descriptions: {
       trackingResult: {
         title: 'Delivery status',
-        text: 'The carrier has to report the package as delivered.',
+        text: 'We could not verify this package with the carrier.',
       },
       locationVicinity: {
         title: 'Confirmation GPS',
-        text: 'You have to confirm close to the place where the package arrived.',
+        text: 'We could not confirm that you were near where the carrier said the package was delivered.',
       },
       twoDays: {
         title: 'Shipped timing',
-        text: 'The package has to be confirmed within two days of its delivery.',
+        text: 'Package was shipped less than 2 days ago',
       },
       postalCodeVicinity: {
         title: 'Confirmation Area',
-        text: 'Your location has to be inside the delivery\'s postal code area.',
+        text: 'We could not confirm that you were near where the carrier said the package was delivered.',
       },
       selfEnteredDailyLimit: {
         title: 'Daily rewards limit',
-        text: 'Only a few self-entered deliveries can earn rewards each day.',
+        text: 'You have reached the daily limit for rewards, confirming today will yield no reward. Try again tomorrow!',
       },
       recentlyDelivered: {
         title: 'Carrier marked as delivered',
-        text: 'The carrier has to have marked the package as delivered recently.',
+        text: 'Carrier has not reported a recent delivery of this package',
       },
     },
   },
@@ -414,7 +414,7 @@ export const en = {
     selectDescription: 'You can add multiple accounts',
     addService: 'Add service',
     privacy: 'Privacy policy',
-    verification: 'Dorvane\'s email handling security has been independently verified',
+    verification: "Dorvane's email handling security has been independently verified",
     limitedUse: 'Limited use disclosure',
   },
   wallet: {
@@ -424,7 +424,7 @@ export const en = {
     pending: 'Pending',
     validated: 'Validated',
     openExisting: 'Open existing wallet',
-    error: 'We couldn\'t load your wallet info. Please check your connection and try again later.',
+    error: "We couldn't load your wallet info. Please check your connection and try again later.",
     change: 'Change your wallet',
     pk: 'Private Key',
     connected: 'Connected Wallet',
@@ -557,14 +557,14 @@ export const en = {
     },
     email: {
       headline: 'Hi',
-      input: 'What\'s your email?',
+      input: "What's your email?",
     },
     password: {
       input: 'Create a password',
     },
-    title: 'Let\'s create your account',
+    title: "Let's create your account",
     empty: 'Please enter your name',
-    subheading: 'You\'re almost there',
+    subheading: "You're almost there",
     firstNamePrompt: 'First Name',
     lastNamePrompt: 'Last Name',
     signUpButton: 'Create account',
@@ -597,7 +597,7 @@ export const en = {
     carrierPrompt: 'Select your carrier',
     countryPrompt: 'Select your country',
     mandatory: 'Required',
-    unsupportedCarrier: 'Sorry, looks like we don\'t support that carrier yet',
+    unsupportedCarrier: "Sorry, looks like we don't support that carrier yet",
     unsupportedCountry: 'Not Found',
     submit: 'Submit',
     postalCodeMissingCountryCode: 'Please select a country for this postal code',
@@ -641,7 +641,7 @@ export const en = {
     },
     help: {
       title: 'Scanner Help',
-      text: 'You can only scan barcodes you have already entered. Sometimes a barcode won\'t scan if it is bent or damaged. If it won\'t scan you can still confirm by pressing confirm on the shipment.',
+      text: "You can only scan barcodes you have already entered. Sometimes a barcode won't scan if it is bent or damaged. If it won't scan you can still confirm by pressing confirm on the shipment.",
     },
   },
   connectWithGmail: {
@@ -731,7 +731,7 @@ export const en = {
   historical: {
     title: 'Historical',
     scans: {
-      error: 'Sorry, we couldn\'t fetch your scans. Try again later',
+      error: "Sorry, we couldn't fetch your scans. Try again later",
       caption: 'packages scanned',
       valid: 'valid',
       notValid: 'not valid',
@@ -826,15 +826,15 @@ export const en = {
     steps: {
       one: 'Verify yourself to access your unique link for sharing',
       two: 'Share your link with up to %{referalCount} friends',
-      three: 'When your friend signs up and verifies you\'ll earn %{rewardAmount} XTOLV',
-      four: 'When a verified friend completes a survey you\'ll earn %{rewardAmount} more XTOLV',
+      three: "When your friend signs up and verifies you'll earn %{rewardAmount} XTOLV",
+      four: "When a verified friend completes a survey you'll earn %{rewardAmount} more XTOLV",
     },
     help: {
       title: 'Referrals Program',
       body: 'Invite friends with your own link. You earn XTOLV when they sign up and verify, and more when they complete a survey.',
       more: 'More Info',
     },
-    error: 'Something went wrong - we can\'t load your information about the referral program. Please try again later.',
+    error: "Something went wrong - we can't load your information about the referral program. Please try again later.",
   },
   surveys: {
     availableTitle: 'Available Surveys',
@@ -848,7 +848,7 @@ export const en = {
         bottom: 'Thanks for completing the survey.',
         continue: 'Continue',
         next: 'Go to next survey',
-        done: 'I\'m done for today',
+        done: "I'm done for today",
       },
     },
     hub: {
@@ -859,8 +859,8 @@ export const en = {
       xtolvEarnable: '%{amount} XTOLV',
     },
     notification: {
-      title: 'Hey, there\'s a new Survey Available ✏️',
-      body: 'It\'s only going to take %{completionTime} and you\'ll receive %{reward}',
+      title: "Hey, there's a new Survey Available ✏️",
+      body: "It's only going to take %{completionTime} and you'll receive %{reward}",
     },
     stats: {
       title: 'Stats',
@@ -883,14 +883,14 @@ export const en = {
       text: 'These are surveys that you have already completed for reference. You cannot go back and alter answers in these surveys.',
     },
     limit: {
-      title: 'You\'ve reached the limit for today!',
+      title: "You've reached the limit for today!",
       text: 'Return tomorrow to complete more surveys!',
       ok: 'Ok',
-      hub: 'You\'ve reach the limit for today - return tomorrow to answer more surveys!',
+      hub: "You've reach the limit for today - return tomorrow to answer more surveys!",
     },
     alreadyCompleted: {
       title: 'Already Completed',
-      text: 'You\'ve already completed this survey!',
+      text: "You've already completed this survey!",
       goBack: 'Go back',
     },
   },
