@@ -1,13 +1,17 @@
 import { analytics } from '@/platform/analytics/fake';
+import { auth } from '@/platform/auth/fake';
+import { claimsMarker } from '@/platform/claimsMarker/fake';
 import { crashReporter } from '@/platform/crashReporter/fake';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, crashReporter, deviceInfo, keyValueStore };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore };
 
 export function resetPortFakes() {
   analytics.reset();
+  auth.reset();
+  claimsMarker.reset();
   crashReporter.reset();
   deviceInfo.reset();
   keyValueStore.reset();

@@ -16,6 +16,8 @@ jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crash
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/fake'));
+jest.mock('@/platform/auth', () => jest.requireActual('@/platform/auth/fake'));
+jest.mock('@/platform/claimsMarker', () => jest.requireActual('@/platform/claimsMarker/fake'));
 
 beforeEach(() => {
   resetPortFakes();
