@@ -4,9 +4,11 @@ import { claimsMarker } from '@/platform/claimsMarker/fake';
 import { crashReporter } from '@/platform/crashReporter/fake';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
+import { notifications } from '@/platform/notifications/fake';
+import { pinnedFetch } from '@/platform/pinnedFetch/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch };
 
 export function resetPortFakes() {
   analytics.reset();
@@ -15,4 +17,6 @@ export function resetPortFakes() {
   crashReporter.reset();
   deviceInfo.reset();
   keyValueStore.reset();
+  notifications.reset();
+  pinnedFetch.reset();
 }

@@ -18,6 +18,8 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceIn
 jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/fake'));
 jest.mock('@/platform/auth', () => jest.requireActual('@/platform/auth/fake'));
 jest.mock('@/platform/claimsMarker', () => jest.requireActual('@/platform/claimsMarker/fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/pinnedFetch', () => jest.requireActual('@/platform/pinnedFetch/fake'));
 
 beforeEach(() => {
   resetPortFakes();

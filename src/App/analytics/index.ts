@@ -1,0 +1,1 @@
+export { event, buttonPress, buttonEventName, screenHit, setUserId, turnOnAnalytics } from './analytics';
