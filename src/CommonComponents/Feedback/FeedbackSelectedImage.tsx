@@ -1,0 +1,26 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { H1Light, H2Bold } from '@/CommonComponents/Typography';
+
+const successTick = require('../../../assets/animations/successTick.json');
+
+export type FeedbackSelectedImageProps = {
+  textKeyTop?: string;
+  textKeyBottom?: string;
+  /** Size and placement of the animation. */
+  imageStyle?: StyleProp<ViewStyle>;
+};
+
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
+
+/** A success tick played once per mount, over two lines of text; laid out by the caller's container. */
+export function FeedbackSelectedImage({ textKeyTop, textKeyBottom, imageStyle }: FeedbackSelectedImageProps) {
+  return (
+    <>
+      <LottieView testID="feedback-animation" source={successTick} style={imageStyle} autoPlay loop={false} />
+      <H1Light textKey={textKeyTop} style={styles.centred} />
+      <H2Bold textKey={textKeyBottom} style={styles.centred} />
+    </>
+  );
+}

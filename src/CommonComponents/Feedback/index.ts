@@ -1,0 +1,2 @@
+export { Feedback, type FeedbackProps } from './Feedback';
+export { FeedbackSelectedImage, type FeedbackSelectedImageProps } from './FeedbackSelectedImage';
