@@ -1,0 +1,232 @@
+import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+import { createCache } from './cachePolicies';
+
+const GET_LISTS = gql`
+  query getShipments($limit: Int!, $offset: Int!) {
+    shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
+      id
+      tracking_number
+    }
+    order_entry_requests(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
+      id
+      tracking_number
+    }
+  }
+`;
+
+const GET_KYC = gql`
+  query getKycSessions {
+    kyc_sessions {
+      id
+      status
+    }
+  }
+`;
+
+const GET_OPEN_SURVEYS = gql`
+  query getQuestionGroups($limit: Int!, $offset: Int!) {
+    surveys_user_question_groups(where: { completed: { _eq: false } }, limit: $limit, offset: $offset) {
+      id
+      completed
+    }
+  }
+`;
+
+const GET_DONE_SURVEYS = gql`
+  query getArchivedQuestionGroups($limit: Int!, $offset: Int!) {
+    surveys_user_question_groups(where: { completed: { _eq: true } }, limit: $limit, offset: $offset) {
+      id
+      completed
+    }
+  }
+`;
+
+const GET_POINTS = gql`
+  query getPackingCrumbetCount($converted: Boolean!) {
+    rewards_aggregate(where: { converted: { _eq: $converted } }) {
+      aggregate {
+        sum {
+          amount
+        }
+      }
+    }
+  }
+`;
+
+const shipment = (id: number) => ({ __typename: 'shipments', id, tracking_number: `T${id}` });
+const request = (id: number) => ({ __typename: 'order_entry_requests', id, tracking_number: `R${id}` });
+const ids = (rows: { id: number }[] | undefined) => (rows ?? []).map((r) => r.id);
+
+type Lists = { shipments: { id: number }[]; order_entry_requests: { id: number }[] };
+
+function readLists(cache: ReturnType<typeof createCache>) {
+  const data = cache.readQuery<Lists>({ query: GET_LISTS, variables: { limit: 10, offset: 0 } });
+  return { shipments: ids(data?.shipments), requests: ids(data?.order_entry_requests) };
+}
+
+function page(cache: ReturnType<typeof createCache>, offset: number, s: number[], r: number[], limit = 10) {
+  cache.writeQuery({
+    query: GET_LISTS,
+    variables: { limit, offset },
+    data: { shipments: s.map(shipment), order_entry_requests: r.map(request) },
+  });
+}
+
+describe('paged lists', () => {
+  test.each<[string, (c: ReturnType<typeof createCache>) => void, { shipments: number[]; requests: number[] }]>([
+    ['a first page is the list', (c) => page(c, 0, [1, 2, 3], [9]), { shipments: [1, 2, 3], requests: [9] }],
+    [
+      'a page at offset n continues after the n cached rows',
+      (c) => {
+        page(c, 0, [1, 2, 3], [9], 3);
+        page(c, 3, [4, 5, 6], [], 3);
+      },
+      { shipments: [1, 2, 3, 4, 5, 6], requests: [9] },
+    ],
+    [
+      'the history offset (larger count) appends to the shorter list too',
+      (c) => {
+        page(c, 0, [1, 2], [8, 9], 2);
+        page(c, 2, [3, 4], [7], 2);
+        page(c, 4, [5], [], 2);
+      },
+      { shipments: [1, 2, 3, 4, 5], requests: [8, 9, 7] },
+    ],
+    [
+      'a reload with offset 0 starts again from the first page',
+      (c) => {
+        page(c, 0, [1, 2, 3], [9], 3);
+        page(c, 3, [4, 5], [], 3);
+        page(c, 0, [10, 1, 2], [], 3);
+      },
+      { shipments: [10, 1, 2], requests: [] },
+    ],
+    [
+      'a write without variables adds its rows and keeps the cached ones',
+      (c) => {
+        page(c, 0, [1, 2], [9]);
+        c.writeQuery({ query: GET_LISTS, data: { shipments: [], order_entry_requests: [request(10)] } });
+      },
+      { shipments: [1, 2], requests: [10, 9] },
+    ],
+    [
+      'a row written again without variables is not doubled',
+      (c) => {
+        page(c, 0, [1], [9]);
+        c.writeQuery({ query: GET_LISTS, data: { shipments: [shipment(1)], order_entry_requests: [] } });
+      },
+      { shipments: [1], requests: [9] },
+    ],
+  ])('%s', (_name, act, expected) => {
+    const cache = createCache();
+    act(cache);
+    expect(readLists(cache)).toEqual(expected);
+  });
+
+  test('a written KYC session joins the cached list', () => {
+    const cache = createCache();
+    cache.writeQuery({ query: GET_KYC, data: { kyc_sessions: [{ __typename: 'kyc_sessions', id: 1, status: 'failed' }] } });
+    cache.writeQuery({ query: GET_KYC, data: { kyc_sessions: [{ __typename: 'kyc_sessions', id: 2, status: 'processing' }] } });
+    const data = cache.readQuery<{ kyc_sessions: { id: number; status: string }[] }>({ query: GET_KYC });
+    expect(data?.kyc_sessions.map((s) => [s.id, s.status]).sort()).toEqual([
+      [1, 'failed'],
+      [2, 'processing'],
+    ]);
+  });
+
+  test('one cached list per field whatever the filter, so the next offset counts every cached row', () => {
+    const cache = createCache();
+    const group = (id: number, completed: boolean) => ({ __typename: 'surveys_user_question_groups', id, completed });
+    cache.writeQuery({
+      query: GET_OPEN_SURVEYS,
+      variables: { limit: 2, offset: 0 },
+      data: { surveys_user_question_groups: [group(1, false), group(2, false)] },
+    });
+    cache.writeQuery({
+      query: GET_OPEN_SURVEYS,
+      variables: { limit: 2, offset: 2 },
+      data: { surveys_user_question_groups: [group(3, false)] },
+    });
+    const done = cache.readQuery<{ surveys_user_question_groups: { id: number }[] }>({
+      query: GET_DONE_SURVEYS,
+      variables: { limit: 2, offset: 0 },
+    });
+    expect(ids(done?.surveys_user_question_groups)).toEqual([1, 2, 3]);
+    expect(Object.keys(cache.extract().ROOT_QUERY ?? {})).toContain('surveys_user_question_groups');
+  });
+});
+
+describe('aggregates', () => {
+  const sumOf = (amount: number) => ({
+    rewards_aggregate: {
+      __typename: 'rewards_aggregate',
+      aggregate: { __typename: 'rewards_aggregate_fields', sum: { __typename: 'rewards_sum_fields', amount } },
+    },
+  });
+  const readSum = (cache: ReturnType<typeof createCache>, query: DocumentNode = GET_POINTS) =>
+    cache.readQuery<ReturnType<typeof sumOf>>({ query, variables: { converted: false } })?.rewards_aggregate.aggregate.sum.amount;
+
+  test.each<[string, (c: ReturnType<typeof createCache>) => void, number]>([
+    [
+      'a new result replaces the cached value',
+      (c) => {
+        c.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(50000) });
+        c.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(70000) });
+      },
+      70000,
+    ],
+    [
+      'a result under other arguments replaces it too (one value per field)',
+      (c) => {
+        c.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(50000) });
+        c.writeQuery({ query: GET_POINTS, variables: { converted: true }, data: sumOf(12) });
+      },
+      12,
+    ],
+    [
+      'a rewrite through the cache sets the value readers see',
+      (c) => {
+        c.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(50000) });
+        c.updateQuery({ query: GET_POINTS, variables: { converted: false } }, (d) =>
+          d ? { ...d, rewards_aggregate: { ...d.rewards_aggregate, aggregate: { ...d.rewards_aggregate.aggregate, sum: { ...d.rewards_aggregate.aggregate.sum, amount: 0 } } } } : d,
+        );
+      },
+      0,
+    ],
+  ])('%s', (_name, act, expected) => {
+    const cache = createCache();
+    act(cache);
+    expect(readSum(cache)).toBe(expected);
+  });
+
+  test('a watcher of the query sees the rewrite', () => {
+    const cache = createCache();
+    cache.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(50000) });
+    const seen: unknown[] = [];
+    const stop = cache.watch({
+      query: GET_POINTS,
+      variables: { converted: false },
+      optimistic: false,
+      callback: (diff) => seen.push((diff.result as ReturnType<typeof sumOf>).rewards_aggregate.aggregate.sum.amount),
+    });
+    cache.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(0) });
+    stop();
+    expect(seen).toEqual([0]);
+  });
+
+  test('the cached aggregate is found under its bare root field, whatever its arguments', () => {
+    const cache = createCache();
+    cache.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(50000) });
+    const root = cache.extract().ROOT_QUERY as Record<string, unknown>;
+    expect(root.rewards_aggregate).toMatchObject({ aggregate: { sum: { amount: 50000 } } });
+  });
+});
+
+test('objects are identified as "<__typename>:<id>"', () => {
+  const cache = createCache();
+  page(cache, 0, [7], []);
+  expect(cache.identify(shipment(7))).toBe('shipments:7');
+  expect(cache.extract()['shipments:7']).toMatchObject({ tracking_number: 'T7' });
+});
