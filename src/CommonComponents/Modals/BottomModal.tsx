@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { useAppTheme } from '@/App/theme';
+
+import { SwipeSheetBody, swipeSheetStyles } from './swipeSheet';
+
+export type BottomModalTriggerProps = { onPress: () => void };
+
+export type BottomModalProps = {
+  /** Draws the control that opens and closes the sheet, where `BottomModal` stands in the layout. */
+  triggerComponent: (props: BottomModalTriggerProps) => React.ReactElement | null;
+  children?: React.ReactNode;
+  /** Extra style of the sheet body; the background stays the kit's. */
+  modalStyles?: StyleProp<ViewStyle>;
+  /** When true, the trigger is hidden while the sheet is open. */
+  hideButtonOnDisplay?: boolean;
+};
+
+/** A bottom sheet that opens and closes itself through a trigger drawn in its caller's layout. */
+export function BottomModal({ triggerComponent, children, modalStyles, hideButtonOnDisplay }: BottomModalProps) {
+  const { palette } = useAppTheme();
+  const [isVisible, setIsVisible] = useState(false);
+
+  const toggleVisible = () => setIsVisible(!isVisible);
+
+  return (
+    <>
+      {hideButtonOnDisplay && isVisible ? null : triggerComponent({ onPress: toggleVisible })}
+      <Modal
+        isVisible={isVisible}
+        style={swipeSheetStyles.modal}
+        animationIn="slideInUp"
+        useNativeDriver
+        swipeDirection="down"
+        onSwipeComplete={toggleVisible}
+        onBackdropPress={toggleVisible}
+      >
+        <SwipeSheetBody
+          // The background comes last so that callers cannot change it.
+          bodyStyle={[swipeSheetStyles.body, modalStyles, { backgroundColor: palette.support.light.five }]}
+          handleColor={palette.support.light.three}
+        >
+          {children}
+        </SwipeSheetBody>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+/** The inset that lets the body reach past the modal component's content box to the screen's edges. */
+export const SHEET_OVERHANG = 24;
+
+export const swipeSheetStyles = StyleSheet.create({
+  // The modal component fills the screen and stacks its content at the bottom; its margin is what the
+  // body's negative margins reach across, so the body covers the full width and the bottom edge.
+  modal: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    margin: SHEET_OVERHANG,
+  },
+  body: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    marginHorizontal: -SHEET_OVERHANG,
+    bottom: -SHEET_OVERHANG,
+    minHeight: 350,
+    paddingBottom: SHEET_OVERHANG,
+    borderTopLeftRadius: 48,
+    borderTopRightRadius: 48,
+  },
+  handleRow: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 24,
+  },
+  content: {
+    flex: 7,
+  },
+});
+
+export function DragHandle({ color }: { color: string }) {
+  return (
+    <Svg testID="sheet-drag-handle" width={72} height={6} viewBox="0 0 72 6">
+      <Rect x={0} y={0} width={72} height={6} rx={3} ry={3} fill={color} />
+    </Svg>
+  );
+}
+
+/** The body of a swipe sheet: the handle row over the content, dividing the height 1 to 7. */
+export function SwipeSheetBody({
+  bodyStyle,
+  handleColor,
+  children,
+}: {
+  bodyStyle: StyleProp<ViewStyle>;
+  handleColor: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View testID="bottom-sheet-body" style={bodyStyle}>
+      <View style={swipeSheetStyles.handleRow}>
+        <DragHandle color={handleColor} />
+      </View>
+      <View style={swipeSheetStyles.content}>{children}</View>
+    </View>
+  );
+}
