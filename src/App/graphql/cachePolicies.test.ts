@@ -189,9 +189,13 @@ describe('aggregates', () => {
       'a rewrite through the cache sets the value readers see',
       (c) => {
         c.writeQuery({ query: GET_POINTS, variables: { converted: false }, data: sumOf(50000) });
-        c.updateQuery({ query: GET_POINTS, variables: { converted: false } }, (d) =>
-          d ? { ...d, rewards_aggregate: { ...d.rewards_aggregate, aggregate: { ...d.rewards_aggregate.aggregate, sum: { ...d.rewards_aggregate.aggregate.sum, amount: 0 } } } } : d,
-        );
+        const current = c.readQuery<ReturnType<typeof sumOf>>({ query: GET_POINTS, variables: { converted: false } });
+        const aggregate = current!.rewards_aggregate.aggregate;
+        c.writeQuery({
+          query: GET_POINTS,
+          variables: { converted: false },
+          data: { rewards_aggregate: { ...current!.rewards_aggregate, aggregate: { ...aggregate, sum: { ...aggregate.sum, amount: 0 } } } },
+        });
       },
       0,
     ],

@@ -93,7 +93,9 @@ describe('network-error state', () => {
 
   test('follows the app state at the time of the failure, and a GraphQL-only error clears it', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    const { result, rerender } = renderHook(({ ignore }) => useApiClient(ignore), { initialProps: { ignore: true } });
+    const { result, rerender } = renderHook(({ ignore }: { ignore: boolean }) => useApiClient(ignore), {
+      initialProps: { ignore: true },
+    });
     const first = result.current.client;
     rerender({ ignore: false });
     expect(result.current.client).toBe(first);
