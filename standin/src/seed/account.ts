@@ -1,0 +1,316 @@
+/**
+ * The data set a new account starts with, dated relative to the store's clock: deliveries in every
+ * display state, pending and rejected entry requests, open and completed surveys, reward grants and the
+ * remote configuration.
+ */
+import type { Account, Store } from '../store';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export const SEED_CONFIG = {
+  REFERRAL_REWARD_AMOUNT: 50000,
+  REFERRAL_REWARD_AMOUNT_STEP2: 50000,
+  MAX_REFERRALS: 3,
+  SURVEYS_DAILY_LIMIT: 5,
+  VALIDATOR: 'dorvane-demo-verifier',
+};
+
+/** Sum of the seeded points that are neither converted nor part of a transaction (10 points). */
+export const SEED_UNCONVERTED_POINTS = 100000;
+
+interface ShipmentSeed {
+  carrier: string;
+  merchantId: number;
+  createdAgo: number;
+  earnable: number | null;
+  status?: string;
+  statusAgo?: number;
+  estIn?: number;
+  updates?: string[];
+  location?: { lat: number | string; long: number | string };
+  confirmedAgo?: number;
+  reward?: { amount: number; converted: boolean };
+}
+
+const SHIPMENTS: ShipmentSeed[] = [
+  // completed: delivered and confirmed, reward granted
+  {
+    carrier: 'UPS',
+    merchantId: 2,
+    createdAgo: 6 * DAY,
+    earnable: 10000,
+    status: 'DELIVERED',
+    statusAgo: 5 * DAY + 2 * HOUR,
+    estIn: -5 * DAY,
+    updates: ['Shipment information received', 'In transit', 'Out for delivery', 'Delivered'],
+    location: { lat: 45.5019, long: -73.5674 },
+    confirmedAgo: 5 * DAY,
+    reward: { amount: 10000, converted: false },
+  },
+  // delivered, not yet confirmed
+  {
+    carrier: 'USPS',
+    merchantId: 3,
+    createdAgo: 1 * DAY,
+    earnable: 20000,
+    status: 'DELIVERED',
+    statusAgo: 2 * HOUR,
+    estIn: 0,
+    updates: ['Accepted at origin facility', 'Arrived at post office', 'Delivered, front door'],
+    location: { lat: '40.7128', long: '-74.0060' },
+  },
+  {
+    carrier: 'FedEx',
+    merchantId: 4,
+    createdAgo: 2 * DAY,
+    earnable: 10000,
+    status: 'OUT_FOR_DELIVERY',
+    statusAgo: 3 * HOUR,
+    estIn: 6 * HOUR,
+    updates: ['Picked up', 'At local facility', 'On FedEx vehicle for delivery'],
+    location: { lat: 43.6532, long: -79.3832 },
+  },
+  {
+    carrier: 'DHL',
+    merchantId: 5,
+    createdAgo: 3 * DAY,
+    earnable: 10000,
+    status: 'IN_TRANSIT',
+    statusAgo: 10 * HOUR,
+    estIn: 2 * DAY,
+    updates: ['Shipment picked up', 'Departed facility in Leipzig', 'Arrived at sort facility'],
+    location: { lat: 51.3397, long: 12.3731 },
+  },
+  // cancelled: carrier exception
+  {
+    carrier: 'UPS',
+    merchantId: 2,
+    createdAgo: 9 * DAY,
+    earnable: null,
+    status: 'DELIVERY_EXCEPTION',
+    statusAgo: 7 * DAY,
+    estIn: -6 * DAY,
+    updates: ['In transit', 'Address could not be verified', 'Returned to sender'],
+    location: { lat: 47.6062, long: -122.3321 },
+  },
+  {
+    carrier: 'USPS',
+    merchantId: 3,
+    createdAgo: 4 * DAY,
+    earnable: null,
+    status: 'NOT_FOUND',
+    statusAgo: 4 * DAY,
+    updates: [],
+  },
+  {
+    carrier: 'La Poste',
+    merchantId: 4,
+    createdAgo: 7 * DAY,
+    earnable: 10000,
+    status: 'PENDING',
+    statusAgo: 7 * DAY,
+    updates: ['Label created, awaiting parcel'],
+  },
+  // no known merchant: screens show the carrier name
+  {
+    carrier: 'Canada Post',
+    merchantId: 1,
+    createdAgo: 5 * HOUR,
+    earnable: 10000,
+    status: 'IN_TRANSIT',
+    statusAgo: 1 * HOUR,
+    estIn: 3 * DAY,
+    updates: ['Item accepted', 'Item in transit'],
+    location: { lat: 45.4215, long: -75.6972 },
+  },
+  // no known merchant and no carrier report yet: "added"
+  { carrier: 'Royal Mail', merchantId: 1, createdAgo: 30 * MINUTE, earnable: 10000 },
+  // last month's completed delivery, already converted to tokens
+  {
+    carrier: 'FedEx',
+    merchantId: 5,
+    createdAgo: 40 * DAY,
+    earnable: 10000,
+    status: 'DELIVERED',
+    statusAgo: 37 * DAY,
+    estIn: -37 * DAY,
+    updates: ['Picked up', 'Delivered'],
+    location: { lat: 49.2827, long: -123.1207 },
+    confirmedAgo: 37 * DAY,
+    reward: { amount: 10000, converted: true },
+  },
+];
+
+export interface AccountSeedOptions {
+  forwardingDomain?: string;
+}
+
+export function seedAccount(store: Store, account: Account, options: AccountSeedOptions = {}): void {
+  const now = store.now().getTime();
+  const at = (ago: number) => new Date(now - ago).toISOString();
+  const user_id = account.userId;
+  const tag = String(user_id).padStart(4, '0');
+
+  store.insert('configs', {
+    user_id,
+    config: { ...SEED_CONFIG, SURVEYS_DAILY_LIMIT: 3, MAX_REFERRALS: 2 },
+    created_at: at(30 * DAY),
+  });
+  store.insert('configs', { user_id, config: { ...SEED_CONFIG }, created_at: at(1 * DAY) });
+
+  const domain = options.forwardingDomain ?? store.forwardingDomain;
+  const handle = account.uid.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10) || tag;
+  store.insert('user_email_associations', { user_id, email: `${handle}@${domain}`, created_at: at(0) });
+
+  SHIPMENTS.forEach((seed, index) => {
+    const earnable = seed.earnable === null ? null : store.insert('earnables', { amount: seed.earnable });
+    const shipment = store.insert('shipments', {
+      user_id,
+      carrier_name: seed.carrier,
+      merchant_id: seed.merchantId,
+      tracking_number: `DV${tag}${String(index + 1).padStart(6, '0')}`,
+      order_id: `ORD-${tag}-${index + 1}`,
+      earnable_id: earnable?.id ?? null,
+      created_at: at(seed.createdAgo),
+      updated_at: at(seed.statusAgo ?? seed.createdAgo),
+    });
+    if (seed.status) {
+      const steps = seed.updates ?? [];
+      const span = seed.createdAgo - (seed.statusAgo ?? 0);
+      store.insert('shipment_events', {
+        user_id,
+        shipment_id: shipment.id,
+        status_code: seed.status,
+        updated_at: at(seed.statusAgo ?? 0),
+        descriptions: {
+          ...(seed.estIn === undefined ? {} : { estDeliveryDate: new Date(now + seed.estIn).toISOString().slice(0, 10) }),
+          updates: steps.map((description, step) => ({
+            timestamp: at(seed.createdAgo - (span * (step + 1)) / steps.length),
+            description,
+          })),
+        },
+        location_info: seed.location ?? null,
+      });
+    }
+    if (seed.confirmedAgo !== undefined) {
+      store.insert('delivery_confirmations', {
+        user_id,
+        shipment_id: shipment.id,
+        order_id: shipment.order_id,
+        email: null,
+        latitude: (seed.location?.lat as number) ?? null,
+        longitude: (seed.location?.long as number) ?? null,
+        accuracy: 12.5,
+        created_at: at(seed.confirmedAgo),
+      });
+    }
+    if (seed.reward) {
+      store.insert('rewards', {
+        user_id,
+        amount: seed.reward.amount,
+        token_issued: seed.reward.converted,
+        transaction_id: seed.reward.converted ? `0x${'ab'.repeat(32)}` : null,
+        shipment_id: shipment.id,
+        reason: 'DELIVERY_CONFIRMED',
+        created_at: at((seed.confirmedAgo ?? 0) - MINUTE),
+      });
+    }
+  });
+
+  store.insert('order_entry_requests', {
+    user_id,
+    email: null,
+    tracking_number: `1Z${tag}PENDING01`,
+    carrier_code: 'ups',
+    postal_code: 'H2X 1Y4',
+    country_code: 'CA',
+    rejected: null,
+    rejection_reason: null,
+    created_at: at(2 * HOUR),
+  });
+  store.insert('order_entry_requests', {
+    user_id,
+    email: null,
+    tracking_number: `9400${tag}000002`,
+    carrier_code: 'usps',
+    postal_code: '10001',
+    country_code: 'US',
+    rejected: false,
+    rejection_reason: null,
+    created_at: at(1 * DAY + 3 * HOUR),
+  });
+  store.insert('order_entry_requests', {
+    user_id,
+    email: null,
+    tracking_number: `DV${tag}000001`,
+    carrier_code: 'ups',
+    postal_code: 'H2X 1Y4',
+    country_code: 'CA',
+    rejected: true,
+    rejection_reason: 'CONFLICT',
+    created_at: at(2 * DAY),
+  });
+
+  // Surveys: three open, one completed within the last 24 hours, one completed days ago.
+  const groups = store.rows('question_groups');
+  const plan: Array<{ completedAgo: number | null; amount: number }> = [
+    { completedAgo: null, amount: 20000 },
+    { completedAgo: null, amount: 30000 },
+    { completedAgo: null, amount: 20000 },
+    { completedAgo: 3 * HOUR, amount: 20000 },
+    { completedAgo: 3 * DAY, amount: 20000 },
+  ];
+  plan.forEach((entry, index) => {
+    const group = groups[index % groups.length];
+    if (!group) return;
+    const earnable = store.insert('earnables', { amount: entry.amount });
+    const created = 6 * DAY - index * HOUR;
+    const assignment = store.insert('surveys_user_question_groups', {
+      user_id,
+      question_group_id: group.id,
+      earnable_id: earnable.id,
+      completed: entry.completedAgo !== null,
+      created_at: at(created),
+      updated_at: at(entry.completedAgo ?? created),
+    });
+    if (entry.completedAgo !== null) {
+      store.insert('surveys_user_question_group_rewards', {
+        user_id,
+        surveys_user_question_group_id: assignment.id,
+        amount: entry.amount,
+        created_at: at(entry.completedAgo),
+      });
+      store.insert('rewards', {
+        user_id,
+        amount: entry.amount,
+        token_issued: false,
+        transaction_id: null,
+        shipment_id: null,
+        reason: 'SURVEY',
+        created_at: at(entry.completedAgo),
+      });
+    }
+  });
+
+  store.insert('rewards', {
+    user_id,
+    amount: 50000,
+    token_issued: false,
+    transaction_id: null,
+    shipment_id: null,
+    reason: 'WELCOME',
+    created_at: at(6 * DAY),
+  });
+  // A conversion under way: not yet issued but already part of a transaction, so not counted as points.
+  store.insert('rewards', {
+    user_id,
+    amount: 30000,
+    token_issued: false,
+    transaction_id: `0x${'cd'.repeat(32)}`,
+    shipment_id: null,
+    reason: 'DELIVERY_CONFIRMED',
+    created_at: at(2 * DAY),
+  });
+}

@@ -1,0 +1,170 @@
+/** Survey assignments, their content (shared), rewards, the 24-hour window and the completion action. */
+import { GraphQLError } from 'graphql';
+
+import {
+  aggregateResolver,
+  byPkResolver,
+  defineTable,
+  listResolver,
+  relatedRows,
+  relationResolvers,
+  requireCaller,
+  visibleRows,
+  type StandinContext,
+} from '../hasura';
+import type { Row } from '../store';
+import { configs } from './configs';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const SURVEYS_LIMIT_FALLBACK = 5;
+
+export const answers = defineTable({
+  name: 'answers',
+  scope: 'shared',
+  columns: { id: 'int', question_id: 'int', translations: 'jsonb' },
+});
+
+export const questions = defineTable({
+  name: 'questions',
+  scope: 'shared',
+  columns: { id: 'int', answer_type: 'text', text: 'jsonb' },
+  relations: { answers: { kind: 'array', table: 'answers', from: 'id', to: 'question_id' } },
+});
+
+export const questionGroupItems = defineTable({
+  name: 'question_group_items',
+  scope: 'shared',
+  columns: { id: 'int', question_group_id: 'int', question_id: 'int', group_index: 'int' },
+  relations: { question: { kind: 'object', table: 'questions', from: 'question_id', to: 'id' } },
+});
+
+export const questionGroups = defineTable({
+  name: 'question_groups',
+  scope: 'shared',
+  columns: { id: 'int', experiment_description: 'jsonb' },
+  relations: {
+    question_group_items: { kind: 'array', table: 'question_group_items', from: 'id', to: 'question_group_id' },
+  },
+});
+
+export const surveyRewards = defineTable({
+  name: 'surveys_user_question_group_rewards',
+  scope: 'owner',
+  columns: { id: 'int', user_id: 'int', surveys_user_question_group_id: 'int', amount: 'int', created_at: 'timestamptz' },
+});
+
+const groupColumns = {
+  id: 'int',
+  user_id: 'int',
+  completed: 'bool',
+  created_at: 'timestamptz',
+  updated_at: 'timestamptz',
+} as const;
+
+export const userQuestionGroups = defineTable({
+  name: 'surveys_user_question_groups',
+  scope: 'owner',
+  columns: { ...groupColumns },
+  relations: {
+    earnable: { kind: 'object', table: 'earnables', from: 'earnable_id', to: 'id' },
+    reward: { kind: 'object', table: 'surveys_user_question_group_rewards', from: 'id', to: 'surveys_user_question_group_id' },
+    question_group: { kind: 'object', table: 'question_groups', from: 'question_group_id', to: 'id' },
+  },
+});
+
+/** The assignments changed within the past 24 hours, counted by the daily limit. */
+export const updatedLast24Hours = defineTable({
+  name: 'surveys_user_question_groups_updated_last_24_hours',
+  source: 'surveys_user_question_groups',
+  scope: 'owner',
+  columns: { ...groupColumns },
+  viewFilter: (row, now) => now.getTime() - Date.parse(String(row.updated_at)) <= DAY_MS,
+});
+
+function dailyLimit(ctx: StandinContext): number {
+  const newest = [...visibleRows(ctx, configs)].sort(
+    (a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)),
+  )[0];
+  const value = (newest?.config as Record<string, unknown> | undefined)?.SURVEYS_DAILY_LIMIT;
+  return typeof value === 'number' ? value : SURVEYS_LIMIT_FALLBACK;
+}
+
+function invalid(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'validation-failed' } });
+}
+
+export const surveysResolvers = {
+  query_root: {
+    surveys_user_question_groups: listResolver(userQuestionGroups),
+    surveys_user_question_groups_by_pk: byPkResolver(userQuestionGroups),
+    surveys_user_question_groups_aggregate: aggregateResolver(userQuestionGroups),
+    surveys_user_question_groups_updated_last_24_hours: listResolver(updatedLast24Hours),
+    surveys_user_question_groups_updated_last_24_hours_aggregate: aggregateResolver(updatedLast24Hours),
+    surveys_user_question_group_rewards_aggregate: aggregateResolver(surveyRewards),
+  },
+  mutation_root: {
+    /**
+     * Completes an open assignment with one answer per question. Within the daily limit it pays the
+     * assignment's earnable amount as a survey reward and a points grant; past it, the survey still
+     * completes but pays nothing.
+     */
+    complete_survey(
+      _parent: unknown,
+      args: { answers: Array<{ answer_id: number; index: number }>; surveys_user_question_group_id: number },
+      ctx: StandinContext,
+    ) {
+      const { userId } = requireCaller(ctx);
+      const group = visibleRows(ctx, userQuestionGroups).find((row) => row.id === args.surveys_user_question_group_id);
+      if (!group) throw invalid('survey not found');
+      if (group.completed) throw invalid('survey already completed');
+
+      const items = relatedRows(ctx, { id: group.question_group_id as number }, questionGroups.relations!.question_group_items);
+      const expected = new Map<number, Set<number>>();
+      for (const item of items) {
+        const answerIds = relatedRows(ctx, { id: item.question_id as number }, questions.relations!.answers).map((a) => a.id);
+        expected.set(item.question_id as number, new Set(answerIds));
+      }
+      const answered = new Set<number>();
+      for (const answer of args.answers) {
+        const question = [...expected].find(([, ids]) => ids.has(answer.answer_id))?.[0];
+        if (question === undefined) throw invalid(`answer ${answer.answer_id} does not belong to this survey`);
+        if (answered.has(question)) throw invalid(`question ${question} answered twice`);
+        answered.add(question);
+      }
+      if (answered.size !== expected.size) throw invalid('every question needs one answer');
+
+      const now = ctx.store.now().toISOString();
+      const completedToday = visibleRows(ctx, updatedLast24Hours).filter((row) => row.completed).length;
+      const rewarded = completedToday < dailyLimit(ctx);
+      group.completed = true;
+      group.updated_at = now;
+      for (const answer of args.answers) {
+        ctx.store.insert('survey_answers', { user_id: userId, surveys_user_question_group_id: group.id, ...answer, created_at: now });
+      }
+      if (rewarded) {
+        const earnable = relatedRows(ctx, group, userQuestionGroups.relations!.earnable)[0] as Row | undefined;
+        const amount = (earnable?.amount as number | undefined) ?? 0;
+        ctx.store.insert('surveys_user_question_group_rewards', {
+          user_id: userId,
+          surveys_user_question_group_id: group.id,
+          amount,
+          created_at: now,
+        });
+        ctx.store.insert('rewards', {
+          user_id: userId,
+          amount,
+          token_issued: false,
+          transaction_id: null,
+          shipment_id: null,
+          reason: 'SURVEY',
+          created_at: now,
+        });
+      }
+      return { rewarded, question_group: group };
+    },
+  },
+  surveys_user_question_groups: relationResolvers(userQuestionGroups),
+  question_groups: relationResolvers(questionGroups),
+  question_group_items: relationResolvers(questionGroupItems),
+  questions: relationResolvers(questions),
+};
