@@ -6,9 +6,10 @@ import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { pinnedFetch } from '@/platform/pinnedFetch/fake';
+import { pushOpen } from '@/platform/pushOpen/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen };
 
 export function resetPortFakes() {
   analytics.reset();
@@ -19,4 +20,5 @@ export function resetPortFakes() {
   keyValueStore.reset();
   notifications.reset();
   pinnedFetch.reset();
+  pushOpen.reset();
 }

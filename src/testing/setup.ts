@@ -20,6 +20,7 @@ jest.mock('@/platform/auth', () => jest.requireActual('@/platform/auth/fake'));
 jest.mock('@/platform/claimsMarker', () => jest.requireActual('@/platform/claimsMarker/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/pinnedFetch', () => jest.requireActual('@/platform/pinnedFetch/fake'));
+jest.mock('@/platform/pushOpen', () => jest.requireActual('@/platform/pushOpen/fake'));
 
 beforeEach(() => {
   resetPortFakes();

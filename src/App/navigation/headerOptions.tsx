@@ -1,0 +1,46 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import type { AppTheme } from '@/App/theme';
+
+import { BackArrow } from './BackArrow';
+
+/** The routes without a navigator header: the screen draws its own, if any. */
+export const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+function hasNextScreen(params: unknown): boolean {
+  return typeof params === 'object' && params !== null && (params as { nextScreen?: unknown }).nextScreen !== undefined;
+}
+
+/**
+ * Header of the legal screens: transparent over the screen, no title, and a back picture that is dark on
+ * the read-only terms (opened with `nextScreen`) and light during sign-in.
+ */
+export function legalHeader(theme: AppTheme) {
+  const { support } = theme.palette;
+  return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+    const tint = hasNextScreen(route.params) ? support.dark.two : support.light.four;
+    return {
+      headerShown: true,
+      headerTransparent: true,
+      title: '',
+      headerBackButtonDisplayMode: 'minimal',
+      headerTintColor: tint,
+      headerStyle: { borderBottomWidth: 0 },
+      headerBackImage: () => <BackArrow size={32} tintColor={tint} />,
+    };
+  };
+}
+
+/** Header of the rating screen: light, no shadow, the untinted back picture; no title of its own. */
+export function ratingHeader(theme: AppTheme): StackNavigationOptions {
+  const { support } = theme.palette;
+  return {
+    headerShown: true,
+    headerTintColor: support.dark.one,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: { backgroundColor: support.light.four, opacity: 1, shadowColor: 'transparent' },
+    headerBackImage: () => <BackArrow size={24} style={{ marginLeft: 24 }} />,
+  };
+}

@@ -1,0 +1,15 @@
+export { AuthStack, AppStack, type AppStackProps } from './navigators';
+export { appRouteTable, authRouteTable, type RouteEntry } from './routeTables';
+export { legalHeader, ratingHeader } from './headerOptions';
+export { deepLinksConfig, getPropertyName, parseLinkId } from './deepLinks';
+export { getInitialLink, linkOfMessage, subscribeToLinks, type LinkSources } from './linkSources';
+export { nextNetworkMute } from './networkMute';
+export {
+  buildLinkingConfig,
+  useNetworkErrorMute,
+  useNonStandardNavState,
+  useSetBackgroundPushNotifReceived,
+  type NonStandardNavState,
+} from './useNonStandardNavState';
+export { authedAppLogger } from './screenViews';
+export type * from './types';

@@ -1,0 +1,50 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { useAppTheme, type AppTheme } from '@/App/theme';
+
+import { appRouteTable, authRouteTable } from './routeTables';
+import type { AppStackParamList, AuthStackParamList } from './types';
+
+const Auth = createStackNavigator<AuthStackParamList>();
+const App = createStackNavigator<AppStackParamList>();
+
+/** The signed-out navigator, drawn with the given app theme; starts on "SignIn". */
+export function AuthStack(theme: AppTheme) {
+  return (
+    <Auth.Navigator initialRouteName="SignIn">
+      {authRouteTable(theme).map((route) => (
+        <Auth.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+          initialParams={route.initialParams as never}
+        />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+export type AppStackProps = {
+  /** A new user who chose to set up the wallet starts there; everyone else on "Deliveries". */
+  isNewUser?: boolean;
+};
+
+/** The signed-in navigator. Reads the app theme from the control kit's theme context. */
+export function AppStack({ isNewUser = false }: AppStackProps) {
+  const theme = useAppTheme();
+  return (
+    <App.Navigator initialRouteName={isNewUser ? 'Wallet' : 'Deliveries'}>
+      {appRouteTable(theme).map((route) => (
+        <App.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+          initialParams={route.initialParams as never}
+        />
+      ))}
+    </App.Navigator>
+  );
+}

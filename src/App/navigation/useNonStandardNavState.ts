@@ -1,0 +1,75 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+
+import { deepLinkingPrefixes } from '@/App/config';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { deepLinksConfig, getPathFromState, getStateFromPath } from './deepLinks';
+import { defaultLinkSources, getInitialLink, subscribeToLinks, type LinkSources } from './linkSources';
+import { nextNetworkMute } from './networkMute';
+
+export type NonStandardNavState = {
+  linkingConfig: LinkingOptions<ParamListBase>;
+  /** True from leaving "active" until "active" again: network failures then are not the user's to see. */
+  ignoreNetworkError: boolean;
+};
+
+/** The browser build also takes links of its own origin, so an address like /deliveries/12 opens. */
+function linkPrefixes(): string[] {
+  const prefixes = [...deepLinkingPrefixes];
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    prefixes.push(`${window.location.origin}/`);
+  }
+  return prefixes;
+}
+
+export function buildLinkingConfig(sources: LinkSources = defaultLinkSources): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: linkPrefixes(),
+    // With the hub under a linked screen, its back arrow leads somewhere; the signed-out navigator has no
+    // "Deliveries" and drops it.
+    config: { ...deepLinksConfig, initialRouteName: 'Deliveries' } as LinkingOptions<ParamListBase>['config'],
+    getStateFromPath,
+    getPathFromState,
+    getInitialURL: () => getInitialLink(sources),
+    subscribe: (listener) => subscribeToLinks(listener, sources),
+  };
+}
+
+function currentAppState(): string | null {
+  const state: unknown = AppState.currentState;
+  return typeof state === 'string' ? state : null;
+}
+
+/** The network-error mute, following the app's foreground state while mounted. */
+export function useNetworkErrorMute(): boolean {
+  const [mute, setMute] = useState(false);
+  useEffect(() => {
+    let previous = currentAppState();
+    const subscription = AppState.addEventListener('change', (next) => {
+      const before = previous;
+      previous = next;
+      setMute((current) => nextNetworkMute(current, before, next));
+    });
+    return () => subscription?.remove();
+  }, []);
+  return mute;
+}
+
+/** The linking configuration for a navigation container, and the network-error mute. */
+export function useNonStandardNavState(): NonStandardNavState {
+  const linkingConfig = useMemo(() => buildLinkingConfig(), []);
+  const ignoreNetworkError = useNetworkErrorMute();
+  return { linkingConfig, ignoreNetworkError };
+}
+
+/** Marks that a push message was handled in the background; nothing reads the mark. */
+export function useSetBackgroundPushNotifReceived() {
+  return useMemo(
+    () => ({
+      setBackgroundPushNotifReceived: () => keyValueStore.setItem('backgroundPushNotifReceived', 'true'),
+    }),
+    [],
+  );
+}
