@@ -1,12 +1,13 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { themeLight, type AppTheme } from '@/App/theme';
 
-/** Renders kit components under the control kit's provider with the app's theme. */
+/** Renders kit components under the control kit's provider with the app's theme (kept on rerender). */
 export function renderKit(ui: ReactElement, { theme = themeLight, ...options }: RenderOptions & { theme?: AppTheme } = {}) {
-  return render(<PaperProvider theme={theme}>{ui}</PaperProvider>, options);
+  const wrapper = ({ children }: { children: ReactNode }) => <PaperProvider theme={theme}>{children}</PaperProvider>;
+  return render(ui, { ...options, wrapper });
 }
 
 export const palette = themeLight.palette;
