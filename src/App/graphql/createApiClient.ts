@@ -37,5 +37,7 @@ export function createApiClient({ getToken, isNetworkErrorIgnored, onNetworkErro
       http,
     ]),
     cache: createCache(),
+    // The browser devtools hook has nothing to attach to on phones and trips over a missing navigator.
+    devtools: { enabled: false },
   });
 }
