@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+import { PaperProvider } from 'react-native-paper';
+
+import { themeLight, type AppTheme } from '@/App/theme';
+
+/** Renders under the control kit's provider with the app's theme; rerender keeps the provider. */
+export function renderThemed(ui: ReactElement, { theme = themeLight, ...options }: RenderOptions & { theme?: AppTheme } = {}) {
+  const wrap = (node: ReactElement) => <PaperProvider theme={theme}>{node}</PaperProvider>;
+  const result = render(wrap(ui), options);
+  return { ...result, rerender: (node: ReactElement) => result.rerender(wrap(node)) };
+}
+
+export const palette = themeLight.palette;
+
+/** The platform modal component of the swipe sheet at `index` (in drawing order). */
+function swipeModal(index = 0) {
+  return screen.UNSAFE_getAllByType(ReactNativeModal)[index];
+}
+
+/** A downward swipe that the modal component counted as complete. */
+export function completeSwipe(index = 0) {
+  fireEvent(swipeModal(index), 'swipeComplete', { swipingDirection: 'down' });
+}
+
+/** A press on the dimmed backdrop around the sheet. */
+export function pressBackdrop(index = 0) {
+  fireEvent.press(swipeModal(index).findByType(TouchableWithoutFeedback));
+}
+
+/** The system back action, as the toolkit's modal layer under the sheet receives it. */
+export function pressSystemBack(index = 0) {
+  fireEvent(swipeModal(index).findByType(Modal), 'requestClose');
+}
+
+export function flat(style: unknown): ViewStyle {
+  return StyleSheet.flatten(style as ViewStyle) ?? {};
+}
+
+/** Lets the modal component finish its entry and exit animations (each step ends in a promise). */
+export async function settle(ms = 1000, steps = 10) {
+  for (let i = 0; i < steps; i += 1) {
+    // eslint-disable-next-line no-await-in-loop
+    await act(async () => {
+      jest.advanceTimersByTime(ms / steps);
+    });
+  }
+}
+
+/** Icon glyphs load their font asynchronously; let that finish inside act. */
+export async function flushIconFonts() {
+  await act(async () => {});
+}
