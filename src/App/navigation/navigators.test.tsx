@@ -1,0 +1,184 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { themeLight } from '@/App/theme';
+import { fakes } from '@/testing/portFakes';
+
+import { AppStack, AuthStack } from './navigators';
+import { appRouteTable, authRouteTable } from './routeTables';
+import { authedAppLogger } from './screenViews';
+import { useNonStandardNavState } from './useNonStandardNavState';
+
+jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/index'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const palette = themeLight.palette;
+
+function params() {
+  return JSON.parse(String(screen.getByTestId('placeholder-params').props.children));
+}
+
+type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+function LinkedContainer({ children, navRef }: { children: ReactElement; navRef?: Ref }) {
+  const { linkingConfig } = useNonStandardNavState();
+  return (
+    <NavigationContainer ref={navRef} linking={linkingConfig} onStateChange={authedAppLogger}>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+function renderApp(children: ReactElement, navRef?: Ref) {
+  return render(
+    <PaperProvider theme={themeLight}>
+      <LinkedContainer navRef={navRef}>{children}</LinkedContainer>
+    </PaperProvider>,
+  );
+}
+
+function headerShown(options: unknown, routeParams?: object): boolean {
+  const resolved =
+    typeof options === 'function' ? options({ navigation: {}, route: { key: 'k', name: 'x', params: routeParams } }) : options;
+  return Boolean((resolved as { headerShown?: boolean }).headerShown);
+}
+
+let initialUrl: string | null = null;
+beforeEach(() => {
+  initialUrl = null;
+  jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(initialUrl));
+});
+
+describe('route tables', () => {
+  it('list every route in order, with a navigator header only where the screen needs one', () => {
+    const auth = authRouteTable(themeLight);
+    const app = appRouteTable(themeLight);
+    expect(auth.map((r) => r.name)).toEqual([
+      'SignIn', 'EmailSignUp', 'EmailSignIn', 'TermsOfService', 'ConsentDataUsage', 'NotificationsPermissions',
+      'CameraPermissions', 'LocationPermissions', 'SignInFunctions', 'ResetPassword',
+    ]);
+    expect(app.map((r) => r.name)).toEqual([
+      'Deliveries', 'Delivery', 'Scanner', 'Rating', 'Kyc', 'TermsOfService', 'AccountScreen', 'Settings', 'Rewards',
+      'MapDetails', 'ScansHistory', 'DeliveryHistory', 'Surveys', 'CompletedSurveys', 'SurveysDetailStack', 'Wallet',
+      'Add', 'Connection', 'Profile', 'DeleteAccount', 'Referral',
+    ]);
+    expect(auth.filter((r) => headerShown(r.options)).map((r) => r.name)).toEqual(['TermsOfService', 'ConsentDataUsage']);
+    expect(app.filter((r) => headerShown(r.options)).map((r) => r.name)).toEqual([
+      'Rating', 'TermsOfService', 'Rewards', 'Surveys', 'CompletedSurveys',
+    ]);
+  });
+
+  it.each([
+    ['read-only terms from the account area', { nextScreen: 'AccountScreen' }, palette.support.dark.two],
+    ['terms during sign-in', { provider: 'Google' }, palette.support.light.four],
+    ['terms opened without parameters', undefined, palette.support.light.four],
+  ])('legal header on %s: transparent, untitled, tinted', (_case, routeParams, tint) => {
+    const terms = appRouteTable(themeLight).find((r) => r.name === 'TermsOfService')!;
+    const options = (terms.options as Function)({ navigation: {}, route: { key: 'k', name: 'TermsOfService', params: routeParams } });
+    expect(options).toMatchObject({ headerShown: true, headerTransparent: true, title: '', headerTintColor: tint });
+    const back = render(options.headerBackImage({ tintColor: tint }));
+    expect(StyleSheet.flatten(back.getByTestId('header-back-picture').props.style)).toMatchObject({
+      width: 32,
+      height: 32,
+      tintColor: tint,
+    });
+  });
+});
+
+describe('app navigator', () => {
+  it.each([
+    [false, 'Deliveries', {}],
+    [true, 'Wallet', {}],
+  ])('isNewUser %s starts on %s', async (isNewUser, route, expected) => {
+    renderApp(<AppStack isNewUser={isNewUser} />);
+    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(params()).toEqual(expected);
+  });
+
+  it('shows the back-screen routes under their translated titles in the backable panel', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderApp(<AppStack />, ref);
+    await screen.findByTestId('placeholder-Deliveries');
+    act(() => ref.navigate('Surveys'));
+    expect(await screen.findByText('Available Surveys')).toBeTruthy();
+    expect(screen.getByTestId('backable-container')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Surveys')).toBeTruthy();
+    act(() => ref.navigate('CompletedSurveys'));
+    expect(await screen.findByText('Completed Surveys Today')).toBeTruthy();
+  });
+
+  it('logs a screen view named after the focused top-level route', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderApp(<AppStack />, ref);
+    await screen.findByTestId('placeholder-Deliveries');
+    act(() => ref.navigate('Delivery', { shipmentId: 5 }));
+    act(() => ref.navigate('SurveysDetailStack', { screen: 'QuestionGroupItem', params: { userQuestionGroupId: 3 } }));
+    await screen.findByTestId('placeholder-QuestionGroupItem');
+    await waitFor(() => expect(fakes.analytics.screens).toEqual(['Delivery', 'SurveysDetailStack']));
+  });
+});
+
+describe('deep links into a navigation container', () => {
+  it('opens "deliveries/12" on the delivery screen with an integer id, over the hub', async () => {
+    initialUrl = 'dorvane://deliveries/12';
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderApp(<AppStack />, ref);
+    expect(await screen.findByTestId('placeholder-Delivery')).toBeTruthy();
+    expect(params()).toEqual({ shipmentId: 12 });
+    act(() => ref.goBack());
+    expect(await screen.findByTestId('placeholder-Deliveries')).toBeTruthy();
+  });
+
+  it('opens the link of the push message that started the app', async () => {
+    fakes.pushOpen.initialMessage = { data: { link: 'https://link.dorvane.example/surveys/9' } };
+    renderApp(<AppStack />);
+    expect(await screen.findByTestId('placeholder-QuestionGroupItem')).toBeTruthy();
+    expect(params()).toEqual({ userQuestionGroupId: 9 });
+  });
+
+  it('opens the initial route for a link whose id is not a whole number', async () => {
+    initialUrl = 'dorvane://deliveries/abc';
+    renderApp(<AppStack />);
+    expect(await screen.findByTestId('placeholder-Deliveries')).toBeTruthy();
+    expect(fakes.crashReporter.reports).toHaveLength(1);
+  });
+
+  it('follows a pressed notification while the app runs, and ignores one without a link', async () => {
+    renderApp(<AppStack />);
+    await screen.findByTestId('placeholder-Deliveries');
+    act(() => fakes.pushOpen.emitPressed({ data: { topic: 'survey-notification-ready' } }));
+    act(() => fakes.pushOpen.emitPressed({ data: { link: 'dorvane://account' } }));
+    expect(await screen.findByTestId('placeholder-AccountScreen')).toBeTruthy();
+    expect(params()).toEqual({});
+  });
+
+  it('opens a referral on the sign-in screen with the id as text while signed out', async () => {
+    initialUrl = 'dorvane://referral/u-123';
+    renderApp(AuthStack(themeLight));
+    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(params()).toEqual({ authId: 'u-123' });
+  });
+
+  it('reaches no screen for a signed-in route while signed out', async () => {
+    initialUrl = 'dorvane://deliveries/12';
+    renderApp(AuthStack(themeLight));
+    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Delivery')).toBeNull();
+  });
+});
+
+describe('auth navigator', () => {
+  it('starts on "SignIn" and leaves the sign-up wizard from its first step back to it', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderApp(AuthStack(themeLight), ref);
+    await screen.findByTestId('placeholder-SignIn');
+    act(() => ref.navigate('EmailSignUp'));
+    expect(await screen.findByTestId('placeholder-firstName')).toBeTruthy();
+    expect(params()).toEqual({ nextScreen: 'lastName', stepIndex: 0 });
+    fireEvent.press(screen.getByTestId('email-sign-up-leave'));
+    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+  });
+});
