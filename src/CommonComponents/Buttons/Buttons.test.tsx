@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { IconButton } from '@/CommonComponents/Icons';
 import { fakes } from '@/testing/portFakes';
 
 import { glyph } from './__testing__/glyph';
-import { palette, renderKit } from './__testing__/renderKit';
+import { flat, palette, renderKit } from './__testing__/renderKit';
 import {
   Button,
   Button1,
@@ -41,7 +40,6 @@ afterEach(() => {
   mockBreakLogging.error = null;
 });
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 type Node = ReturnType<typeof screen.getByTestId>;
 /** The control kit drops the container's test id in our theme, so the container is the host parent. */
 function hostParent(node: Node): Node {
@@ -54,7 +52,7 @@ const containerOf = (testID: string) => flat(hostParent(screen.getByTestId(testI
 const arrow = () => screen.getByText(glyph('arrow-right'), { includeHiddenElements: true });
 const labelOf = (testID: string) => flat(screen.getByTestId(`${testID}-text`));
 
-const textButtons: [string, ComponentType<ButtonProps>][] = [
+const textButtons = [
   ['Button', Button],
   ['Button1', Button1],
   ['Button2', Button2],
@@ -66,7 +64,7 @@ const textButtons: [string, ComponentType<ButtonProps>][] = [
   ['ButtonSmallCtaVariant2', ButtonSmallCtaVariant2],
   ['ButtonTertiaryCTA', ButtonTertiaryCTA],
   ['ButtonTertiaryCTAVariant2', ButtonTertiaryCTAVariant2],
-];
+] as [string, ComponentType<ButtonProps>][];
 
 type Case = { props: Partial<ButtonProps>; logged: string | null };
 const pressCases: [string, Case][] = [

@@ -1,8 +1,9 @@
-import Svg, { Circle, Path, Polygon, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
 import { useAppTheme } from '@/App/theme';
 
-export type DeliveredIconProps = SvgProps & {
+export type DeliveredIconProps = ComponentProps<typeof Svg> & {
   /** Colour of the check badge. */
   checkBackground?: string;
 };

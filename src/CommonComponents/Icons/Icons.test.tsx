@@ -1,16 +1,15 @@
 import { screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor } from 'react-native';
 
 import { themeLight } from '@/App/theme';
 import { glyph } from '@/CommonComponents/Buttons/__testing__/glyph';
-import { palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
+import { flat, palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
 
 import { Chip, DeliveredIcon, Icon, IconButton } from './index';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const picture = require('@/CommonComponents/Feedback/warningTriangle.png');
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 const drawn = (name: string) => flat(screen.getByText(glyph(name), { includeHiddenElements: true }));
 
 describe('IconButton', () => {

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
+import { flat, palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
 
 import { gradientColors, LoadingIndicator, LoadingSkeleton, Placeholder, type ShimmerRecord } from './index';
 
@@ -19,7 +18,6 @@ jest.mock('react-native-reanimated', () => {
 });
 
 const animation = Reanimated as jest.Mocked<typeof Reanimated>;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 
 beforeEach(() => {
   animation.withTiming.mockClear();

@@ -1,5 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { themeLight, type AppTheme } from '@/App/theme';
@@ -11,3 +12,8 @@ export function renderKit(ui: ReactElement, { theme = themeLight, ...options }: 
 }
 
 export const palette = themeLight.palette;
+
+/** A rendered element's style as one record, for reading single properties. */
+export function flat(node: { props: { style?: unknown } }): Record<string, any> {
+  return (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
+}
