@@ -4,6 +4,7 @@
  */
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import type { GraphQLSchema } from 'graphql';
+import { Observable } from 'rxjs';
 
 import { createApiClient, createCache } from '@/App/graphql';
 import { auth } from '@/platform/auth';
@@ -31,6 +32,10 @@ export interface TestApollo {
   client: ApolloClient;
   /** Every operation that reached the schema, in order, with its variables. */
   operations: RecordedOperation[];
+  /** Holds every request (new and waiting) until the returned release is called: shows loading states. */
+  holdResponses(): () => void;
+  /** Makes every request fail as a network failure until called again with null. */
+  failRequests(error: Error | null): void;
   store: Store;
   schema: GraphQLSchema;
 }
@@ -39,10 +44,30 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
   const setup = createStandinSchema(schemaOptions);
   const usedStore = store ?? setup.store;
   const operations: RecordedOperation[] = [];
-  const recorder = new ApolloLink((operation, forward) => {
-    operations.push({ operationName: operation.operationName, variables: { ...operation.variables } });
-    return forward(operation);
-  });
+  let gate: Promise<void> | null = null;
+  let failure: Error | null = null;
+  const recorder = new ApolloLink(
+    (operation, forward) =>
+      new Observable<ApolloLink.Result>((subscriber) => {
+        let inner: { unsubscribe(): void } | undefined;
+        let closed = false;
+        const send = () => {
+          if (closed) return;
+          if (failure) {
+            subscriber.error(failure);
+            return;
+          }
+          operations.push({ operationName: operation.operationName, variables: { ...operation.variables } });
+          inner = forward(operation).subscribe(subscriber);
+        };
+        if (gate) gate.then(send);
+        else send();
+        return () => {
+          closed = true;
+          inner?.unsubscribe();
+        };
+      }),
+  );
   const link = ApolloLink.from([recorder, createStandinLink({ schema: setup.schema, store: usedStore, uid })]);
   const client = appLinks
     ? createApiClient({
@@ -52,5 +77,17 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
         terminatingLink: link,
       })
     : new ApolloClient({ link, cache: createCache(), devtools: { enabled: false } });
-  return { client, operations, store: usedStore, schema: setup.schema };
+    const holdResponses = () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    gate = held;
+    return () => {
+      if (gate === held) gate = null;
+      release();
+    };
+  };
+  const failRequests = (error: Error | null) => {
+    failure = error;
+  };
+  return { client, operations, holdResponses, failRequests, store: usedStore, schema: setup.schema };
 }
