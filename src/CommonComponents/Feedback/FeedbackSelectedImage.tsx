@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { H1Light, H2Bold } from '@/CommonComponents/Typography';
 
@@ -16,9 +16,18 @@ const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
 
 /** A success tick played once per mount, over two lines of text; laid out by the caller's container. */
 export function FeedbackSelectedImage({ textKeyTop, textKeyBottom, imageStyle }: FeedbackSelectedImageProps) {
+  // The browser player ignores `style` and reads its size from `webStyle`.
+  const webStyle = Platform.OS === 'web' ? (StyleSheet.flatten(imageStyle) as Record<string, unknown>) : undefined;
   return (
     <>
-      <LottieView testID="feedback-animation" source={successTick} style={imageStyle} autoPlay loop={false} />
+      <LottieView
+        testID="feedback-animation"
+        source={successTick}
+        style={imageStyle}
+        webStyle={webStyle}
+        autoPlay
+        loop={false}
+      />
       <H1Light textKey={textKeyTop} style={styles.centred} />
       <H2Bold textKey={textKeyBottom} style={styles.centred} />
     </>
