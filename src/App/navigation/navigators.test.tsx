@@ -86,6 +86,20 @@ describe('route tables', () => {
       tintColor: tint,
     });
   });
+
+  it('rating header: light, shadowless, untinted back picture set off from the edge', () => {
+    const rating = appRouteTable(themeLight).find((r) => r.name === 'Rating')!;
+    const options = rating.options as Record<string, any>;
+    expect(options).toMatchObject({
+      headerShown: true,
+      headerTintColor: palette.support.dark.one,
+      headerStyle: { backgroundColor: palette.support.light.four, opacity: 1, shadowColor: 'transparent' },
+    });
+    const back = render(options.headerBackImage({ tintColor: 'red' }));
+    const style = StyleSheet.flatten(back.getByTestId('header-back-picture').props.style);
+    expect(style).toMatchObject({ width: 24, height: 24, marginLeft: 24 });
+    expect(style.tintColor).toBeUndefined();
+  });
 });
 
 describe('app navigator', () => {
@@ -106,6 +120,8 @@ describe('app navigator', () => {
     expect(await screen.findByText('Available Surveys')).toBeTruthy();
     expect(screen.getByTestId('backable-container')).toBeTruthy();
     expect(screen.getByTestId('placeholder-Surveys')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-help'));
+    expect(await screen.findByText('Surveys Help')).toBeTruthy();
     act(() => ref.navigate('CompletedSurveys'));
     expect(await screen.findByText('Completed Surveys Today')).toBeTruthy();
   });
@@ -118,6 +134,15 @@ describe('app navigator', () => {
     act(() => ref.navigate('SurveysDetailStack', { screen: 'QuestionGroupItem', params: { userQuestionGroupId: 3 } }));
     await screen.findByTestId('placeholder-QuestionGroupItem');
     await waitFor(() => expect(fakes.analytics.screens).toEqual(['Delivery', 'SurveysDetailStack']));
+  });
+});
+
+describe('screen-view logger', () => {
+  it('never throws, and reports what it could not read', () => {
+    expect(() => authedAppLogger({ index: 0 } as never)).not.toThrow();
+    expect(fakes.crashReporter.reports).toHaveLength(1);
+    fakes.analytics.failing = true;
+    expect(() => authedAppLogger({ index: 0, routes: [{ name: 'Wallet' }] } as never)).not.toThrow();
   });
 });
 
