@@ -1,0 +1,65 @@
+/**
+ * One command for the demo and the end-to-end flows: `npx tsx standin/src/start.ts`.
+ * Starts the Auth emulator and the stand-in on loopback and stops both on SIGINT or SIGTERM.
+ */
+import { launchStandin } from './launch';
+
+function intFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535 * 1000) {
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const port = intFromEnv('STANDIN_PORT', 4100);
+  const authPort = intFromEnv('AUTH_EMULATOR_PORT', 9099);
+  const claimsDelayMs = intFromEnv('STANDIN_CLAIMS_DELAY_MS', 1000);
+  const projectId = process.env.STANDIN_PROJECT_ID || 'demo-dorvane';
+  const verbose = process.env.STANDIN_VERBOSE === '1';
+  const log = (line: string) => console.log(`[standin] ${line}`);
+
+  const standin = await launchStandin({
+    port,
+    authPort,
+    projectId,
+    claimsDelayMs,
+    forwardingDomain: process.env.STANDIN_FORWARDING_DOMAIN || undefined,
+    verbose,
+    log,
+    onEmulatorOutput: verbose ? (line) => console.log(`[auth] ${line}`) : undefined,
+  });
+
+  console.log(`[standin] Auth emulator  ${standin.authUrl}  (project ${projectId})`);
+  console.log(`[standin] GraphQL        ${standin.url}/v1/graphql`);
+  console.log(`[standin] claims marker  ${standin.url}/metadata/<uid>/refreshTime.json`);
+  console.log(`[standin] gateway        ${standin.url}/api/claims, ${standin.url}/api/metatransactions`);
+  console.log(`[standin] verification   ${standin.url}/setRecaptcha`);
+  console.log(`[standin] chain RPC      ${standin.url}/zilliqa/`);
+  console.log(`[standin] admin          ${standin.url}/__standin/{health,reset,disable-user,enable-user,bump-marker}`);
+  console.log(`[standin] ready (claims delay ${claimsDelayMs} ms)`);
+
+  let exiting = false;
+  const shutdown = async (code: number) => {
+    if (exiting) return;
+    exiting = true;
+    console.log('[standin] stopping');
+    await standin.stop();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => void shutdown(0));
+  process.on('SIGTERM', () => void shutdown(0));
+  void standin.emulatorExited?.then((code) => {
+    if (exiting) return;
+    console.error(`[standin] the Auth emulator exited (code ${code}); stopping`);
+    void shutdown(1);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(`[standin] could not start: ${(error as Error).message}`);
+  process.exit(1);
+});
