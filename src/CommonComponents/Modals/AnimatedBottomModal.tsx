@@ -53,32 +53,36 @@ export function AnimatedBottomModal({
   const offset = useSharedValue(screenHeight);
   const [dismissals, setDismissals] = useState(0);
 
-  const latest = useRef({ onDismiss, screenHeight });
+  // The closing animation ends in whatever onDismiss the caller gives at that moment.
+  const latestOnDismiss = useRef(onDismiss);
   useLayoutEffect(() => {
-    latest.current = { onDismiss, screenHeight };
+    latestOnDismiss.current = onDismiss;
   });
+  const hasCloseAction = onDismiss !== undefined;
 
   const open = useCallback(() => {
-    offset.value = withTiming(0, { duration: OPEN_DURATION_MS });
+    offset.set(withTiming(0, { duration: OPEN_DURATION_MS }));
   }, [offset]);
 
   const afterClose = useCallback(() => {
-    latest.current.onDismiss?.();
+    latestOnDismiss.current?.();
     setDismissals((n) => n + 1);
   }, []);
 
   const handleDismiss = useCallback(() => {
     // Without a close action there is nothing to end in: the sheet goes back to rest instead of
     // staying slid out while the modal remains shown.
-    if (!latest.current.onDismiss) {
+    if (!hasCloseAction) {
       open();
       return;
     }
-    offset.value = withTiming(latest.current.screenHeight, { duration: CLOSE_DURATION_MS }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(afterClose);
-    });
-  }, [offset, open, afterClose]);
+    offset.set(
+      withTiming(screenHeight, { duration: CLOSE_DURATION_MS }, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(afterClose);
+      }),
+    );
+  }, [offset, open, afterClose, hasCloseAction, screenHeight]);
 
   // Slide in when shown, and again when a dismissal left the sheet shown. Only these changes start the
   // opening animation: an unrelated render must not cancel a dismissal that is under way.
@@ -86,14 +90,16 @@ export function AnimatedBottomModal({
     if (visible) open();
   }, [visible, dismissals, open]);
 
+  // Rebuilt only when the dismissal itself changes, so that an ordinary render during a drag keeps the gesture.
   const panResponder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the responder calls these on touches only, never while rendering
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => false,
         onMoveShouldSetPanResponderCapture: () => false,
         onPanResponderMove: (_event, gesture) => {
-          offset.value = gesture.dy;
+          offset.set(gesture.dy);
         },
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > 0 && gesture.vy > FLING_VELOCITY) handleDismiss();
@@ -105,7 +111,7 @@ export function AnimatedBottomModal({
   );
 
   const translation = useAnimatedStyle(() => ({
-    transform: [{ translateY: Math.max(offset.value, 0) }],
+    transform: [{ translateY: Math.max(offset.get(), 0) }],
   }));
 
   return (

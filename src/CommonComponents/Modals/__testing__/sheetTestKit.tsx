@@ -42,7 +42,6 @@ export function flat(style: unknown): ViewStyle {
 /** Lets the modal component finish its entry and exit animations (each step ends in a promise). */
 export async function settle(ms = 1000, steps = 10) {
   for (let i = 0; i < steps; i += 1) {
-    // eslint-disable-next-line no-await-in-loop
     await act(async () => {
       jest.advanceTimersByTime(ms / steps);
     });
