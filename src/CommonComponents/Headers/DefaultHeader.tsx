@@ -26,7 +26,7 @@ export function DefaultHeader({ title, onGoBack, style, children }: DefaultHeade
   const goBack = useGoBack();
 
   return (
-    <View style={[styles.row, style]}>
+    <View testID="default-header" style={[styles.row, style]}>
       <IconButton
         testID="header-back"
         accessibilityLabel="back"

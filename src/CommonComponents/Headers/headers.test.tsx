@@ -186,13 +186,20 @@ describe('DefaultHeader', () => {
     expect(screen.getByText('App Settings')).toBeOnTheScreen();
   });
 
-  test('the information icon opens the help sheet with the children', async () => {
+  test('the caller\'s style comes after the layout; the information icon opens the help sheet with the children', async () => {
     renderThemed(
       <DefaultHeader title="settings.title" style={{ paddingBottom: 4 }}>
         <Text>Settings help</Text>
       </DefaultHeader>,
     );
     await flushIconFonts();
+    expect(flat(screen.getByTestId('default-header').props.style)).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingTop: '8%',
+      paddingHorizontal: '5%',
+      paddingBottom: 4,
+    });
     fireEvent.press(screen.getByTestId('header-help'));
     expect(screen.getByText('Settings help')).toBeOnTheScreen();
     expect(screen.getByTestId('header-help')).toBeOnTheScreen();

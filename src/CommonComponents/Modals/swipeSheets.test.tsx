@@ -220,6 +220,19 @@ describe('BottomModal', () => {
     expect(screen.queryByText('How rewards work')).toBeNull();
   });
 
+  test('hideButtonOnDisplay hides the trigger only while the sheet is open', async () => {
+    renderThemed(
+      <BottomModal hideButtonOnDisplay triggerComponent={({ onPress }) => <Button onPress={onPress}>help</Button>}>
+        <Text>How rewards work</Text>
+      </BottomModal>,
+    );
+    fireEvent.press(screen.getByText('help'));
+    expect(screen.queryByText('help')).toBeNull();
+    completeSwipe();
+    await settle();
+    expect(screen.getByText('help')).toBeOnTheScreen();
+  });
+
   test('the back action leaves the open sheet shown', async () => {
     renderThemed(help);
     fireEvent.press(screen.getByText('help'));
