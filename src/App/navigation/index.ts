@@ -13,3 +13,4 @@ export {
 } from './useNonStandardNavState';
 export { authedAppLogger } from './screenViews';
 export type * from './types';
+export { navigationContainerTheme } from './containerTheme';

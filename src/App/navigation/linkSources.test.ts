@@ -1,9 +1,9 @@
 import { fakes } from '@/testing/portFakes';
 
+import { getInitialLink, linkOfMessage, subscribeToLinks, type LaunchUrls, type LinkSources } from './linkSources';
+
 // The shared dynamic-links fake re-exports the module it replaces and recurses; the real port is inert anyway.
 jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/index'));
-
-import { getInitialLink, linkOfMessage, subscribeToLinks, type LaunchUrls, type LinkSources } from './linkSources';
 
 afterEach(() => jest.restoreAllMocks());
 
