@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { Text } from 'react-native';
 
 import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { useAppTheme } from '@/App/theme';
 import { BackableContainer, BackScreenOptions, type BackScreenTitleProps } from '@/CommonComponents/Headers';
-import { P1Bold } from '@/CommonComponents/Typography';
+import { P2Bold, P2Regular } from '@/CommonComponents/Typography';
 
 import { Options as QuestionOptions, QuestionGroupItem } from './QuestionGroupItem';
 import { SurveyCompletedScreen } from './SurveyCompletedScreen';
@@ -14,14 +15,22 @@ export const Options = { name: 'SurveysDetailStack' } as const;
 
 const Stack = createStackNavigator<SurveysDetailParamList>();
 
-/** Question counter in the header; the completion screen shows none. */
-function HeaderTitle({ route, tintColor }: BackScreenTitleProps) {
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Question counter in the header ("01 / 03"); empty on the completion screen and without a total. */
+function HeaderTitle({ route }: BackScreenTitleProps) {
+  const { palette } = useAppTheme();
   const params = (route.params ?? {}) as { questionIndex?: unknown; questionTotal?: unknown };
-  const { questionIndex, questionTotal } = params;
-  if (route.name !== QuestionOptions.name || typeof questionIndex !== 'number' || typeof questionTotal !== 'number') {
-    return null;
-  }
-  return <P1Bold text={`${questionIndex + 1}/${questionTotal}`} style={{ color: tintColor }} />;
+  const total = typeof params.questionTotal === 'number' ? params.questionTotal : 0;
+  if (route.name !== QuestionOptions.name || !total) return null;
+  const position = typeof params.questionIndex === 'number' ? params.questionIndex + 1 : 1;
+  const color = { color: palette.secondary.one };
+  return (
+    <Text testID="survey-question-counter">
+      <P2Bold text={twoDigits(position)} style={color} />
+      <P2Regular text={` / ${twoDigits(total)}`} style={color} />
+    </Text>
+  );
 }
 
 /** The survey flow: one screen per question, then the completion screen. */

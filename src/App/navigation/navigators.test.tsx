@@ -137,6 +137,26 @@ describe('app navigator', () => {
   });
 });
 
+describe('survey flow', () => {
+  it('counts the questions in the header, and shows no counter without a total', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderApp(<AppStack />, ref);
+    await screen.findByTestId('placeholder-Deliveries');
+    act(() =>
+      ref.navigate('SurveysDetailStack', {
+        screen: 'QuestionGroupItem',
+        params: { userQuestionGroupId: 3, questionIndex: 1, questionTotal: 3 },
+      }),
+    );
+    expect(await screen.findByText('02')).toBeTruthy();
+    expect(screen.getByText(' / 03')).toBeTruthy();
+    act(() => ref.navigate('Deliveries'));
+    act(() => ref.navigate('SurveysDetailStack', { screen: 'QuestionGroupItem', params: { userQuestionGroupId: 4 } }));
+    await waitFor(() => expect(params()).toEqual({ userQuestionGroupId: 4 }));
+    expect(screen.queryByTestId('survey-question-counter')).toBeNull();
+  });
+});
+
 describe('screen-view logger', () => {
   it('never throws, and reports what it could not read', () => {
     expect(() => authedAppLogger({ index: 0 } as never)).not.toThrow();
