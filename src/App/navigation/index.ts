@@ -13,4 +13,3 @@ export {
 } from './useNonStandardNavState';
 export { authedAppLogger } from './screenViews';
 export type * from './types';
-export { navigationContainerTheme } from './containerTheme';
