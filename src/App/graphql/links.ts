@@ -5,8 +5,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import type { GraphQLFormattedError } from 'graphql';
 
 import { crashReporter } from '@/platform/crashReporter';
-import type { PinnedFetch } from '@/platform/pinnedFetch/types';
-import type { PinningOptions } from '@/platform/pinnedFetch/types';
+import type { PinnedFetch, PinningOptions } from '@/platform/pinnedFetch/types';
 
 export type TokenSource = () => Promise<string | null>;
 

@@ -1,5 +1,5 @@
 import type { ApolloClient, ErrorLike } from '@apollo/client';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { auth } from '@/platform/auth';
 
@@ -16,16 +16,25 @@ export interface ApiClientState {
  * unmounts (a later sign-in gets a new client with an empty cache).
  */
 export function useApiClient(ignoreNetworkError: boolean): ApiClientState {
-  const ignored = useRef(ignoreNetworkError);
-  ignored.current = ignoreNetworkError;
   const [networkError, setNetworkError] = useState<ErrorLike | null>(null);
-  const [client] = useState(() =>
-    createApiClient({
+  const [session] = useState(() => {
+    // Read by the error link when a response comes back, so it always sees the latest app state.
+    let ignored = ignoreNetworkError;
+    const client = createApiClient({
       // Not forced: Firebase hands out its current token and renews it only near expiry.
       getToken: () => auth.getIdToken(false),
-      isNetworkErrorIgnored: () => ignored.current,
+      isNetworkErrorIgnored: () => ignored,
       onNetworkErrorState: setNetworkError,
-    }),
-  );
-  return { client, networkError };
+    });
+    return {
+      client,
+      setIgnored: (value: boolean) => {
+        ignored = value;
+      },
+    };
+  });
+  useLayoutEffect(() => {
+    session.setIgnored(ignoreNetworkError);
+  }, [session, ignoreNetworkError]);
+  return { client: session.client, networkError };
 }

@@ -1,7 +1,7 @@
 import type { ApolloClient, OperationVariables } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { Kind, valueFromASTUntyped, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { getTypeFromCache, resolveRefs, type CacheContents } from './cacheReaders';
 
@@ -87,9 +87,12 @@ function sameOptions(a: unknown, b: unknown): boolean {
 
 /** Keeps the previous options object while its value is unchanged, so an inline object does not re-run the lookup. */
 function useStableOptions<T>(options: T): T {
-  const ref = useRef(options);
-  if (!sameOptions(ref.current, options)) ref.current = options;
-  return ref.current;
+  const [stable, setStable] = useState(options);
+  if (!sameOptions(stable, options)) {
+    setStable(options);
+    return options;
+  }
+  return stable;
 }
 
 /**
@@ -106,13 +109,11 @@ export function useHasuraAwareQuery<TData = Record<string, unknown>, TVariables 
     hasuraQueryReducer<HasuraQueryState<TData>>,
     initialHasuraQueryState as HasuraQueryState<TData>,
   );
-  const settled = state.data !== null && state.data !== undefined ? true : state.error !== null && state.error !== undefined;
-  const settledRef = useRef(settled);
-  settledRef.current = settled;
+  const settled = (state.data !== null && state.data !== undefined) || (state.error !== null && state.error !== undefined);
   const lookup = useRef(0);
 
   useEffect(() => {
-    if (settledRef.current) return;
+    if (settled) return;
     const run = ++lookup.current;
     // Only the newest lookup may answer; an older one still on the network is dropped.
     const send = (action: HasuraQueryAction) => {
@@ -137,7 +138,7 @@ export function useHasuraAwareQuery<TData = Record<string, unknown>, TVariables 
         else send({ command: 'got-data', result: { ...result } });
       })
       .catch((error: unknown) => send({ command: 'error', error }));
-  }, [client, query, stableOptions]);
+  }, [client, query, stableOptions, settled]);
 
   return state;
 }
