@@ -2,8 +2,13 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
+// Loading the root's module first sets up the crash reporter and the strings, which the push handlers use.
 import App from '@/App/App';
+import { backgroundEventHandler, messagingHandler } from '@/App/push/handlers';
+import { localNotificationEvents, messaging } from '@/platform/messaging';
 
+messaging.setBackgroundMessageHandler((message) => messagingHandler(message, { source: 'BACKGROUND' }));
+localNotificationEvents.onBackgroundEvent(backgroundEventHandler);
 AppRegistry.registerComponent('Dorvane', () => App);
 
 // The browser build mounts the same root into the page.

@@ -1,15 +1,117 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AppState, Platform, StatusBar, useColorScheme, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar, Provider as PaperProvider, Switch } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeatureFlagsProvider } from './config';
+import { buildTimeFlags, environmentConfig, FeatureFlagsProvider } from '@/App/config';
+import { ErrorFallback } from '@/App/errors';
+import { AuthStack, useNonStandardNavState } from '@/App/navigation';
+import { messagingHandler } from '@/App/push/handlers';
+import { useAuth } from '@/App/session';
+import { currentLocale, setLocale } from '@/App/strings';
+import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
+import { AuthedApp } from '@/SignIn/AuthedApp';
+import { auth } from '@/platform/auth';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { messaging } from '@/platform/messaging';
 
-/** Placeholder root until the session and navigators land. */
+import { AppErrorBoundary } from './root/AppErrorBoundary';
+import { FONT_FACES } from './root/fonts';
+import { FullScreenSpinner } from './root/FullScreenSpinner';
+import { runLoadTimeSetup } from './root/setup';
+
+runLoadTimeSetup();
+
+const darkThemeEnabled = buildTimeFlags.darkThemeEnabled;
+
 export default function App() {
+  const mounted = useRef(false);
+  const lastAppState = useRef<AppStateStatus | ''>('');
+  const authNavigation = useNavigationContainerRef();
+
+  const colorScheme = useColorScheme();
+  const { loading: themeLoading, theme, isThemeDark, userOverride, toggleTheme, toggleUserOverride } =
+    usePersistentTheme(colorScheme);
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const { status, error: authError, loading: authLoading } = useAuth();
+  const { linkingConfig } = useNonStandardNavState();
+
+  useEffect(() => {
+    mounted.current = true;
+    SplashScreen.preventAutoHideAsync()
+      .catch(() => {})
+      .then(() => SplashScreen.hideAsync())
+      .catch(() => {});
+
+    const appState = AppState.addEventListener('change', (next) => {
+      // Android and the web keep running while the language changes; iOS restarts the app instead.
+      if (Platform.OS !== 'ios' && (lastAppState.current === 'inactive' || lastAppState.current === 'background') && next === 'active') {
+        const locale = deviceInfo.getLocale().languageTag;
+        if (locale !== currentLocale()) setLocale(locale);
+      }
+      if (mounted.current) lastAppState.current = next;
+    });
+    const foreground = messaging.onMessage((message) => {
+      void messagingHandler(message, { source: 'FOREGROUND' });
+    });
+    return () => {
+      mounted.current = false;
+      appState.remove();
+      foreground();
+    };
+  }, []);
+
+  const onSignedOut = useCallback(() => {
+    auth.signOut().catch(() => {});
+    if (authNavigation.isReady()) authNavigation.reset({ index: 0, routes: [{ name: 'SignIn' as never }] });
+  }, [authNavigation]);
+
+  const preferences = useMemo(
+    () => ({ toggleTheme, isThemeDark, userOverride, toggleUserOverride }),
+    [toggleTheme, isThemeDark, userOverride, toggleUserOverride],
+  );
+
+  const ready = !authError && fontsLoaded && !fontError && !themeLoading;
+
+  let main: React.ReactNode = null;
+  if (ready) {
+    if (authLoading) main = <FullScreenSpinner />;
+    else if (status === 'out')
+      main = (
+        <NavigationContainer ref={authNavigation} linking={linkingConfig} theme={navigationTheme(theme)}>
+          {AuthStack(theme)}
+        </NavigationContainer>
+      );
+    else if (status === 'in') main = <AuthedApp />;
+  }
+
   return (
-    <FeatureFlagsProvider>
-      <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Dorvane</Text>
-      </View>
-    </FeatureFlagsProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PreferencesContext.Provider value={preferences}>
+          <PaperProvider theme={theme}>
+            <FeatureFlagsProvider flags={buildTimeFlags}>
+              {Platform.OS === 'ios' ? (
+                <StatusBar barStyle={isThemeDark && darkThemeEnabled ? 'light-content' : 'dark-content'} />
+              ) : null}
+              <AppErrorBoundary FallbackComponent={ErrorFallback} onReset={onSignedOut}>
+                {main}
+                {authError ? <ErrorFallback error={authError} resetErrorBoundary={onSignedOut} /> : null}
+                {fontError ? <ErrorFallback error={fontError} resetErrorBoundary={onSignedOut} /> : null}
+                {!environmentConfig.isProduction && darkThemeEnabled ? (
+                  <Appbar.Header theme={{ colors: { primary: theme.colors.surface } }} testID="dev-theme-bar">
+                    <Switch value={isThemeDark} onValueChange={toggleTheme} testID="dev-theme-switch" />
+                  </Appbar.Header>
+                ) : null}
+              </AppErrorBoundary>
+            </FeatureFlagsProvider>
+          </PaperProvider>
+        </PreferencesContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -6,10 +6,11 @@ import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { pinnedFetch } from '@/platform/pinnedFetch/fake';
+import { localNotificationEvents, messaging } from '@/platform/messaging/fake';
 import { pushOpen } from '@/platform/pushOpen/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, localNotificationEvents };
 
 export function resetPortFakes() {
   analytics.reset();
@@ -21,4 +22,6 @@ export function resetPortFakes() {
   notifications.reset();
   pinnedFetch.reset();
   pushOpen.reset();
+  messaging.reset();
+  localNotificationEvents.reset();
 }

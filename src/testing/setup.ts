@@ -21,6 +21,13 @@ jest.mock('@/platform/claimsMarker', () => jest.requireActual('@/platform/claims
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/pinnedFetch', () => jest.requireActual('@/platform/pinnedFetch/fake'));
 jest.mock('@/platform/pushOpen', () => jest.requireActual('@/platform/pushOpen/fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging/fake'));
+
+// Without native insets the provider renders nothing; the library's mock gives fixed insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Icon fonts count as loaded, so glyphs render at once instead of after an async load outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {
   resetPortFakes();

@@ -3,3 +3,4 @@ export * from './theme';
 export * from './usePersistentTheme';
 export * from './PreferencesContext';
 export { useAppTheme } from './useAppTheme';
+export { navigationTheme } from './navigationTheme';
