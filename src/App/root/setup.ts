@@ -5,6 +5,8 @@ import { initStrings } from '@/App/strings';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { configureWebAssets } from './webAssets';
+
 let done = false;
 
 /** Load-time set-up of the root, in order: crash reporter, strings lookup, no on-screen dev notices. */
@@ -19,4 +21,5 @@ export function runLoadTimeSetup() {
   });
   initStrings(deviceInfo.getLocale().languageTag);
   LogBox.ignoreAllLogs(true);
+  configureWebAssets();
 }

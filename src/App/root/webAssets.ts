@@ -1,0 +1,2 @@
+/** Phones bundle their animation player natively: nothing to point anywhere. */
+export function configureWebAssets() {}
