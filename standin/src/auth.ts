@@ -3,7 +3,7 @@
  * fields hold and the emulator itself recognises it; Hasura claims are taken from the token only when
  * they equal the claims the emulator holds for that account, so a hand-made token cannot name another user.
  */
-import { EmulatorClient, parseCustomAttributes } from './emulator';
+import { parseCustomAttributes, type EmulatorClient } from './emulator';
 
 export const HASURA_CLAIMS_KEY = 'https://hasura.io/jwt/claims';
 export const USER_ROLE = 'user';
@@ -66,7 +66,7 @@ function sameClaims(a: HasuraClaims, b: HasuraClaims): boolean {
 }
 
 export interface EmulatorVerifierOptions {
-  emulator: EmulatorClient;
+  emulator: Pick<EmulatorClient, 'lookup'>;
   projectId: string;
   now?: () => number;
 }

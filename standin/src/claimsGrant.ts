@@ -4,11 +4,11 @@
  * state visible in the demo and the end-to-end flows.
  */
 import { HASURA_CLAIMS_KEY, hasuraClaimsFor, hasuraClaimsOf } from './auth';
-import { EmulatorClient, parseCustomAttributes } from './emulator';
+import { parseCustomAttributes, type EmulatorClient } from './emulator';
 import type { Store } from './store';
 
 export interface ClaimsGrantOptions {
-  emulator: EmulatorClient;
+  emulator: Pick<EmulatorClient, 'listAccounts' | 'setCustomClaims'>;
   store: Store;
   /** Wait between noticing an account and granting its claims. */
   delayMs: number;

@@ -1,4 +1,5 @@
 /** A small client of the Firebase Auth emulator's REST API (token lookup and the admin calls). */
+import { request, type HttpResponse } from './httpClient';
 
 export interface EmulatorAccount {
   localId: string;
@@ -32,8 +33,8 @@ export class EmulatorClient {
     return `${this.baseUrl}/identitytoolkit.googleapis.com/v1/${path}`;
   }
 
-  private async post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-    return fetch(this.url(path), {
+  private post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<HttpResponse> {
+    return request(this.url(path), {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify(body),
@@ -43,9 +44,8 @@ export class EmulatorClient {
   /** True once the emulator answers. */
   async ready(): Promise<boolean> {
     try {
-      const res = await fetch(`${this.baseUrl}/`);
-      await res.arrayBuffer();
-      return res.ok;
+      const res = await request(`${this.baseUrl}/`, { timeoutMs: 2000 });
+      return res.status === 200;
     } catch {
       return false;
     }
@@ -55,8 +55,8 @@ export class EmulatorClient {
   async lookup(idToken: string): Promise<EmulatorAccount | null> {
     const res = await this.post('accounts:lookup?key=standin', { idToken });
     if (res.status >= 500) throw new Error(`auth emulator lookup failed with status ${res.status}`);
-    const body = (await res.json()) as { users?: EmulatorAccount[] };
-    return res.ok ? body.users?.[0] ?? null : null;
+    if (res.status !== 200) return null;
+    return res.json<{ users?: EmulatorAccount[] }>().users?.[0] ?? null;
   }
 
   async listAccounts(): Promise<EmulatorAccount[]> {
@@ -65,9 +65,9 @@ export class EmulatorClient {
     do {
       const query = new URLSearchParams({ maxResults: '500' });
       if (pageToken) query.set('nextPageToken', pageToken);
-      const res = await fetch(this.url(`projects/${this.projectId}/accounts:batchGet?${query}`), { headers: ADMIN });
-      if (!res.ok) throw new Error(`auth emulator account listing failed with status ${res.status}`);
-      const body = (await res.json()) as { users?: EmulatorAccount[]; nextPageToken?: string };
+      const res = await request(this.url(`projects/${this.projectId}/accounts:batchGet?${query}`), { headers: ADMIN });
+      if (res.status !== 200) throw new Error(`auth emulator account listing failed with status ${res.status}`);
+      const body = res.json<{ users?: EmulatorAccount[]; nextPageToken?: string }>();
       accounts.push(...(body.users ?? []));
       pageToken = body.nextPageToken || undefined;
     } while (pageToken);
@@ -80,8 +80,7 @@ export class EmulatorClient {
       { localId: uid, customAttributes: JSON.stringify(claims) },
       ADMIN,
     );
-    await res.arrayBuffer();
-    if (!res.ok) throw new Error(`auth emulator refused the claims of ${uid} (status ${res.status})`);
+    if (res.status !== 200) throw new Error(`auth emulator refused the claims of ${uid} (status ${res.status})`);
   }
 }
 

@@ -4,6 +4,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,11 +27,26 @@ export interface AuthEmulator {
 
 const ROOT = join(__dirname, '..', '..');
 
-function emulatorConfig(port: number): Record<string, unknown> {
+/** A port that is free on loopback right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function emulatorConfig(port: number): Promise<Record<string, unknown>> {
   const file = join(ROOT, 'firebase.json');
   const config = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
   const emulators = { ...((config.emulators as Record<string, unknown>) ?? {}) };
   emulators.auth = { ...((emulators.auth as Record<string, unknown>) ?? {}), host: '127.0.0.1', port };
+  // The hub and the log stream get ports of their own, so that two stand-ins can run side by side.
+  emulators.hub = { host: '127.0.0.1', port: await freePort() };
+  emulators.logging = { host: '127.0.0.1', port: await freePort() };
   emulators.ui = { enabled: false };
   emulators.singleProjectMode = true;
   return { ...config, emulators };
@@ -50,7 +66,7 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   const configDir = join(dir, 'config');
   mkdirSync(configDir);
   const configFile = join(dir, 'firebase.json');
-  writeFileSync(configFile, JSON.stringify(emulatorConfig(options.port), null, 2));
+  writeFileSync(configFile, JSON.stringify(await emulatorConfig(options.port), null, 2));
 
   const child: ChildProcess = spawn(
     process.execPath,

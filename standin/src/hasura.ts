@@ -86,14 +86,15 @@ export function requireCaller(ctx: StandinContext): { uid: string; userId: numbe
 
 /** The rows of a table that the caller may see. */
 export function visibleRows(ctx: StandinContext, spec: TableSpec): Row[] {
+  // Resolve the caller first: a first request seeds the account's rows.
+  const userId = callerUserId(ctx);
+  if (userId === null) return [];
   let rows = ctx.store.rows(spec.source ?? spec.name);
   if (spec.viewFilter) {
     const now = ctx.store.now();
     rows = rows.filter((row) => spec.viewFilter!(row, now));
   }
-  if (spec.scope === 'shared') return ctx.uid ? rows : [];
-  const userId = callerUserId(ctx);
-  if (userId === null) return [];
+  if (spec.scope === 'shared') return rows;
   const key = spec.scope === 'self' ? 'id' : 'user_id';
   return rows.filter((row) => row[key] === userId);
 }

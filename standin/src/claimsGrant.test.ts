@@ -1,0 +1,75 @@
+/** @jest-environment node */
+import { HASURA_CLAIMS_KEY, hasuraClaimsFor } from './auth';
+import { startClaimsGrant } from './claimsGrant';
+import type { EmulatorAccount } from './emulator';
+import { createSeededStore } from './seed';
+
+function fakeEmulator(accounts: EmulatorAccount[]) {
+  const calls: Array<{ uid: string; claims: Record<string, unknown> }> = [];
+  let failListing = false;
+  return {
+    calls,
+    failNext() {
+      failListing = true;
+    },
+    async listAccounts() {
+      if (failListing) {
+        failListing = false;
+        throw new Error('emulator restarting');
+      }
+      return accounts.map((account) => ({ ...account }));
+    },
+    async setCustomClaims(uid: string, claims: Record<string, unknown>) {
+      calls.push({ uid, claims });
+      const account = accounts.find((a) => a.localId === uid)!;
+      account.customAttributes = JSON.stringify(claims);
+    },
+  };
+}
+
+const until = async (check: () => boolean, timeoutMs = 2000) => {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+test('a new account gets the Hasura claims after the delay, keeps its other claims, and its marker moves', async () => {
+  const accounts: EmulatorAccount[] = [
+    { localId: 'fresh', customAttributes: JSON.stringify({ tier: 'beta' }) },
+    { localId: 'done', customAttributes: JSON.stringify({ [HASURA_CLAIMS_KEY]: hasuraClaimsFor('done') }) },
+  ];
+  const emulator = fakeEmulator(accounts);
+  emulator.failNext();
+  const store = createSeededStore();
+  const log: string[] = [];
+  const started = Date.now();
+  const grant = startClaimsGrant({ emulator, store, delayMs: 80, intervalMs: 10, log: (line) => log.push(line) });
+  try {
+    await until(() => store.marker('fresh') !== null);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(80);
+    expect(emulator.calls).toEqual([{ uid: 'fresh', claims: { tier: 'beta', [HASURA_CLAIMS_KEY]: hasuraClaimsFor('fresh') } }]);
+    expect(store.findAccount('fresh')).toBeDefined();
+    expect(store.rows('shipments').some((row) => row.user_id === store.findAccount('fresh')!.userId)).toBe(true);
+    expect(store.marker('done')).toBeNull();
+    expect(log.filter((line) => line.includes('listing failed'))).toHaveLength(1);
+
+    // Later listings see the claims and grant nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(emulator.calls).toHaveLength(1);
+  } finally {
+    await grant.stop();
+  }
+});
+
+test('stopping cancels grants that are still waiting', async () => {
+  const emulator = fakeEmulator([{ localId: 'late' }]);
+  const store = createSeededStore();
+  const grant = startClaimsGrant({ emulator, store, delayMs: 100, intervalMs: 10 });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await grant.stop();
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  expect(emulator.calls).toEqual([]);
+  expect(store.marker('late')).toBeNull();
+});
