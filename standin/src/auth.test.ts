@@ -46,8 +46,9 @@ describe('emulator token verifier', () => {
     await expect(verifier.verify(token(payload({ [HASURA_CLAIMS_KEY]: hasuraClaimsFor('alice') })))).resolves.toEqual({
       uid: 'alice',
       claims: hasuraClaimsFor('alice'),
+      expiresAt: NOW + 3600 * 1000,
     });
-    await expect(verifier.verify(token(payload({ sub: 'bob' })))).resolves.toEqual({ uid: 'bob', claims: null });
+    await expect(verifier.verify(token(payload({ sub: 'bob' })))).resolves.toEqual({ uid: 'bob', claims: null, expiresAt: NOW + 3600 * 1000 });
   });
 
   test.each([

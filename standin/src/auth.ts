@@ -18,6 +18,8 @@ export interface VerifiedToken {
   uid: string;
   /** The token's Hasura claims, or null for a token issued before the claims were granted. */
   claims: HasuraClaims | null;
+  /** When the token expires (milliseconds since the epoch), when known. */
+  expiresAt?: number;
 }
 
 export interface TokenVerifier {
@@ -95,7 +97,7 @@ export function createEmulatorVerifier(options: EmulatorVerifierOptions): TokenV
         const granted = hasuraClaimsOf(parseCustomAttributes(account));
         if (!granted || !sameClaims(claims, granted)) throw new TokenError('token claims were not granted to this account');
       }
-      return { uid: account.localId, claims };
+      return { uid: account.localId, claims, expiresAt: payload.exp * 1000 };
     },
   };
 }

@@ -5,7 +5,7 @@ import type { EmulatorAccount } from './emulator';
 import { createSeededStore } from './seed';
 
 function fakeEmulator(accounts: EmulatorAccount[]) {
-  const calls: Array<{ uid: string; claims: Record<string, unknown> }> = [];
+  const calls: { uid: string; claims: Record<string, unknown> }[] = [];
   let failListing = false;
   return {
     calls,

@@ -234,7 +234,7 @@ export function matchesWhere(ctx: StandinContext, spec: TableSpec, row: Row, whe
 // ---------------------------------------------------------------------------------------------------
 // order_by, limit, offset
 
-function orderTerms(orderBy: SelectArgs['order_by']): Array<[string, string]> {
+function orderTerms(orderBy: SelectArgs['order_by']): [string, string][] {
   if (!orderBy) return [];
   const list = Array.isArray(orderBy) ? orderBy : [orderBy];
   return list.flatMap((item) => Object.entries(item).filter(([, dir]) => dir !== null && dir !== undefined));

@@ -60,8 +60,8 @@ export interface EventStream {
 /** Opens a server-sent event stream. */
 export async function openEventStream(url: string, headers: Record<string, string> = {}): Promise<EventStream> {
   const res = await open(url, { headers: { accept: 'text/event-stream', ...headers }, timeoutMs: 0 });
-  const queue: Array<{ event: string; data: unknown }> = [];
-  const waiters: Array<() => void> = [];
+  const queue: { event: string; data: unknown }[] = [];
+  const waiters: (() => void)[] = [];
   let buffer = '';
   let ended = false;
   res.setEncoding('utf8');

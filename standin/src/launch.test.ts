@@ -33,7 +33,7 @@ function graphql(query: string, idToken: string, variables?: unknown) {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
     body: JSON.stringify({ query, variables }),
-  }).then((res) => res.json<{ data: any; errors?: Array<{ extensions: { code: string } }> }>());
+  }).then((res) => res.json<{ data: any; errors?: { extensions: { code: string } }[] }>());
 }
 
 function withPayload(idToken: string, change: (payload: Record<string, any>) => void): string {
@@ -56,7 +56,7 @@ test('a new account waits for its claims, then reads its own seeded data', async
   expect(await marker.next(1, 'put')).toEqual([{ path: '/', data: null }]);
   expect((await graphql('{ users { id } }', signUp.idToken)).errors?.[0].extensions.code).toBe('invalid-jwt');
 
-  const [bumped] = (await marker.next(1, 'put')) as Array<{ data: number }>;
+  const [bumped] = (await marker.next(1, 'put')) as { data: number }[];
   expect(typeof bumped.data).toBe('number');
   marker.close();
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ApolloClient, gql, InMemoryCache } from '@apollo/client';
+import { parse, validate } from 'graphql';
 
 import { createStandinLink, createStandinSchema, runAs, SEED_CONFIG, SEED_UNCONVERTED_POINTS } from './testing';
 
@@ -414,5 +415,72 @@ describe('through Apollo', () => {
     expect(data.order_entry_requests).toHaveLength(2);
 
     await expect(client.query({ query: gql`query { shipments { id colour } }` })).rejects.toThrow(/Cannot query field "colour"/);
+  });
+});
+
+describe('the app documents built on fragments', () => {
+  const QUESTION_GROUP_FRAGMENT = `fragment questionGroupFields on surveys_user_question_groups {
+    id completed earnable { id amount }
+    question_group { id experiment_description
+      question_group_items { id question { id answer_type answers { id translations } text } group_index } }
+  }`;
+  const SHIPMENTS_FRAGMENT = `fragment shipmentsFields on shipments {
+    id carrier_name merchant_id tracking_number order_id user_id created_at
+    delivery_confirmations { id created_at } user { email } merchant { id name logo_uri }
+    shipment_event { updated_at status_code descriptions location_info } earnable { id amount } shipment_rewards { id }
+  }`;
+  const PENDING_FRAGMENT = `fragment ordersRequestsFields on order_entry_requests {
+    id created_at tracking_number carrier_code rejected rejection_reason
+  }`;
+  const documents: Record<string, string> = {
+    getShipments: `query getShipments($limit: Int!, $offset: Int!) {
+      shipments(order_by: {created_at: desc}, limit: $limit, offset: $offset) { ...shipmentsFields }
+      order_entry_requests(order_by: {created_at: desc}, limit: $limit, offset: $offset) { ...ordersRequestsFields }
+      surveys_user_question_groups(order_by: {created_at: desc}) { ...questionGroupFields }
+      surveys_user_question_groups_updated_last_24_hours_aggregate(where: {completed: {_eq: true}}) { aggregate { count } }
+    } ${SHIPMENTS_FRAGMENT} ${PENDING_FRAGMENT} ${QUESTION_GROUP_FRAGMENT}`,
+    getShipment: `query getShipment($shipmentId: Int!) { shipments_by_pk(id: $shipmentId) { ...shipmentsFields } } ${SHIPMENTS_FRAGMENT}`,
+    getMerchant: `query getMerchant($id: Int!) { merchants_by_pk(id: $id) { id name logo_uri } }`,
+    getQuestionGroups: `query getQuestionGroups($limit: Int!, $offset: Int!) {
+      surveys_user_question_groups(where: {completed: {_eq: false}}, limit: $limit, offset: $offset) { ...questionGroupFields }
+      surveys_user_question_group_rewards_aggregate { aggregate { sum { amount } } }
+      surveys_user_question_groups_updated_last_24_hours_aggregate(where: {completed: {_eq: true}}) { aggregate { count } }
+    } ${QUESTION_GROUP_FRAGMENT}`,
+    getQuestionGroup: `query getQuestionGroup($user_question_group_id: Int!) {
+      surveys_user_question_groups_by_pk(id: $user_question_group_id) { ...questionGroupFields }
+    } ${QUESTION_GROUP_FRAGMENT}`,
+    getArchivedQuestionGroups: `query getArchivedQuestionGroups($limit: Int!, $offset: Int!) {
+      surveys_user_question_groups(where: {completed: {_eq: true}}, limit: $limit, offset: $offset) {
+        id completed reward { id amount } question_group { id experiment_description }
+      }
+    }`,
+  };
+
+  test.each(Object.keys(documents))('%s validates and runs', async (name) => {
+    const s = setup();
+    expect(validate(s.schema, parse(documents[name]))).toEqual([]);
+    const data = await ok(runAs(s, A, documents[name], { limit: 10, offset: 0, shipmentId: 1, id: 2, user_question_group_id: 1 }));
+    expect(Object.values(data).every((value) => value !== null)).toBe(true);
+  });
+
+  test('the hub data shows deliveries in every display state', async () => {
+    const s = setup();
+    const data = await ok(runAs(s, A, documents.getShipments, { limit: 20, offset: 0 }));
+    const codes = data.shipments.map((row: any) => row.shipment_event?.status_code ?? null);
+    expect(new Set(codes)).toEqual(new Set(['DELIVERED', 'OUT_FOR_DELIVERY', 'IN_TRANSIT', 'DELIVERY_EXCEPTION', 'NOT_FOUND', 'PENDING', null]));
+    expect(data.shipments.filter((row: any) => row.delivery_confirmations.length > 0)).toHaveLength(2);
+    expect(data.shipments.filter((row: any) => row.merchant_id === 1 && row.merchant.length === 0)).toHaveLength(2);
+    expect(data.order_entry_requests.map((row: any) => [row.rejected, row.rejection_reason])).toEqual([
+      [null, null],
+      [false, null],
+      [true, 'CONFLICT'],
+    ]);
+    const types = new Set(
+      data.surveys_user_question_groups.flatMap((group: any) =>
+        group.question_group.question_group_items.map((item: any) => item.question.answer_type),
+      ),
+    );
+    expect(types).toEqual(new Set(['BINARY', 'SINGLE_CHOICE']));
+    expect(data.surveys_user_question_groups.filter((group: any) => !group.completed)).toHaveLength(3);
   });
 });

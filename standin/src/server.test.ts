@@ -15,6 +15,7 @@ const verifier: TokenVerifier = {
     const [kind, uid] = token.split(':');
     if (kind === 'claims' && uid) return { uid, claims: hasuraClaimsFor(uid) };
     if (kind === 'fresh' && uid) return { uid, claims: null };
+    if (kind === 'expiring' && uid) return { uid, claims: null, expiresAt: Date.now() + 100 };
     if (token === 'down') throw new Error('connect ECONNREFUSED');
     throw new TokenError('invalid');
   },
@@ -49,7 +50,7 @@ function get(path: string, headers: Record<string, string> = {}) {
 
 async function graphql(query: string, authorization?: string, variables?: unknown) {
   const res = await post('/v1/graphql', { query, variables }, authorization === undefined ? {} : { authorization });
-  return { status: res.status, body: res.json<{ data: any; errors?: Array<{ message: string; extensions: { code: string } }> }>() };
+  return { status: res.status, body: res.json<{ data: any; errors?: { message: string; extensions: { code: string } }[] }>() };
 }
 
 const UPSERT = `mutation upsert_user($object: users_insert_input!) {
@@ -127,6 +128,13 @@ describe('claims-refresh marker', () => {
     ]);
     expect(second).toBeGreaterThan(first);
     stream.close();
+  });
+
+  test('an expiring token ends the stream with "auth_revoked"', async () => {
+    const stream = await openEventStream(`${server.url}${path}?auth=expiring:alice`);
+    expect(await stream.next(1, 'put')).toEqual([{ path: '/', data: null }]);
+    expect(await stream.next(1, 'auth_revoked')).toEqual(['credential is no longer valid']);
+    await expect(stream.next(1, 'put')).rejects.toThrow('ended');
   });
 
   test('a plain read gives the value', async () => {

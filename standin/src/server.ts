@@ -185,9 +185,21 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     };
     store.events.on('marker', onMarker);
     const keepAlive = setInterval(() => res.write('event: keep-alive\ndata: null\n\n'), keepAliveMs);
+    // As the database does, an expired token ends the stream with "auth_revoked"; the client reopens it.
+    const revoke =
+      verified.expiresAt === undefined
+        ? undefined
+        : setTimeout(
+            () => {
+              res.write('event: auth_revoked\ndata: "credential is no longer valid"\n\n');
+              res.end();
+            },
+            Math.min(Math.max(verified.expiresAt - Date.now(), 0), 2 ** 31 - 1),
+          );
     streams.add(res);
     const cleanup = () => {
       clearInterval(keepAlive);
+      if (revoke) clearTimeout(revoke);
       store.events.off('marker', onMarker);
       streams.delete(res);
     };

@@ -4,20 +4,19 @@
  */
 import { launchStandin } from './launch';
 
-function intFromEnv(name: string, fallback: number): number {
-  const raw = process.env[name];
+function intFromEnv(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535 * 1000) {
+  if (!Number.isInteger(value) || value < 0) {
     throw new Error(`${name} must be a whole number, got "${raw}"`);
   }
   return value;
 }
 
 async function main(): Promise<void> {
-  const port = intFromEnv('STANDIN_PORT', 4100);
-  const authPort = intFromEnv('AUTH_EMULATOR_PORT', 9099);
-  const claimsDelayMs = intFromEnv('STANDIN_CLAIMS_DELAY_MS', 1000);
+  const port = intFromEnv('STANDIN_PORT', process.env.STANDIN_PORT, 4100);
+  const authPort = intFromEnv('AUTH_EMULATOR_PORT', process.env.AUTH_EMULATOR_PORT, 9099);
+  const claimsDelayMs = intFromEnv('STANDIN_CLAIMS_DELAY_MS', process.env.STANDIN_CLAIMS_DELAY_MS, 1000);
   const projectId = process.env.STANDIN_PROJECT_ID || 'demo-dorvane';
   const verbose = process.env.STANDIN_VERBOSE === '1';
   const log = (line: string) => console.log(`[standin] ${line}`);

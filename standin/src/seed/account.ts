@@ -255,7 +255,7 @@ export function seedAccount(store: Store, account: Account, options: AccountSeed
 
   // Surveys: three open, one completed within the last 24 hours, one completed days ago.
   const groups = store.rows('question_groups');
-  const plan: Array<{ completedAgo: number | null; amount: number }> = [
+  const plan: { completedAgo: number | null; amount: number }[] = [
     { completedAgo: null, amount: 20000 },
     { completedAgo: null, amount: 30000 },
     { completedAgo: null, amount: 20000 },

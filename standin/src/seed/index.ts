@@ -1,9 +1,9 @@
-export { seedAccount, SEED_CONFIG, SEED_UNCONVERTED_POINTS, type AccountSeedOptions } from './account';
-export { seedShared, merchantColour, MERCHANTS, SURVEYS, type SharedSeedOptions } from './shared';
-
 import { Store } from '../store';
 import { seedAccount } from './account';
 import { seedShared } from './shared';
+
+export { seedAccount, SEED_CONFIG, SEED_UNCONVERTED_POINTS, type AccountSeedOptions } from './account';
+export { seedShared, merchantColour, MERCHANTS, SURVEYS, type SharedSeedOptions } from './shared';
 
 export interface SeededStoreOptions {
   /** Clock of the store; seed dates are relative to it. */

@@ -110,7 +110,7 @@ export const surveysResolvers = {
      */
     complete_survey(
       _parent: unknown,
-      args: { answers: Array<{ answer_id: number; index: number }>; surveys_user_question_group_id: number },
+      args: { answers: { answer_id: number; index: number }[]; surveys_user_question_group_id: number },
       ctx: StandinContext,
     ) {
       const { userId } = requireCaller(ctx);

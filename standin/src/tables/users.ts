@@ -125,7 +125,7 @@ export const usersResolvers = {
         check: (row) => row.id === userId && row.auth_id === uid,
       });
       if (!user) return null;
-      const nested: Array<[typeof userLocales, ObjRelInsert | undefined]> = [
+      const nested: [typeof userLocales, ObjRelInsert | undefined][] = [
         [userLocales, user_locale],
         [notificationConfigs, notification_config],
       ];
