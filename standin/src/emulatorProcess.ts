@@ -94,9 +94,14 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
   child.stdout?.on('data', onData);
   child.stderr?.on('data', onData);
 
+  // Should this process end without stopping the emulator, take the emulator with it.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
   let exitCode: number | null | undefined;
   const exited = new Promise<number | null>((resolve) => {
     child.once('exit', (code) => {
+      process.off('exit', killOnExit);
       exitCode = code;
       rmSync(dir, { recursive: true, force: true });
       resolve(code);
