@@ -2,7 +2,8 @@
 // runs every flow in e2e/flows with Node's test runner, and stops what it started.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { dirname, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from './serveStatic.mjs';
@@ -53,7 +54,7 @@ async function main() {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, STANDIN_PORT: String(standinPort) },
+    env: { STANDIN_CLAIMS_DELAY_MS: '2500', ...process.env, STANDIN_PORT: String(standinPort) },
   });
   started.push(standin);
   await waitFor(`http://127.0.0.1:${standinPort}/__standin/health`, 90_000);
@@ -63,7 +64,10 @@ async function main() {
 
   const testArgs = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
   const filter = process.argv.slice(2);
-  const code = await run(process.execPath, [...testArgs, ...(filter.length ? filter : ['e2e/flows/'])], {
+  const flows = readdirSync(join(root, 'e2e/flows'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => join('e2e/flows', f));
+  const code = await run(process.execPath, [...testArgs, ...(filter.length ? filter : flows)], {
     env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${webPort}`, STANDIN_URL: `http://127.0.0.1:${standinPort}` },
   });
   server.close();

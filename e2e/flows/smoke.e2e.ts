@@ -1,14 +1,16 @@
-// Story: a person opens Dorvane in the browser and sees its first screen.
+// Story: a person opens Dorvane in the browser for the first time and sees where to sign in.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from '../support/browser';
+import { resetAll } from '../support/standin';
 
 let browser: Browser;
 
 before(async () => {
+  await resetAll();
   browser = await launchBrowser();
 });
 
@@ -16,9 +18,9 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app loads and shows its first screen without console errors', async () => {
+test('the app loads at "SignIn" without console errors', async () => {
   const { page, consoleErrors, context } = await openApp(browser);
-  await byTestId(page, 'app-root').first().waitFor({ timeout: 30_000 });
+  await byTestId(page, 'placeholder-SignIn').waitFor({ timeout: 30_000 });
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -26,7 +26,7 @@ export async function createEmulatorUser(email: string, password: string): Promi
   return { uid: r.localId, idToken: r.idToken };
 }
 
-export async function oobCodes(): Promise<Array<{ email: string; requestType: string; oobCode: string; oobLink: string }>> {
+export async function oobCodes(): Promise<{ email: string; requestType: string; oobCode: string; oobLink: string }[]> {
   const res = await fetch(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT}/oobCodes`);
   return (await res.json()).oobCodes ?? [];
 }

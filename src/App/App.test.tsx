@@ -125,7 +125,7 @@ describe('start-up', () => {
 });
 
 describe('locale refresh when the app comes back', () => {
-  const listeners: Array<(s: AppStateStatus) => void> = [];
+  const listeners: ((s: AppStateStatus) => void)[] = [];
   beforeEach(() => {
     listeners.length = 0;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

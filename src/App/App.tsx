@@ -38,7 +38,7 @@ export default function App() {
     usePersistentTheme(colorScheme);
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const { status, error: authError, loading: authLoading } = useAuth();
-  const { linkingConfig } = useNonStandardNavState();
+  const { linkingConfig } = useNonStandardNavState('auth');
 
   useEffect(() => {
     mounted.current = true;

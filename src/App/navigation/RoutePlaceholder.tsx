@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { auth } from '@/platform/auth';
 
 type Props = {
   /** What the screen will be, in a few words. */
@@ -31,6 +33,12 @@ export function RoutePlaceholder({ stands }: Props) {
       <Text style={styles.params} testID="placeholder-params">
         {paramsText(route.params)}
       </Text>
+      {/* Until the account screens exist, a signed-in placeholder offers the way out. */}
+      {auth.currentUser() ? (
+        <Pressable accessibilityRole="button" testID="placeholder-sign-out" onPress={() => auth.signOut().catch(() => {})} style={styles.signOut}>
+          <Text style={styles.line}>Sign out</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }
@@ -40,4 +48,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   line: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
   params: { fontSize: 13, fontFamily: 'monospace', textAlign: 'center' },
+  signOut: { marginTop: 24, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1, borderRadius: 8 },
 });

@@ -7,6 +7,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { deepLinksConfig, getPathFromState, getStateFromPath } from './deepLinks';
 import { defaultLinkSources, getInitialLink, subscribeToLinks, type LinkSources } from './linkSources';
+import { takeLaunchPath } from './launchPath';
 import { nextNetworkMute } from './networkMute';
 
 export type NonStandardNavState = {
@@ -24,13 +25,26 @@ function linkPrefixes(): string[] {
   return prefixes;
 }
 
-export function buildLinkingConfig(sources: LinkSources = defaultLinkSources): LinkingOptions<ParamListBase> {
+/** Which container a linking configuration serves: the signed-out one or the signed-in one. */
+export type LinkingScope = 'auth' | 'app';
+
+export function buildLinkingConfig(
+  sources: LinkSources = defaultLinkSources,
+  scope: LinkingScope = 'app',
+): LinkingOptions<ParamListBase> {
+  // The signed-in container's first read of the address takes the page's launch path (see launchPath.ts).
+  let first = scope === 'app';
+  const stateFromPath: typeof getStateFromPath = (path, options) => {
+    const launch = first ? takeLaunchPath() : null;
+    first = false;
+    return getStateFromPath(launch ?? path, options);
+  };
   return {
     prefixes: linkPrefixes(),
     // With the hub under a linked screen, its back arrow leads somewhere; the signed-out navigator has no
     // "Deliveries" and drops it.
     config: { ...deepLinksConfig, initialRouteName: 'Deliveries' } as LinkingOptions<ParamListBase>['config'],
-    getStateFromPath,
+    getStateFromPath: stateFromPath,
     getPathFromState,
     getInitialURL: () => getInitialLink(sources),
     subscribe: (listener) => subscribeToLinks(listener, sources),
@@ -58,8 +72,8 @@ export function useNetworkErrorMute(): boolean {
 }
 
 /** The linking configuration for a navigation container, and the network-error mute. */
-export function useNonStandardNavState(): NonStandardNavState {
-  const linkingConfig = useMemo(() => buildLinkingConfig(), []);
+export function useNonStandardNavState(scope: LinkingScope = 'app'): NonStandardNavState {
+  const linkingConfig = useMemo(() => buildLinkingConfig(defaultLinkSources, scope), [scope]);
   const ignoreNetworkError = useNetworkErrorMute();
   return { linkingConfig, ignoreNetworkError };
 }

@@ -2,7 +2,7 @@
  * Texts that screens, alerts and notifications rely on word for word: [key, exact text].
  * Blanks at the ends and doubled blanks are part of the texts.
  */
-export const quotedTexts: ReadonlyArray<readonly [string, string]> = [
+export const quotedTexts: readonly (readonly [string, string])[] = [
   ['google', 'Continue with Google'],
   ['continue', 'Continue'],
   ['pleaseAccept', 'Please Accept the Terms Of Service to Continue'],
@@ -514,7 +514,7 @@ export const quotedTexts: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Texts that wrap the support address: [key, text before it, text after it]. */
-export const textsAroundSupportEmail: ReadonlyArray<readonly [string, string, string]> = [
+export const textsAroundSupportEmail: readonly (readonly [string, string, string])[] = [
   [
     'installs.error',
     'This device was recently used by another account. If you would like your account unlocked, or this was not you, please contact ',

@@ -1,0 +1,65 @@
+// Story: a link to a delivery, a survey, the account or a referral opens the matching screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { seedLocalStorage, waitForClaims } from '../support/session';
+import { createEmulatorUser, resetAll } from '../support/standin';
+
+let browser: Browser;
+let signedIn: { key: string; value: string };
+
+before(async () => {
+  await resetAll();
+  browser = await launchBrowser();
+  const email = `links-${Date.now()}@example.test`;
+  await createEmulatorUser(email, 'secret-pass-2');
+  signedIn = await waitForClaims(email, 'secret-pass-2');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function open(path: string, asSignedIn: boolean) {
+  const context = await browser.newContext();
+  if (asSignedIn) await seedLocalStorage(context, { [signedIn.key]: signedIn.value });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(new URL(path, BASE_URL).toString());
+  return { page, context, errors };
+}
+
+const signedInLinks: [string, string, unknown][] = [
+  ['/deliveries/12', 'Delivery', { shipmentId: 12 }],
+  ['/surveys/3', 'QuestionGroupItem', { userQuestionGroupId: 3 }],
+  ['/account', 'AccountScreen', {}],
+];
+
+for (const [path, route, params] of signedInLinks) {
+  test(`signed in, ${path} opens "${route}" with its parameters`, async () => {
+    const { page, context, errors } = await open(path, true);
+    await byTestId(page, `placeholder-${route}`).waitFor({ timeout: 30_000 });
+    const shown = JSON.parse(await byTestId(page, 'placeholder-params').last().innerText());
+    assert.deepEqual(shown, params);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('signed out, /referral/abc opens "SignIn" with the referrer', async () => {
+  const { page, context } = await open('/referral/abc', false);
+  await byTestId(page, 'placeholder-SignIn').waitFor({ timeout: 30_000 });
+  assert.deepEqual(JSON.parse(await byTestId(page, 'placeholder-params').innerText()), { authId: 'abc' });
+  await context.close();
+});
+
+test('a non-numeric id opens nothing: the hub shows instead', async () => {
+  const { page, context } = await open('/deliveries/abc', true);
+  await byTestId(page, 'placeholder-Deliveries').waitFor({ timeout: 30_000 });
+  assert.equal(await byTestId(page, 'placeholder-Delivery').count(), 0);
+  await context.close();
+});

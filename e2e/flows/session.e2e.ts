@@ -1,0 +1,53 @@
+// Story: a new account waits while the backend sets it up, then enters the app; signing out returns to "SignIn".
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { RECAPTCHA_PASSED_KEY } from '../../src/App/session/keys';
+
+import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { persistedUser, seedLocalStorage } from '../support/session';
+import { createEmulatorUser, resetAll } from '../support/standin';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetAll();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('a new account waits on the spinner until its claims arrive, then goes in; sign-out returns to "SignIn"', async () => {
+  const email = `new-${Date.now()}@example.test`;
+  await createEmulatorUser(email, 'secret-pass-1');
+  // Taken right after sign-up: the token has no claims yet.
+  const user = await persistedUser(email, 'secret-pass-1');
+  assert.equal(user.claims['https://hasura.io/jwt/claims'], undefined);
+
+  const context = await browser.newContext();
+  const errors: string[] = [];
+  await seedLocalStorage(context, {
+    [user.key]: user.value,
+    createdUser: JSON.stringify({ firstName: 'Nora', lastName: 'Quill', email }),
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(BASE_URL);
+
+  await byTestId(page, 'full-screen-spinner').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'placeholder-Deliveries').waitFor({ timeout: 30_000 });
+
+  await byTestId(page, 'placeholder-sign-out').click();
+  await byTestId(page, 'placeholder-SignIn').waitFor({ timeout: 15_000 });
+  // With no user signed in, the human-verification mark is reset.
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), RECAPTCHA_PASSED_KEY), 'false');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
