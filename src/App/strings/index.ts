@@ -1,7 +1,6 @@
 import { I18n, type TranslateOptions } from 'i18n-js';
 
 import { en } from './en';
-import { es } from './es';
 
 export { en } from './en';
 export type { EnglishTable, HoorayEntry, HoorayIcon } from './en';
@@ -26,10 +25,10 @@ export type StringGroupKey = Groups<typeof en>;
 export type StringValues = TranslateOptions;
 
 /**
- * The one lookup of the app. A key missing from the current locale's table is looked up in English, which is
- * the only table with entries.
+ * The one lookup of the app. Its only table is English; with fallbacks on, every other locale reads it. The
+ * Spanish table is kept, empty, for the translations to come.
  */
-export const i18n = new I18n({ en, es });
+export const i18n = new I18n({ en });
 i18n.enableFallback = true;
 i18n.defaultLocale = 'en';
 i18n.locale = 'en';
