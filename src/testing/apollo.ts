@@ -77,7 +77,7 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
         terminatingLink: link,
       })
     : new ApolloClient({ link, cache: createCache(), devtools: { enabled: false } });
-    const holdResponses = () => {
+  const holdResponses = () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     gate = held;

@@ -1,24 +1,11 @@
-import { gql } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import { gql, type InMemoryCache } from '@apollo/client';
 
 import { createCache } from './cachePolicies';
-
-const GET_LISTS = gql`
-  query getShipments($limit: Int!, $offset: Int!) {
-    shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
-      id
-      tracking_number
-    }
-    order_entry_requests(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
-      id
-      tracking_number
-    }
-  }
-`;
+import { GET_SHIPMENTS, type ShipmentLists } from './shipmentLists.fixture';
 
 const GET_KYC = gql`
   query getKycSessions {
-    kyc_sessions {
+    kyc_sessions(order_by: { updated_at: desc }, limit: 1) {
       id
       status
     }
@@ -55,27 +42,33 @@ const GET_POINTS = gql`
   }
 `;
 
-const shipment = (id: number) => ({ __typename: 'shipments', id, tracking_number: `T${id}` });
-const request = (id: number) => ({ __typename: 'order_entry_requests', id, tracking_number: `R${id}` });
+const CREATED_AT = '2026-12-01T10:00:00.000Z';
+const shipment = (id: number) => ({ __typename: 'shipments', id, created_at: CREATED_AT, tracking_number: `T${id}` });
+const request = (id: number) => ({ __typename: 'order_entry_requests', id, created_at: CREATED_AT, tracking_number: `R${id}` });
 const ids = (rows: { id: number }[] | undefined) => (rows ?? []).map((r) => r.id);
 
-type Lists = { shipments: { id: number }[]; order_entry_requests: { id: number }[] };
+/** A new cache after the given writes. */
+function cacheAfter(act: (cache: InMemoryCache) => void): InMemoryCache {
+  const cache = createCache();
+  act(cache);
+  return cache;
+}
 
-function readLists(cache: ReturnType<typeof createCache>) {
-  const data = cache.readQuery<Lists>({ query: GET_LISTS, variables: { limit: 10, offset: 0 } });
+function readLists(cache: InMemoryCache) {
+  const data = cache.readQuery<ShipmentLists>({ query: GET_SHIPMENTS, variables: { limit: 10, offset: 0 } });
   return { shipments: ids(data?.shipments), requests: ids(data?.order_entry_requests) };
 }
 
-function page(cache: ReturnType<typeof createCache>, offset: number, s: number[], r: number[], limit = 10) {
+function page(cache: InMemoryCache, offset: number, s: number[], r: number[], limit = 10) {
   cache.writeQuery({
-    query: GET_LISTS,
+    query: GET_SHIPMENTS,
     variables: { limit, offset },
     data: { shipments: s.map(shipment), order_entry_requests: r.map(request) },
   });
 }
 
 describe('paged lists', () => {
-  test.each<[string, (c: ReturnType<typeof createCache>) => void, { shipments: number[]; requests: number[] }]>([
+  test.each<[string, (c: InMemoryCache) => void, { shipments: number[]; requests: number[] }]>([
     ['a first page is the list', (c) => page(c, 0, [1, 2, 3], [9]), { shipments: [1, 2, 3], requests: [9] }],
     [
       'a page at offset n continues after the n cached rows',
@@ -107,7 +100,7 @@ describe('paged lists', () => {
       'a write without variables adds its rows and keeps the cached ones',
       (c) => {
         page(c, 0, [1, 2], [9]);
-        c.writeQuery({ query: GET_LISTS, data: { shipments: [], order_entry_requests: [request(10)] } });
+        c.writeQuery({ query: GET_SHIPMENTS, data: { shipments: [], order_entry_requests: [request(10)] } });
       },
       { shipments: [1, 2], requests: [10, 9] },
     ],
@@ -115,14 +108,12 @@ describe('paged lists', () => {
       'a row written again without variables is not doubled',
       (c) => {
         page(c, 0, [1], [9]);
-        c.writeQuery({ query: GET_LISTS, data: { shipments: [shipment(1)], order_entry_requests: [] } });
+        c.writeQuery({ query: GET_SHIPMENTS, data: { shipments: [shipment(1)], order_entry_requests: [] } });
       },
       { shipments: [1], requests: [9] },
     ],
   ])('%s', (_name, act, expected) => {
-    const cache = createCache();
-    act(cache);
-    expect(readLists(cache)).toEqual(expected);
+    expect(readLists(cacheAfter(act))).toEqual(expected);
   });
 
   test('a written KYC session joins the cached list', () => {
@@ -165,10 +156,10 @@ describe('aggregates', () => {
       aggregate: { __typename: 'rewards_aggregate_fields', sum: { __typename: 'rewards_sum_fields', amount } },
     },
   });
-  const readSum = (cache: ReturnType<typeof createCache>, query: DocumentNode = GET_POINTS) =>
-    cache.readQuery<ReturnType<typeof sumOf>>({ query, variables: { converted: false } })?.rewards_aggregate.aggregate.sum.amount;
+  const readSum = (cache: InMemoryCache) =>
+    cache.readQuery<ReturnType<typeof sumOf>>({ query: GET_POINTS, variables: { converted: false } })?.rewards_aggregate.aggregate.sum.amount;
 
-  test.each<[string, (c: ReturnType<typeof createCache>) => void, number]>([
+  test.each<[string, (c: InMemoryCache) => void, number]>([
     [
       'a new result replaces the cached value',
       (c) => {
@@ -200,9 +191,7 @@ describe('aggregates', () => {
       0,
     ],
   ])('%s', (_name, act, expected) => {
-    const cache = createCache();
-    act(cache);
-    expect(readSum(cache)).toBe(expected);
+    expect(readSum(cacheAfter(act))).toBe(expected);
   });
 
   test('a watcher of the query sees the rewrite', () => {

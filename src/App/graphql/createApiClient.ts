@@ -19,12 +19,15 @@ export interface ApiClientOptions {
 
 /** The session's client: authorise, report, then HTTP; one cache with the app's merge rules. */
 export function createApiClient({ getToken, isNetworkErrorIgnored, onNetworkErrorState, terminatingLink }: ApiClientOptions): ApolloClient {
+  // Asked once per session; a failed read is asked again with the next report.
   let installId: Promise<string> | null = null;
   const getInstallId = () => {
-    installId ??= deviceInfo.getUniqueId();
-    installId.catch(() => {
-      installId = null;
-    });
+    if (!installId) {
+      installId = deviceInfo.getUniqueId();
+      installId.catch(() => {
+        installId = null;
+      });
+    }
     return installId;
   };
   const http =

@@ -1,22 +1,6 @@
-import { gql } from '@apollo/client';
-
 import { createTestApolloClient } from '@/testing/apollo';
 
-const GET_SHIPMENTS = gql`
-  query getShipments($limit: Int!, $offset: Int!) {
-    shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
-      id
-      created_at
-    }
-    order_entry_requests(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
-      id
-      created_at
-      tracking_number
-    }
-  }
-`;
-
-type Data = { shipments: { id: number }[]; order_entry_requests: { id: number; tracking_number?: string }[] };
+import { GET_SHIPMENTS, type ShipmentLists as Data } from './shipmentLists.fixture';
 
 test('fetch more, a write without variables and a reload, through the client against the backend', async () => {
   const { client } = createTestApolloClient({ uid: 'user-a' });

@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { validate } from 'graphql';
 
 import { createTestApolloClient } from '@/testing/apollo';
@@ -12,6 +13,20 @@ test.each([
 ])('%s is valid against the backend schema', (_name, document) => {
   const { schema } = createTestApolloClient();
   expect(validate(schema, document).map((e) => e.message)).toEqual([]);
+});
+
+test('a document naming a field the backend lacks fails, through the test client as over HTTP', async () => {
+  const { client, operations } = createTestApolloClient({ uid: 'user-a' });
+  const misspelt = gql`
+    query getUser {
+      users {
+        id
+        frist_name
+      }
+    }
+  `;
+  await expect(client.query({ query: misspelt })).rejects.toThrow(/Cannot query field "frist_name"/);
+  expect(operations).toHaveLength(1);
 });
 
 test('ADD_INSTALL_ID registers the install for the user row and answers it', async () => {

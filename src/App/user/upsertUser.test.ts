@@ -108,10 +108,14 @@ describe('the sign-in upsert', () => {
   test('a failed request rejects and keeps the record, so the next sign-in is still new', async () => {
     fakes.keyValueStore.data.set(CREATED_USER_KEY, JSON.stringify({ email: 'a@b.c', firstName: 'A', lastName: 'B' }));
     const s = setup();
-    jest.spyOn(s.client, 'mutate').mockRejectedValueOnce(new TypeError('Network request failed'));
+    s.failRequests(new TypeError('Network request failed'));
     await expect(s.upsert()).rejects.toThrow('Network request failed');
     expect(s.dispatch).not.toHaveBeenCalled();
     expect(fakes.keyValueStore.data.has(CREATED_USER_KEY)).toBe(true);
+
+    s.failRequests(null);
+    await expect(s.upsert()).resolves.toMatchObject({ isNewUser: true, dbUser: { id: expect.any(Number) } });
+    expect(s.sentObject()).toMatchObject({ first_name: 'A', last_name: 'B' });
   });
 
   test('a returning user keeps the stored names; only the sign-in time changes', async () => {

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
 import { LocalizedError } from '@/App/errors';
@@ -71,7 +71,10 @@ export async function upsertUserWith(client: ApolloClient, dispatch: PostAuthDis
       locale: deviceInfo.getLocale(),
       timeZone: deviceInfo.getTimeZone(),
     });
-    const result = await client.mutate<UpsertUserData>({ mutation: UPSERT_USER, variables: { object }, errorPolicy: 'ignore' });
+    // GraphQL errors only mean no row came back; a failed request must still reject (the "ignore" policy
+    // would swallow it too, and the new account would lose its names and be treated as banned).
+    const result = await client.mutate<UpsertUserData>({ mutation: UPSERT_USER, variables: { object }, errorPolicy: 'all' });
+    if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
     dbUser = result.data?.insert_users_one ?? null;
     if (!dbUser) dispatch({ type: 'error', error: bannedError() });
   });
