@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Paragraph, Title } from 'react-native-paper';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button } from '@/CommonComponents/Buttons';
-import { Icon } from '@/CommonComponents/Icons';
-import { H2Bold, P2Regular } from '@/CommonComponents/Typography';
 import { crashReporter, type CrashTags } from '@/platform/crashReporter';
 
 export type ErrorFallbackProps = {
@@ -57,12 +56,12 @@ export function ErrorFallback({ error, resetErrorBoundary }: ErrorFallbackProps)
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="error-fallback">
-      {shownTitle ? <H2Bold style={styles.text} text={shownTitle} /> : null}
-      <P2Regular style={styles.text} text={shownBody} />
+      {shownTitle ? <Title style={styles.text}>{shownTitle}</Title> : null}
+      <Paragraph style={styles.text}>{shownBody}</Paragraph>
       <Button
         mode="contained"
         textKey="errorFallback.btnSignout"
-        icon={({ size, color }) => <Icon name="logout" height={size} color={color} />}
+        icon="logout"
         accessibilityLabel="Sign out"
         testID="Sign out"
         style={styles.button}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { translate } from '@/App/strings';
@@ -70,8 +71,9 @@ function show(error: unknown) {
 describe('ErrorFallback (full screen)', () => {
   it('shows the title and body and reports the plain-text inner error', () => {
     show(banned());
-    expect(screen.getByText('Disabled account')).toBeTruthy();
-    expect(screen.getByText('This account has been disabled.')).toBeTruthy();
+    for (const line of ['Disabled account', 'This account has been disabled.']) {
+      expect(StyleSheet.flatten(screen.getByText(line).props.style)).toMatchObject({ textAlign: 'center', marginHorizontal: 24 });
+    }
     expect(fakes.crashReporter.reports).toEqual([{ error: 'Unable to upsert user', tags: { method: 'error-boundary' } }]);
   });
 

@@ -4,7 +4,7 @@ export type AuthState = {
   status: AuthStatus;
   /** What ended the handling of the last report, or null. */
   error: unknown | null;
-  /** True only while a signed-in user waits for the claims. */
+  /** True only in the "loading" status. */
   loading: boolean;
 };
 

@@ -49,21 +49,24 @@ export type Palette = {
 };
 
 // Groups that are the same in both palettes.
-const support: Palette['support'] = {
-  dark: { one: '#151515', two: '#393A3F', three: '#949496', four: '#737E90', five: '#959DAB' },
-  light: { one: '#C0C0C2', two: '#C7DDFF', three: '#E4E8F3', four: '#F4F5F7', five: '#FDFEFF' },
-};
-const pastel: Palette['pastel'] = {
-  navy: '#1A2B48',
-  darkModeOrange: '#1A2B48',
-  orange: '#F8CDA6',
-  green: '#E5F9F2',
-  red: 'rgba(235, 87, 87, 0.18)',
-};
-const darkShades: Palette['dark'] = { darkModeGreen: '#45877B', orange: '#E77D00', green: '#009F36' };
-const validation: Palette['validation'] = { red: '#FF7193' };
-const logoColors: Palette['logoColors'] = { xtolv: '#00E9FF' };
-const transparent = 'rgba(0,0,0,0)';
+const shared = {
+  support: {
+    dark: { one: '#151515', two: '#393A3F', three: '#949496', four: '#737E90', five: '#959DAB' },
+    light: { one: '#C0C0C2', two: '#C7DDFF', three: '#E4E8F3', four: '#F4F5F7', five: '#FDFEFF' },
+  },
+  pastel: {
+    navy: '#1A2B48',
+    darkModeOrange: '#1A2B48',
+    orange: '#F8CDA6',
+    green: '#E5F9F2',
+    red: 'rgba(235, 87, 87, 0.18)',
+  },
+  dark: { darkModeGreen: '#45877B', orange: '#E77D00', green: '#009F36' },
+  validation: { red: '#FF7193' },
+  grey,
+  logoColors: { xtolv: '#00E9FF' },
+  transparent: 'rgba(0,0,0,0)',
+} satisfies Partial<Palette>;
 
 export const paletteLight: Palette = {
   primary: {
@@ -80,15 +83,9 @@ export const paletteLight: Palette = {
   warning: { main: '#FFAB00' },
   info: { main: '#00B8D9' },
   success: { main: '#36B37E' },
-  support,
-  pastel,
-  dark: darkShades,
-  validation,
-  grey,
+  ...shared,
   text: { main: '#000000', light: grey.grey600, dark: '', disabled: 'rgba(0, 0, 0, 0.26)' },
   background: { paper: '#ffffff', default: '#ffffff' },
-  logoColors,
-  transparent,
 };
 
 export const paletteDark: Palette = {
@@ -114,15 +111,9 @@ export const paletteDark: Palette = {
   warning: { main: '#FFC95C' },
   info: { main: '#85EDFF' },
   success: { main: '#72D5AB' },
-  support,
-  pastel,
-  dark: darkShades,
-  validation,
-  grey,
+  ...shared,
   text: { main: '#ffffff', light: grey.grey500, dark: '', disabled: 'rgba(255, 255, 255, 0.38)' },
   background: { paper: '#121212', default: '#121212' },
   placeholder: 'rgba(255, 255, 255, 0.54)',
   notification: '#ff80ab',
-  logoColors,
-  transparent,
 };

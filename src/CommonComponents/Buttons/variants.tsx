@@ -1,6 +1,6 @@
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/App/theme';
+import { useAppTheme, type Palette } from '@/App/theme';
 
 import { Button, type ButtonProps } from './Button';
 
@@ -12,40 +12,29 @@ export type ButtonLabelStylesProps = Omit<ButtonProps, 'labelStyle'> & {
 
 const SMALL_CTA = { width: 224, height: 48, borderRadius: 12 } as const;
 
-export function Button1({ labelStyle, style, ...props }: ButtonProps) {
-  const { palette } = useAppTheme();
-  const off = Boolean(props.disabled);
-  return (
-    <Button
-      {...props}
-      labelStyle={[labelStyle, { color: off ? palette.support.dark.five : palette.support.light.four }]}
-      style={[style, { backgroundColor: off ? palette.support.light.three : palette.primary.two }]}
-    />
-  );
+type FilledColours = { label: string; background: string };
+
+/** Buttons whose own label colour and background beat the caller's; `colours` picks them from the palette. */
+function filledVariant(colours: (palette: Palette, disabled: boolean) => FilledColours) {
+  return function FilledVariant({ labelStyle, style, ...props }: ButtonProps) {
+    const { palette } = useAppTheme();
+    const { label, background } = colours(palette, Boolean(props.disabled));
+    return <Button {...props} labelStyle={[labelStyle, { color: label }]} style={[style, { backgroundColor: background }]} />;
+  };
 }
 
-export function Button2({ labelStyle, style, ...props }: ButtonProps) {
-  const { palette } = useAppTheme();
-  const off = Boolean(props.disabled);
-  return (
-    <Button
-      {...props}
-      labelStyle={[labelStyle, { color: off ? palette.secondary.two : palette.support.light.four }]}
-      style={[style, { backgroundColor: off ? palette.secondary.one : palette.primary.one }]}
-    />
-  );
-}
+export const Button1 = filledVariant(({ support, primary }, off) => ({
+  label: off ? support.dark.five : support.light.four,
+  background: off ? support.light.three : primary.two,
+}));
 
-export function Button3({ labelStyle, style, ...props }: ButtonProps) {
-  const { palette } = useAppTheme();
-  return (
-    <Button
-      {...props}
-      labelStyle={[labelStyle, { color: palette.primary.two }]}
-      style={[style, { backgroundColor: palette.support.light.four }]}
-    />
-  );
-}
+export const Button2 = filledVariant(({ support, primary, secondary }, off) => ({
+  label: off ? secondary.two : support.light.four,
+  background: off ? secondary.one : primary.one,
+}));
+
+/** Keeps its colours when disabled. */
+export const Button3 = filledVariant(({ support, primary }) => ({ label: primary.two, background: support.light.four }));
 
 export function ButtonSecondary({ labelStyles, labelStyle: _replaced, style, ...props }: ButtonLabelStylesProps) {
   const { palette } = useAppTheme();

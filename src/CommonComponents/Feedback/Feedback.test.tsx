@@ -4,7 +4,6 @@ import { flat, palette, renderKit } from '@/CommonComponents/Buttons/__testing__
 
 import { Feedback, FeedbackSelectedImage } from './index';
 
-
 describe('Feedback', () => {
   test.each([
     ['error and warning', { isError: true, isWarning: true }, palette.validation.red],

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/App/theme';
 import { Icon } from '@/CommonComponents/Icons';
 import { Special12Medium } from '@/CommonComponents/Typography';
 
-const warningTriangle = require('./warningTriangle.png');
+const warningTriangle = require('../../../assets/Icon/warningTriangle.png');
 
 export type FeedbackProps = {
   textKey: string;

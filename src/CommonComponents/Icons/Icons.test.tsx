@@ -9,7 +9,7 @@ import { Chip, DeliveredIcon, Icon, IconButton } from './index';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const picture = require('@/CommonComponents/Feedback/warningTriangle.png');
+const picture = require('../../../assets/Icon/warningTriangle.png');
 const drawn = (name: string) => flat(screen.getByText(glyph(name), { includeHiddenElements: true }));
 
 describe('IconButton', () => {
