@@ -26,4 +26,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens write with the kit's text components (and the kit's inputs), so faces and colours stay the kit's.
+    files: ['src/{SignIn,Home,Rating,Scanner,SelfEntry,Wallet,Surveys,Account}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use the kit's text components from '@/CommonComponents/Typography' (and the kit's inputs).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Text } from 'react-native';
 
 import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { useAppTheme } from '@/App/theme';
 import { BackableContainer, BackScreenOptions, type BackScreenTitleProps } from '@/CommonComponents/Headers';
-import { P2Bold, P2Regular } from '@/CommonComponents/Typography';
+import { P2Bold, P2Regular, StyledText } from '@/CommonComponents/Typography';
 
 import { Options as QuestionOptions, QuestionGroupItem } from './QuestionGroupItem';
 import { SurveyCompletedScreen } from './SurveyCompletedScreen';
@@ -26,10 +25,10 @@ function HeaderTitle({ route }: BackScreenTitleProps) {
   const position = typeof params.questionIndex === 'number' ? params.questionIndex + 1 : 1;
   const color = { color: palette.secondary.one };
   return (
-    <Text testID="survey-question-counter">
+    <StyledText testID="survey-question-counter">
       <P2Bold text={twoDigits(position)} style={color} />
       <P2Regular text={` / ${twoDigits(total)}`} style={color} />
-    </Text>
+    </StyledText>
   );
 }
 

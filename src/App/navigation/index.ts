@@ -9,6 +9,7 @@ export {
   useNetworkErrorMute,
   useNonStandardNavState,
   useSetBackgroundPushNotifReceived,
+  type LinkingScope,
   type NonStandardNavState,
 } from './useNonStandardNavState';
 export { authedAppLogger } from './screenViews';

@@ -2,9 +2,6 @@ import { fakes } from '@/testing/portFakes';
 
 import { getInitialLink, linkOfMessage, subscribeToLinks, type LaunchUrls, type LinkSources } from './linkSources';
 
-// The shared dynamic-links fake re-exports the module it replaces and recurses; the real port is inert anyway.
-jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/index'));
-
 afterEach(() => jest.restoreAllMocks());
 
 type Setup = { dynamic?: string | null; launch?: string | null; push?: object | null };

@@ -10,9 +10,8 @@ import { fakes } from '@/testing/portFakes';
 import { AppStack, AuthStack } from './navigators';
 import { appRouteTable, authRouteTable } from './routeTables';
 import { authedAppLogger } from './screenViews';
-import { useNonStandardNavState } from './useNonStandardNavState';
+import { useNonStandardNavState, type LinkingScope } from './useNonStandardNavState';
 
-jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/index'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const palette = themeLight.palette;
@@ -23,8 +22,8 @@ function params() {
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-function LinkedContainer({ children, navRef }: { children: ReactElement; navRef?: Ref }) {
-  const { linkingConfig } = useNonStandardNavState();
+function LinkedContainer({ children, navRef, scope }: { children: ReactElement; navRef?: Ref; scope: LinkingScope }) {
+  const { linkingConfig } = useNonStandardNavState(scope);
   return (
     <NavigationContainer ref={navRef} linking={linkingConfig} onStateChange={authedAppLogger}>
       {children}
@@ -32,13 +31,18 @@ function LinkedContainer({ children, navRef }: { children: ReactElement; navRef?
   );
 }
 
-function renderApp(children: ReactElement, navRef?: Ref) {
+/** Renders a navigator in a linked container, as the roots do: the app navigator by default. */
+function renderApp(children: ReactElement, navRef?: Ref, scope: LinkingScope = 'app') {
   return render(
     <PaperProvider theme={themeLight}>
-      <LinkedContainer navRef={navRef}>{children}</LinkedContainer>
+      <LinkedContainer navRef={navRef} scope={scope}>
+        {children}
+      </LinkedContainer>
     </PaperProvider>,
   );
 }
+
+const renderAuth = (navRef?: Ref) => renderApp(AuthStack(themeLight), navRef, 'auth');
 
 function headerShown(options: unknown, routeParams?: object): boolean {
   const resolved =
@@ -184,11 +188,18 @@ describe('deep links into a navigation container', () => {
     expect(params()).toEqual({ userQuestionGroupId: 9 });
   });
 
-  it('opens the initial route for a link whose id is not a whole number', async () => {
-    initialUrl = 'dorvane://deliveries/abc';
+  it.each<[string, { url?: string; push?: object }, number]>([
+    ['a link whose id is not a whole number', { url: 'dorvane://deliveries/abc' }, 1],
+    ['a referral, which has no route while signed in', { url: 'dorvane://referral/u-123' }, 0],
+    ['a push message without a link', { push: { data: { topic: 'survey-notification-ready' } } }, 0],
+  ])('opens the initial route for %s', async (_case, { url, push }, reports) => {
+    initialUrl = url ?? null;
+    fakes.pushOpen.initialMessage = push ?? null;
     renderApp(<AppStack />);
     expect(await screen.findByTestId('placeholder-Deliveries')).toBeTruthy();
-    expect(fakes.crashReporter.reports).toHaveLength(1);
+    expect(params()).toEqual({});
+    expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
+    expect(fakes.crashReporter.reports).toHaveLength(reports);
   });
 
   it('follows a pressed notification while the app runs, and ignores one without a link', async () => {
@@ -202,14 +213,14 @@ describe('deep links into a navigation container', () => {
 
   it('opens a referral on the sign-in screen with the id as text while signed out', async () => {
     initialUrl = 'dorvane://referral/u-123';
-    renderApp(AuthStack(themeLight));
+    renderAuth();
     expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
     expect(params()).toEqual({ authId: 'u-123' });
   });
 
   it('reaches no screen for a signed-in route while signed out', async () => {
     initialUrl = 'dorvane://deliveries/12';
-    renderApp(AuthStack(themeLight));
+    renderAuth();
     expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-Delivery')).toBeNull();
   });
@@ -218,7 +229,7 @@ describe('deep links into a navigation container', () => {
 describe('auth navigator', () => {
   it('starts on "SignIn" and leaves the sign-up wizard from its first step back to it', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
-    renderApp(AuthStack(themeLight), ref);
+    renderAuth(ref);
     await screen.findByTestId('placeholder-SignIn');
     act(() => ref.navigate('EmailSignUp'));
     expect(await screen.findByTestId('placeholder-firstName')).toBeTruthy();

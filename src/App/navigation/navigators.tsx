@@ -3,25 +3,30 @@ import React from 'react';
 
 import { useAppTheme, type AppTheme } from '@/App/theme';
 
-import { appRouteTable, authRouteTable } from './routeTables';
+import { appRouteTable, authRouteTable, type RouteEntry } from './routeTables';
 import type { AppStackParamList, AuthStackParamList } from './types';
 
 const Auth = createStackNavigator<AuthStackParamList>();
 const App = createStackNavigator<AppStackParamList>();
 
+/** One screen element per row of a route table, for the navigator whose `Screen` is given. */
+function screensOf<Name extends string>(Screen: React.ComponentType<any>, table: RouteEntry<Name>[]) {
+  return table.map((route) => (
+    <Screen
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={route.options}
+      initialParams={route.initialParams}
+    />
+  ));
+}
+
 /** The signed-out navigator, drawn with the given app theme; starts on "SignIn". */
 export function AuthStack(theme: AppTheme) {
   return (
     <Auth.Navigator initialRouteName="SignIn">
-      {authRouteTable(theme).map((route) => (
-        <Auth.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={route.options}
-          initialParams={route.initialParams as never}
-        />
-      ))}
+      {screensOf(Auth.Screen, authRouteTable(theme))}
     </Auth.Navigator>
   );
 }
@@ -36,15 +41,7 @@ export function AppStack({ isNewUser = false }: AppStackProps) {
   const theme = useAppTheme();
   return (
     <App.Navigator initialRouteName={isNewUser ? 'Wallet' : 'Deliveries'}>
-      {appRouteTable(theme).map((route) => (
-        <App.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={route.options}
-          initialParams={route.initialParams as never}
-        />
-      ))}
+      {screensOf(App.Screen, appRouteTable(theme))}
     </App.Navigator>
   );
 }

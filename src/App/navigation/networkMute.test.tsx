@@ -4,8 +4,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { nextNetworkMute } from './networkMute';
 import { useNetworkErrorMute } from './useNonStandardNavState';
 
-jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/index'));
-
 describe('network-error mute', () => {
   it.each<[boolean, string, string, boolean]>([
     [false, 'active', 'inactive', true],

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
 import type { AppTheme } from '@/App/theme';
-import { BackableContainer, buildBackScreenOptions } from '@/CommonComponents/Headers';
+import { BackableContainer, buildBackScreenOptions, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
 
 import { AccountScreen } from '@/Account/AccountScreen';
 import { AuthedReferralScreen } from '@/Account/AuthedReferralScreen';
@@ -47,20 +47,30 @@ export type RouteEntry<Name extends string> = {
   initialParams?: object;
 };
 
+/** A table row; a route shows no navigator header unless given other options. */
+function route<Name extends string>(
+  name: Name,
+  component: ComponentType<any>,
+  options: RouteEntry<Name>['options'] = hiddenHeader,
+  initialParams?: object,
+): RouteEntry<Name> {
+  return { name, component, options, initialParams };
+}
+
 /** The signed-out routes, in order; the first is the initial route. */
 export function authRouteTable(theme: AppTheme): RouteEntry<AuthRouteName>[] {
   const legal = legalHeader(theme);
   return [
-    { name: getPropertyName((s) => s.SignIn), component: SignInScreen, options: hiddenHeader },
-    { name: 'EmailSignUp', component: EmailSignUpStack, options: hiddenHeader },
-    { name: 'EmailSignIn', component: EmailSignIn, options: hiddenHeader },
-    { name: 'TermsOfService', component: TermsOfService, options: legal },
-    { name: 'ConsentDataUsage', component: ConsentDataUsage, options: legal },
-    { name: 'NotificationsPermissions', component: NotificationsLanding, options: hiddenHeader },
-    { name: 'CameraPermissions', component: CameraLanding, options: hiddenHeader },
-    { name: 'LocationPermissions', component: LocationLanding, options: hiddenHeader },
-    { name: 'SignInFunctions', component: SignInFunctions, options: hiddenHeader },
-    { name: 'ResetPassword', component: ResetPassword, options: hiddenHeader },
+    route(getPropertyName((s) => s.SignIn), SignInScreen),
+    route('EmailSignUp', EmailSignUpStack),
+    route('EmailSignIn', EmailSignIn),
+    route('TermsOfService', TermsOfService, legal),
+    route('ConsentDataUsage', ConsentDataUsage, legal),
+    route('NotificationsPermissions', NotificationsLanding),
+    route('CameraPermissions', CameraLanding),
+    route('LocationPermissions', LocationLanding),
+    route('SignInFunctions', SignInFunctions),
+    route('ResetPassword', ResetPassword),
   ];
 }
 
@@ -84,28 +94,28 @@ const CompletedSurveysBody = inBackableContainer(CompletedSurveysScreen);
 /** The signed-in routes, in order. */
 export function appRouteTable(theme: AppTheme): RouteEntry<AppRouteName>[] {
   // Each back-screen route gets its header from a copy of the record its screen publishes.
-  const backScreen = (record: { name: string }) => buildBackScreenOptions(theme, { ...record });
+  const backScreen = (record: ScreenOptionsRecord) => buildBackScreenOptions(theme, { ...record });
   return [
-    { name: 'Deliveries', component: HomeScreen, options: hiddenHeader, initialParams: {} },
-    { name: getPropertyName((s) => s.Delivery), component: DetailsScreen, options: hiddenHeader },
-    { name: 'Scanner', component: ScannerScreen, options: hiddenHeader },
-    { name: 'Rating', component: RatingScreen, options: ratingHeader(theme) },
-    { name: 'Kyc', component: KycScreen, options: hiddenHeader },
-    { name: 'TermsOfService', component: TermsOfService, options: legalHeader(theme) },
-    { name: getPropertyName((s) => s.AccountScreen), component: AccountScreen, options: hiddenHeader },
-    { name: 'Settings', component: SettingsScreen, options: hiddenHeader },
-    { name: RewardsOptions.name, component: RewardsBody, options: backScreen(RewardsOptions) },
-    { name: 'MapDetails', component: MapDetailsScreen, options: hiddenHeader },
-    { name: 'ScansHistory', component: ScansHistoryScreen, options: hiddenHeader },
-    { name: 'DeliveryHistory', component: DeliveryHistoryScreen, options: hiddenHeader },
-    { name: SurveysOptions.name, component: SurveysBody, options: backScreen(SurveysOptions) },
-    { name: CompletedSurveysOptions.name, component: CompletedSurveysBody, options: backScreen(CompletedSurveysOptions) },
-    { name: DetailStackOptions.name, component: DetailStack, options: hiddenHeader },
-    { name: 'Wallet', component: WalletScreen, options: hiddenHeader },
-    { name: 'Add', component: SelfEntryFormScreen, options: hiddenHeader },
-    { name: 'Connection', component: ConnectionScreen, options: hiddenHeader },
-    { name: 'Profile', component: ProfileScreen, options: hiddenHeader },
-    { name: 'DeleteAccount', component: DeleteAccountScreen, options: hiddenHeader },
-    { name: 'Referral', component: AuthedReferralScreen, options: hiddenHeader },
+    route('Deliveries', HomeScreen, hiddenHeader, {}),
+    route(getPropertyName((s) => s.Delivery), DetailsScreen),
+    route('Scanner', ScannerScreen),
+    route('Rating', RatingScreen, ratingHeader(theme)),
+    route('Kyc', KycScreen),
+    route('TermsOfService', TermsOfService, legalHeader(theme)),
+    route(getPropertyName((s) => s.AccountScreen), AccountScreen),
+    route('Settings', SettingsScreen),
+    route(RewardsOptions.name, RewardsBody, backScreen(RewardsOptions)),
+    route('MapDetails', MapDetailsScreen),
+    route('ScansHistory', ScansHistoryScreen),
+    route('DeliveryHistory', DeliveryHistoryScreen),
+    route(SurveysOptions.name, SurveysBody, backScreen(SurveysOptions)),
+    route(CompletedSurveysOptions.name, CompletedSurveysBody, backScreen(CompletedSurveysOptions)),
+    route(DetailStackOptions.name, DetailStack),
+    route('Wallet', WalletScreen),
+    route('Add', SelfEntryFormScreen),
+    route('Connection', ConnectionScreen),
+    route('Profile', ProfileScreen),
+    route('DeleteAccount', DeleteAccountScreen),
+    route('Referral', AuthedReferralScreen),
   ];
 }

@@ -6,8 +6,6 @@ import { fakes } from '@/testing/portFakes';
 
 import { buildLinkingConfig, useSetBackgroundPushNotifReceived } from './useNonStandardNavState';
 
-jest.mock('@/platform/dynamicLinks', () => jest.requireActual('@/platform/dynamicLinks/index'));
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('linking configuration', () => {

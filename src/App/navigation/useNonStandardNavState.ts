@@ -41,9 +41,8 @@ export function buildLinkingConfig(
   };
   return {
     prefixes: linkPrefixes(),
-    // With the hub under a linked screen, its back arrow leads somewhere; the signed-out navigator has no
-    // "Deliveries" and drops it.
-    config: { ...deepLinksConfig, initialRouteName: 'Deliveries' } as LinkingOptions<ParamListBase>['config'],
+    // In the signed-in app the hub lies under a linked screen, so that its back arrow leads somewhere.
+    config: (scope === 'app' ? { ...deepLinksConfig, initialRouteName: 'Deliveries' } : deepLinksConfig) as LinkingOptions<ParamListBase>['config'],
     getStateFromPath: stateFromPath,
     getPathFromState,
     getInitialURL: () => getInitialLink(sources),
