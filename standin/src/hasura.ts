@@ -64,6 +64,28 @@ export function defineTable(spec: TableSpec): TableSpec {
   return spec;
 }
 
+type TableExtras = Omit<TableSpec, 'name' | 'scope' | 'columns'>;
+
+/** A table of one user's rows: `id` and the owner's `user_id`, then its own columns. */
+export function ownedTable(name: string, columns: Record<string, ColumnType>, extras: TableExtras = {}): TableSpec {
+  return defineTable({ name, scope: 'owner', columns: { id: 'int', user_id: 'int', ...columns }, ...extras });
+}
+
+/** A table of reference rows every signed-in user reads: `id`, then its own columns. */
+export function sharedTable(name: string, columns: Record<string, ColumnType>, extras: TableExtras = {}): TableSpec {
+  return defineTable({ name, scope: 'shared', columns: { id: 'int', ...columns }, ...extras });
+}
+
+/** One related row (or none): the row of `table` whose `to` equals the parent's `from`. */
+export function objectRelation(table: string, from: string, to: string): Relation {
+  return { kind: 'object', table, from, to };
+}
+
+/** Every row of `table` whose `to` equals the parent's `from`. */
+export function arrayRelation(table: string, from: string, to: string): Relation {
+  return { kind: 'array', table, from, to };
+}
+
 export function tableSpec(name: string): TableSpec {
   const spec = registry.get(name);
   if (!spec) throw new Error(`unknown table ${name}`);
@@ -182,16 +204,10 @@ function matchesColumn(type: ColumnType, raw: unknown, exp: Record<string, unkno
         ok = !list().includes(value);
         break;
       case '_like':
-        ok = likeToRegExp(String(operand), false).test(String(raw));
-        break;
       case '_nlike':
-        ok = !likeToRegExp(String(operand), false).test(String(raw));
-        break;
       case '_ilike':
-        ok = likeToRegExp(String(operand), true).test(String(raw));
-        break;
       case '_nilike':
-        ok = !likeToRegExp(String(operand), true).test(String(raw));
+        ok = likeToRegExp(String(operand), op.includes('ilike')).test(String(raw)) !== op.startsWith('_n');
         break;
       case '_has_key':
         ok = typeof raw === 'object' && raw !== null && Object.prototype.hasOwnProperty.call(raw, String(operand));

@@ -1,64 +1,45 @@
 /** Shipments with their carrier events, confirmations and merchants; the user's order entry requests. */
-import {
-  aggregateResolver,
-  byPkResolver,
-  defineTable,
-  insertOne,
-  listResolver,
-  relationResolvers,
-  requireCaller,
-  type StandinContext,
-} from '../hasura';
 import { GraphQLError } from 'graphql';
 
-export const merchants = defineTable({
-  name: 'merchants',
-  scope: 'shared',
-  columns: { id: 'int', name: 'text', logo_uri: 'text' },
+import {
+  aggregateResolver,
+  arrayRelation,
+  byPkResolver,
+  insertOne,
+  listResolver,
+  objectRelation,
+  ownedTable,
+  relationResolvers,
+  requireCaller,
+  sharedTable,
+  type StandinContext,
+} from '../hasura';
+
+export const merchants = sharedTable('merchants', { name: 'text', logo_uri: 'text' });
+
+export const earnables = sharedTable('earnables', { amount: 'int' });
+
+export const shipmentEvents = ownedTable('shipment_events', {
+  shipment_id: 'int',
+  status_code: 'text',
+  updated_at: 'timestamptz',
+  descriptions: 'jsonb',
+  location_info: 'jsonb',
 });
 
-export const earnables = defineTable({
-  name: 'earnables',
-  scope: 'shared',
-  columns: { id: 'int', amount: 'int' },
+export const deliveryConfirmations = ownedTable('delivery_confirmations', {
+  shipment_id: 'int',
+  order_id: 'text',
+  email: 'text',
+  latitude: 'float',
+  longitude: 'float',
+  accuracy: 'float',
+  created_at: 'timestamptz',
 });
 
-export const shipmentEvents = defineTable({
-  name: 'shipment_events',
-  scope: 'owner',
-  columns: {
-    id: 'int',
-    user_id: 'int',
-    shipment_id: 'int',
-    status_code: 'text',
-    updated_at: 'timestamptz',
-    descriptions: 'jsonb',
-    location_info: 'jsonb',
-  },
-});
-
-export const deliveryConfirmations = defineTable({
-  name: 'delivery_confirmations',
-  scope: 'owner',
-  columns: {
-    id: 'int',
-    user_id: 'int',
-    shipment_id: 'int',
-    order_id: 'text',
-    email: 'text',
-    latitude: 'float',
-    longitude: 'float',
-    accuracy: 'float',
-    created_at: 'timestamptz',
-  },
-});
-
-export const shipments = defineTable({
-  name: 'shipments',
-  scope: 'owner',
-  columns: {
-    id: 'int',
-    user_id: 'int',
+export const shipments = ownedTable(
+  'shipments',
+  {
     carrier_name: 'text',
     merchant_id: 'int',
     tracking_number: 'text',
@@ -66,22 +47,21 @@ export const shipments = defineTable({
     created_at: 'timestamptz',
     updated_at: 'timestamptz',
   },
-  relations: {
-    user: { kind: 'object', table: 'users', from: 'user_id', to: 'id' },
-    merchant: { kind: 'array', table: 'merchants', from: 'merchant_id', to: 'id' },
-    shipment_event: { kind: 'object', table: 'shipment_events', from: 'id', to: 'shipment_id' },
-    earnable: { kind: 'object', table: 'earnables', from: 'earnable_id', to: 'id' },
-    delivery_confirmations: { kind: 'array', table: 'delivery_confirmations', from: 'id', to: 'shipment_id' },
-    shipment_rewards: { kind: 'array', table: 'rewards', from: 'id', to: 'shipment_id' },
+  {
+    relations: {
+      user: objectRelation('users', 'user_id', 'id'),
+      merchant: arrayRelation('merchants', 'merchant_id', 'id'),
+      shipment_event: objectRelation('shipment_events', 'id', 'shipment_id'),
+      earnable: objectRelation('earnables', 'earnable_id', 'id'),
+      delivery_confirmations: arrayRelation('delivery_confirmations', 'id', 'shipment_id'),
+      shipment_rewards: arrayRelation('rewards', 'id', 'shipment_id'),
+    },
   },
-});
+);
 
-export const orderEntryRequests = defineTable({
-  name: 'order_entry_requests',
-  scope: 'owner',
-  columns: {
-    id: 'int',
-    user_id: 'int',
+export const orderEntryRequests = ownedTable(
+  'order_entry_requests',
+  {
     email: 'text',
     tracking_number: 'text',
     carrier_code: 'text',
@@ -91,8 +71,8 @@ export const orderEntryRequests = defineTable({
     rejection_reason: 'text',
     created_at: 'timestamptz',
   },
-  constraints: { order_entry_requests_pkey: ['id'] },
-});
+  { constraints: { order_entry_requests_pkey: ['id'] } },
+);
 
 const REQUIRED_REQUEST_FIELDS = ['tracking_number', 'carrier_code'] as const;
 

@@ -3,91 +3,65 @@ import { GraphQLError } from 'graphql';
 
 import {
   aggregateResolver,
+  arrayRelation,
   byPkResolver,
-  defineTable,
   listResolver,
+  objectRelation,
+  ownedTable,
   relatedRows,
   relationResolvers,
   requireCaller,
+  sharedTable,
   visibleRows,
   type StandinContext,
 } from '../hasura';
 import type { Row } from '../store';
-import { configs } from './configs';
+import { newestConfigNumber } from './configs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const SURVEYS_LIMIT_FALLBACK = 5;
 
-export const answers = defineTable({
-  name: 'answers',
-  scope: 'shared',
-  columns: { id: 'int', question_id: 'int', translations: 'jsonb' },
-});
+export const answers = sharedTable('answers', { question_id: 'int', translations: 'jsonb' });
 
-export const questions = defineTable({
-  name: 'questions',
-  scope: 'shared',
-  columns: { id: 'int', answer_type: 'text', text: 'jsonb' },
-  relations: { answers: { kind: 'array', table: 'answers', from: 'id', to: 'question_id' } },
-});
+export const questions = sharedTable(
+  'questions',
+  { answer_type: 'text', text: 'jsonb' },
+  { relations: { answers: arrayRelation('answers', 'id', 'question_id') } },
+);
 
-export const questionGroupItems = defineTable({
-  name: 'question_group_items',
-  scope: 'shared',
-  columns: { id: 'int', question_group_id: 'int', question_id: 'int', group_index: 'int' },
-  relations: { question: { kind: 'object', table: 'questions', from: 'question_id', to: 'id' } },
-});
+export const questionGroupItems = sharedTable(
+  'question_group_items',
+  { question_group_id: 'int', question_id: 'int', group_index: 'int' },
+  { relations: { question: objectRelation('questions', 'question_id', 'id') } },
+);
 
-export const questionGroups = defineTable({
-  name: 'question_groups',
-  scope: 'shared',
-  columns: { id: 'int', experiment_description: 'jsonb' },
-  relations: {
-    question_group_items: { kind: 'array', table: 'question_group_items', from: 'id', to: 'question_group_id' },
-  },
-});
+export const questionGroups = sharedTable(
+  'question_groups',
+  { experiment_description: 'jsonb' },
+  { relations: { question_group_items: arrayRelation('question_group_items', 'id', 'question_group_id') } },
+);
 
-export const surveyRewards = defineTable({
-  name: 'surveys_user_question_group_rewards',
-  scope: 'owner',
-  columns: { id: 'int', user_id: 'int', surveys_user_question_group_id: 'int', amount: 'int', created_at: 'timestamptz' },
-});
-
-const groupColumns = {
-  id: 'int',
-  user_id: 'int',
-  completed: 'bool',
+export const surveyRewards = ownedTable('surveys_user_question_group_rewards', {
+  surveys_user_question_group_id: 'int',
+  amount: 'int',
   created_at: 'timestamptz',
-  updated_at: 'timestamptz',
-} as const;
+});
 
-export const userQuestionGroups = defineTable({
-  name: 'surveys_user_question_groups',
-  scope: 'owner',
-  columns: { ...groupColumns },
+const groupColumns = { completed: 'bool', created_at: 'timestamptz', updated_at: 'timestamptz' } as const;
+
+export const userQuestionGroups = ownedTable('surveys_user_question_groups', groupColumns, {
   relations: {
-    earnable: { kind: 'object', table: 'earnables', from: 'earnable_id', to: 'id' },
-    reward: { kind: 'object', table: 'surveys_user_question_group_rewards', from: 'id', to: 'surveys_user_question_group_id' },
-    question_group: { kind: 'object', table: 'question_groups', from: 'question_group_id', to: 'id' },
+    earnable: objectRelation('earnables', 'earnable_id', 'id'),
+    reward: objectRelation('surveys_user_question_group_rewards', 'id', 'surveys_user_question_group_id'),
+    question_group: objectRelation('question_groups', 'question_group_id', 'id'),
   },
 });
 
 /** The assignments changed within the past 24 hours, counted by the daily limit. */
-export const updatedLast24Hours = defineTable({
-  name: 'surveys_user_question_groups_updated_last_24_hours',
+export const updatedLast24Hours = ownedTable('surveys_user_question_groups_updated_last_24_hours', groupColumns, {
   source: 'surveys_user_question_groups',
-  scope: 'owner',
-  columns: { ...groupColumns },
   viewFilter: (row, now) => now.getTime() - Date.parse(String(row.updated_at)) <= DAY_MS,
 });
-
-function dailyLimit(ctx: StandinContext): number {
-  const newest = [...visibleRows(ctx, configs)].sort(
-    (a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)),
-  )[0];
-  const value = (newest?.config as Record<string, unknown> | undefined)?.SURVEYS_DAILY_LIMIT;
-  return typeof value === 'number' ? value : SURVEYS_LIMIT_FALLBACK;
-}
 
 function invalid(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'validation-failed' } });
@@ -135,7 +109,7 @@ export const surveysResolvers = {
 
       const now = ctx.store.now().toISOString();
       const completedToday = visibleRows(ctx, updatedLast24Hours).filter((row) => row.completed).length;
-      const rewarded = completedToday < dailyLimit(ctx);
+      const rewarded = completedToday < newestConfigNumber(ctx, 'SURVEYS_DAILY_LIMIT', SURVEYS_LIMIT_FALLBACK);
       group.completed = true;
       group.updated_at = now;
       for (const answer of args.answers) {

@@ -2,10 +2,13 @@
 import { GraphQLError } from 'graphql';
 
 import {
+  arrayRelation,
   byPkResolver,
   defineTable,
   insertOne,
   listResolver,
+  objectRelation,
+  ownedTable,
   relationResolvers,
   requireCaller,
   type OnConflict,
@@ -28,63 +31,42 @@ export const users = defineTable({
     created_at: 'timestamptz',
   },
   relations: {
-    user_verification_receipt: { kind: 'object', table: 'user_verification_receipts', from: 'id', to: 'user_id' },
-    user_locale: { kind: 'object', table: 'user_locales', from: 'id', to: 'user_id' },
-    notification_config: { kind: 'object', table: 'notification_configs', from: 'id', to: 'user_id' },
-    gmail_api_connections: { kind: 'array', table: 'gmail_api_connections', from: 'id', to: 'user_id' },
-    user_email_associations: { kind: 'array', table: 'user_email_associations', from: 'id', to: 'user_id' },
-    user_onboarding_states: { kind: 'array', table: 'user_onboarding_states', from: 'id', to: 'user_id' },
-    installs: { kind: 'array', table: 'installs', from: 'id', to: 'user_id' },
+    user_verification_receipt: objectRelation('user_verification_receipts', 'id', 'user_id'),
+    user_locale: objectRelation('user_locales', 'id', 'user_id'),
+    notification_config: objectRelation('notification_configs', 'id', 'user_id'),
+    gmail_api_connections: arrayRelation('gmail_api_connections', 'id', 'user_id'),
+    user_email_associations: arrayRelation('user_email_associations', 'id', 'user_id'),
+    user_onboarding_states: arrayRelation('user_onboarding_states', 'id', 'user_id'),
+    installs: arrayRelation('installs', 'id', 'user_id'),
   },
   constraints: { users_pkey: ['id'], users_auth_id_key: ['auth_id'] },
 });
 
-const ownerColumns = { id: 'int', user_id: 'int' } as const;
+export const userVerificationReceipts = ownedTable('user_verification_receipts', { kyc_completed: 'bool', created_at: 'timestamptz' });
 
-export const userVerificationReceipts = defineTable({
-  name: 'user_verification_receipts',
-  scope: 'owner',
-  columns: { ...ownerColumns, kyc_completed: 'bool', created_at: 'timestamptz' },
-});
+export const userLocales = ownedTable(
+  'user_locales',
+  { region: 'text', timezone: 'text', locale: 'text' },
+  { constraints: { user_locales_pkey: ['id'], user_locales_user_id_key: ['user_id'] } },
+);
 
-export const userLocales = defineTable({
-  name: 'user_locales',
-  scope: 'owner',
-  columns: { ...ownerColumns, region: 'text', timezone: 'text', locale: 'text' },
-  constraints: { user_locales_pkey: ['id'], user_locales_user_id_key: ['user_id'] },
-});
+export const notificationConfigs = ownedTable(
+  'notification_configs',
+  { token: 'text' },
+  { constraints: { notification_configs_pkey: ['id'], notification_configs_user_id_key: ['user_id'] } },
+);
 
-export const notificationConfigs = defineTable({
-  name: 'notification_configs',
-  scope: 'owner',
-  columns: { ...ownerColumns, token: 'text' },
-  constraints: { notification_configs_pkey: ['id'], notification_configs_user_id_key: ['user_id'] },
-});
+export const gmailApiConnections = ownedTable('gmail_api_connections', { email: 'text', created_at: 'timestamptz' });
 
-export const gmailApiConnections = defineTable({
-  name: 'gmail_api_connections',
-  scope: 'owner',
-  columns: { ...ownerColumns, email: 'text', created_at: 'timestamptz' },
-});
+export const userEmailAssociations = ownedTable('user_email_associations', { email: 'text', created_at: 'timestamptz' });
 
-export const userEmailAssociations = defineTable({
-  name: 'user_email_associations',
-  scope: 'owner',
-  columns: { ...ownerColumns, email: 'text', created_at: 'timestamptz' },
-});
+export const userOnboardingStates = ownedTable('user_onboarding_states', { state: 'text', updated_at: 'timestamptz' });
 
-export const userOnboardingStates = defineTable({
-  name: 'user_onboarding_states',
-  scope: 'owner',
-  columns: { ...ownerColumns, state: 'text', updated_at: 'timestamptz' },
-});
-
-export const installs = defineTable({
-  name: 'installs',
-  scope: 'owner',
-  columns: { ...ownerColumns, install_id: 'text', created_at: 'timestamptz' },
-  constraints: { installs_pkey: ['id'], installs_install_id_key: ['install_id'] },
-});
+export const installs = ownedTable(
+  'installs',
+  { install_id: 'text', created_at: 'timestamptz' },
+  { constraints: { installs_pkey: ['id'], installs_install_id_key: ['install_id'] } },
+);
 
 interface ObjRelInsert {
   data: Record<string, unknown>;
