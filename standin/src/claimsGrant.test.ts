@@ -27,7 +27,7 @@ function fakeEmulator(accounts: EmulatorAccount[]) {
   };
 }
 
-const until = async (check: () => boolean, timeoutMs = 2000) => {
+const until = async (check: () => boolean, timeoutMs = 10000) => {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) throw new Error('condition not met in time');

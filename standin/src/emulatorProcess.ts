@@ -1,6 +1,7 @@
 /**
  * Runs the Firebase Auth emulator as a child process with its own throw-away configuration directory,
- * so it needs no login, writes nothing into the project and works the same for any user in CI.
+ * so it needs no login, reaches no network, writes nothing into the project and works the same for any
+ * user in CI.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -77,6 +78,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
         ...process.env,
         XDG_CONFIG_HOME: configDir,
         NO_UPDATE_NOTIFIER: '1',
+        // Outside CI the CLI fetches a message of the day from the network at every start.
+        CI: '1',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

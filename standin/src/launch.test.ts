@@ -8,12 +8,20 @@ import { freePort } from './emulatorProcess';
 import { openEventStream, request } from './httpClient';
 import { launchStandin, type Standin } from './launch';
 
-jest.setTimeout(60000);
+// A cold emulator start on a busy machine can take most of a minute.
+jest.setTimeout(120000);
 
 let standin: Standin;
+const emulatorOutput: string[] = [];
 
 beforeAll(async () => {
-  standin = await launchStandin({ port: 0, authPort: await freePort(), projectId: 'demo-dorvane', claimsDelayMs: 300 });
+  standin = await launchStandin({
+    port: 0,
+    authPort: await freePort(),
+    projectId: 'demo-dorvane',
+    claimsDelayMs: 300,
+    onEmulatorOutput: (line) => emulatorOutput.push(line),
+  });
 });
 
 afterAll(async () => {
@@ -91,4 +99,9 @@ test('a new account waits for its claims, then reads its own seeded data', async
     body: JSON.stringify({ token: 'widget-response', requestId: '0f8fad5b-d9cb-469f-a165-70867728950e' }),
   });
   expect(verification.status).toBe(200);
+});
+
+test('the emulator starts without reaching for the network', () => {
+  // CI machines have no route out; a fetch there only adds a warning and a delay, so check for it here.
+  expect(emulatorOutput.filter((line) => /MOTD|network connection/i.test(line))).toEqual([]);
 });
