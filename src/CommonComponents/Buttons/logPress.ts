@@ -6,12 +6,10 @@ import { crashReporter } from '@/platform/crashReporter';
  * rejected, goes to the crash reporter and the caller carries on.
  */
 export function logPress(label: string): void {
+  const report = (error: unknown) => crashReporter.captureException(error, { method: 'button-press' });
   try {
-    const pending: unknown = buttonPress(label);
-    if (pending && typeof (pending as Promise<unknown>).catch === 'function') {
-      (pending as Promise<unknown>).catch((error: unknown) => crashReporter.captureException(error, { method: 'button-press' }));
-    }
+    buttonPress(label).catch(report);
   } catch (error) {
-    crashReporter.captureException(error, { method: 'button-press' });
+    report(error);
   }
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { ShimmerRecord } from './LoadingSkeleton';
 
@@ -24,12 +24,11 @@ export function gradientColors(colors: string | readonly string[] | undefined): 
 
 /** One shimmering block of a skeleton. */
 export function Placeholder({ progress, colors, shimmerRatio = 1, width, height, style }: PlaceholderProps) {
-  const palette = gradientColors(colors);
-  const blockColor = palette[0];
-  const shared: SharedValue<number> | undefined = progress;
+  const gradient = gradientColors(colors);
+  const blockColor = gradient[0];
 
   const bandStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: (shared ? shared.value : 0) * width }],
+    transform: [{ translateX: (progress ? progress.value : 0) * width }],
   }));
 
   return (
@@ -42,7 +41,7 @@ export function Placeholder({ progress, colors, shimmerRatio = 1, width, height,
         style={[StyleSheet.absoluteFill, { backgroundColor: blockColor }, bandStyle]}
       >
         <LinearGradient
-          colors={palette}
+          colors={gradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={{ width: shimmerRatio * width * 2, height }}

@@ -35,9 +35,12 @@ function noUserError(): Error {
   return Object.assign(new Error('No signed-in user'), { code: 'auth/no-current-user' });
 }
 
-/** Points the SDK at the emulator when the build names one (demo and test builds). */
+/**
+ * Points the SDK at the emulator when the build names one (demo and test builds). A reloaded module finds the
+ * instance already connected, and the SDK refuses a second connection.
+ */
 export function connectEmulatorIfSet(auth: Auth, url: string = settings.authEmulatorUrl) {
-  if (url) connectAuthEmulator(auth, url, { disableWarnings: true });
+  if (url && !auth.emulatorConfig) connectAuthEmulator(auth, url, { disableWarnings: true });
 }
 
 /** The port over an initialised SDK instance; native and web differ only in how that instance is made. */

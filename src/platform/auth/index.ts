@@ -20,6 +20,6 @@ function startAuth(): Auth {
 }
 
 const firebaseAuth = startAuth();
-if (!firebaseAuth.emulatorConfig) connectEmulatorIfSet(firebaseAuth);
+connectEmulatorIfSet(firebaseAuth);
 
 export const auth: AuthService = createAuthService(firebaseAuth);
