@@ -215,11 +215,44 @@ describe('aggregates', () => {
     const root = cache.extract().ROOT_QUERY as Record<string, unknown>;
     expect(root.rewards_aggregate).toMatchObject({ aggregate: { sum: { amount: 50000 } } });
   });
+
+  test('the survey aggregates evicted by root field are gone, whatever their arguments', () => {
+    const GET_SURVEY_STATS = gql`
+      query getSurveyStats {
+        surveys_user_question_group_rewards_aggregate {
+          aggregate {
+            sum {
+              amount
+            }
+          }
+        }
+        surveys_user_question_groups_updated_last_24_hours_aggregate(where: { completed: { _eq: true } }) {
+          aggregate {
+            count
+          }
+        }
+      }
+    `;
+    const cache = createCache();
+    cache.writeQuery({
+      query: GET_SURVEY_STATS,
+      data: {
+        surveys_user_question_group_rewards_aggregate: { __typename: 'x', aggregate: { __typename: 'y', sum: { __typename: 'z', amount: 9 } } },
+        surveys_user_question_groups_updated_last_24_hours_aggregate: { __typename: 'u', aggregate: { __typename: 'v', count: 2 } },
+      },
+    });
+    cache.evict({ id: 'ROOT_QUERY', fieldName: 'surveys_user_question_group_rewards_aggregate' });
+    cache.evict({ id: 'ROOT_QUERY', fieldName: 'surveys_user_question_groups_updated_last_24_hours_aggregate' });
+    cache.gc();
+    expect(cache.readQuery({ query: GET_SURVEY_STATS })).toBeNull();
+    expect(Object.keys(cache.extract().ROOT_QUERY ?? {})).toEqual(['__typename']);
+  });
 });
 
 test('objects are identified as "<__typename>:<id>"', () => {
   const cache = createCache();
-  page(cache, 0, [7], []);
+  page(cache, 0, [7], [8]);
   expect(cache.identify(shipment(7))).toBe('shipments:7');
   expect(cache.extract()['shipments:7']).toMatchObject({ tracking_number: 'T7' });
+  expect(cache.extract()['order_entry_requests:8']).toMatchObject({ tracking_number: 'R8' });
 });
