@@ -310,9 +310,9 @@ describe('paged lists', () => {
       }`),
     );
     expect(data.unset).toHaveLength(1);
-    expect(data.asc.map((row: any) => row.rejected)).toEqual([false, true, null]);
-    expect(data.desc.map((row: any) => row.rejected)).toEqual([null, true, false]);
-    expect(data.lastNulls.map((row: any) => row.rejected)).toEqual([true, false, null]);
+    expect(data.asc.map((row: any) => row.rejected)).toEqual([false, true, true, null]);
+    expect(data.desc.map((row: any) => row.rejected)).toEqual([null, true, true, false]);
+    expect(data.lastNulls.map((row: any) => row.rejected)).toEqual([true, true, false, null]);
     expect(data.noEvent).toEqual([{ carrier_name: 'Royal Mail' }]);
   });
 
@@ -474,6 +474,7 @@ describe('the app documents built on fragments', () => {
       [null, null],
       [false, null],
       [true, 'CONFLICT'],
+      [true, 'DAILY_LIMIT'],
     ]);
     const types = new Set(
       data.surveys_user_question_groups.flatMap((group: any) =>

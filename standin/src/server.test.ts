@@ -155,16 +155,26 @@ describe('claims-refresh marker', () => {
 });
 
 describe('POST /setRecaptcha', () => {
+  const requestId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
   test.each([
-    ['a bare ID token and a response token', 'fresh:alice', { token: 'resp', requestId: 'r1' }, 200],
-    ['an empty response token', 'fresh:alice', { token: '', requestId: 'r1' }, 400],
-    ['no response token', 'fresh:alice', { requestId: 'r1' }, 400],
-    ['a "Bearer " prefix', 'Bearer fresh:alice', { token: 'resp', requestId: 'r1' }, 401],
-    ['an invalid ID token', 'forged', { token: 'resp', requestId: 'r1' }, 401],
+    ['a bare ID token and a response token', 'fresh:alice', { token: 'resp', requestId }, 200],
+    ['an empty response token', 'fresh:alice', { token: '', requestId }, 400],
+    ['no response token', 'fresh:alice', { requestId }, 400],
+    ['no request id', 'fresh:alice', { token: 'resp' }, 400],
+    ['a request id that is not a version 4 UUID', 'fresh:alice', { token: 'resp', requestId: '0f8fad5b-d9cb-169f-a165-70867728950e' }, 400],
+    ['a "Bearer " prefix', 'Bearer fresh:alice', { token: 'resp', requestId }, 401],
+    ['an invalid ID token', 'forged', { token: 'resp', requestId }, 401],
   ])('%s → %d', async (_name, authorization, body, status) => {
     // The app labels its body "applcation/json"; the body is read as JSON regardless.
     const res = await post('/setRecaptcha', body, { authorization, 'content-type': 'applcation/json' });
     expect(res.status).toBe(status);
+  });
+
+  test('a request id passes once; a replay of it does not', async () => {
+    const send = () => post('/setRecaptcha', { token: 'resp', requestId }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
+    expect((await send()).status).toBe(200);
+    expect((await send()).status).toBe(400);
   });
 });
 

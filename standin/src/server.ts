@@ -96,6 +96,7 @@ function gqlError(message: string, code: string) {
 
 const UID = /^[A-Za-z0-9_-]{1,128}$/;
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   const { store, schema, verifier } = deps;
@@ -227,10 +228,17 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
     // The whole header is the ID token, without a "Bearer " prefix.
     const token = req.headers.authorization ?? '';
-    const verified = token ? await verify(token) : null;
+    const verified = token && !/\s/.test(token) ? await verify(token) : null;
     if (!verified) return send(res, 401, { success: false, error: 'invalid ID token' });
     const body = await readJson(req);
-    const passed = isObject(body) && typeof body.token === 'string' && body.token !== '';
+    // Every attempt carries a new version 4 UUID; a repeated one is a replay and does not pass.
+    const passed =
+      isObject(body) &&
+      typeof body.token === 'string' &&
+      body.token !== '' &&
+      typeof body.requestId === 'string' &&
+      UUID_V4.test(body.requestId) &&
+      store.claimVerificationRequest(body.requestId);
     send(res, passed ? 200 : 400, { success: passed });
   }
 

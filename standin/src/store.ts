@@ -1,6 +1,7 @@
 /**
  * The stand-in's in-memory data: tables of plain rows, the accounts it has seen (Firebase uid → user row
- * id), disabled accounts, the per-user claims-refresh markers, and the small gateway and chain records.
+ * id), disabled accounts, the per-user claims-refresh markers, the verification request ids seen, and the
+ * small gateway and chain records.
  * Nothing is persisted; `reset()` brings everything back to a fresh start.
  */
 import { EventEmitter } from 'node:events';
@@ -55,6 +56,7 @@ export class Store {
   private batches: MetaTransactionBatch[] = [];
   private contractStates = new Map<string, Record<string, unknown>>();
   private transactions = new Map<string, Record<string, unknown>>();
+  private verificationRequests = new Set<string>();
 
   constructor(options: StoreOptions = {}) {
     this.clock = options.now ?? (() => new Date());
@@ -78,6 +80,7 @@ export class Store {
     this.batches = [];
     this.contractStates = new Map();
     this.transactions = new Map();
+    this.verificationRequests = new Set();
     const uids = [...this.markers.keys()];
     this.markers = new Map();
     // Open marker streams learn that their node is gone.
@@ -158,6 +161,16 @@ export class Store {
     this.markers.set(uid, next);
     this.events.emit('marker', uid, next);
     return next;
+  }
+
+  // --- human verification ------------------------------------------------------------------------
+
+  /** Records a verification request id; false when that id was used before (a replayed request). */
+  claimVerificationRequest(requestId: string): boolean {
+    const key = requestId.toLowerCase();
+    if (this.verificationRequests.has(key)) return false;
+    this.verificationRequests.add(key);
+    return true;
   }
 
   // --- crypto gateway and chain -------------------------------------------------------------------

@@ -1,7 +1,7 @@
 /**
  * The data set a new account starts with, dated relative to the store's clock: deliveries in every
- * display state, pending and rejected entry requests, open and completed surveys, reward grants and the
- * remote configuration.
+ * display state, pending entry requests and ones rejected for each reason, open and completed surveys,
+ * reward grants and the remote configuration.
  */
 import type { Account, Store } from '../store';
 
@@ -251,6 +251,18 @@ export function seedAccount(store: Store, account: Account, options: AccountSeed
     rejected: true,
     rejection_reason: 'CONFLICT',
     created_at: at(2 * DAY),
+  });
+  // Any reason but a conflict reads as the daily entry limit.
+  store.insert('order_entry_requests', {
+    user_id,
+    email: null,
+    tracking_number: `LX${tag}00000003`,
+    carrier_code: 'canada-post',
+    postal_code: 'K1A 0B1',
+    country_code: 'CA',
+    rejected: true,
+    rejection_reason: 'DAILY_LIMIT',
+    created_at: at(3 * DAY),
   });
 
   // Surveys: three open, one completed within the last 24 hours, one completed days ago.

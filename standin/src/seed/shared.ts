@@ -21,171 +21,107 @@ export const MERCHANTS = [
   { id: 5, name: 'Maple & Thread', colour: '#b0406e' },
 ] as const;
 
-const YES_NO: Translated[] = [
-  { en: 'Yes', fr: 'Oui', de: 'Ja', es: 'Sí' },
-  { en: 'No', fr: 'Non', de: 'Nein', es: 'No' },
-];
+/** A text in the app's four seed languages. */
+const tr = (en: string, fr: string, de: string, es: string): Translated => ({ en, fr, de, es });
+
+const YES_NO = [tr('Yes', 'Oui', 'Ja', 'Sí'), tr('No', 'Non', 'Nein', 'No')];
+
+const binary = (text: Translated): SurveyQuestion => ({ type: 'BINARY', text, answers: YES_NO });
+const singleChoice = (text: Translated, ...answers: Translated[]): SurveyQuestion => ({ type: 'SINGLE_CHOICE', text, answers });
 
 export const SURVEYS: Survey[] = [
   {
-    title: { en: 'Your last delivery', fr: 'Votre dernière livraison', de: 'Ihre letzte Lieferung', es: 'Tu última entrega' },
+    title: tr('Your last delivery', 'Votre dernière livraison', 'Ihre letzte Lieferung', 'Tu última entrega'),
     questions: [
-      {
-        type: 'BINARY',
-        text: {
-          en: 'Did your parcel arrive on time?',
-          fr: 'Votre colis est-il arrivé à temps ?',
-          de: 'Kam Ihr Paket pünktlich an?',
-          es: '¿Llegó tu paquete a tiempo?',
-        },
-        answers: YES_NO,
-      },
-      {
-        type: 'SINGLE_CHOICE',
-        text: {
-          en: 'Where was the parcel left?',
-          fr: 'Où le colis a-t-il été déposé ?',
-          de: 'Wo wurde das Paket abgelegt?',
-          es: '¿Dónde se dejó el paquete?',
-        },
-        answers: [
-          { en: 'Handed to me', fr: 'Remis en main propre', de: 'Mir übergeben', es: 'Me lo entregaron' },
-          { en: 'At the front door', fr: 'Devant la porte', de: 'Vor der Haustür', es: 'En la puerta' },
-          { en: 'In the mailbox', fr: 'Dans la boîte aux lettres', de: 'Im Briefkasten', es: 'En el buzón' },
-          { en: 'With a neighbour', fr: 'Chez un voisin', de: 'Bei einem Nachbarn', es: 'Con un vecino' },
-        ],
-      },
+      binary(tr('Did your parcel arrive on time?', 'Votre colis est-il arrivé à temps ?', 'Kam Ihr Paket pünktlich an?', '¿Llegó tu paquete a tiempo?')),
+      singleChoice(
+        tr('Where was the parcel left?', 'Où le colis a-t-il été déposé ?', 'Wo wurde das Paket abgelegt?', '¿Dónde se dejó el paquete?'),
+        tr('Handed to me', 'Remis en main propre', 'Mir übergeben', 'Me lo entregaron'),
+        tr('At the front door', 'Devant la porte', 'Vor der Haustür', 'En la puerta'),
+        tr('In the mailbox', 'Dans la boîte aux lettres', 'Im Briefkasten', 'En el buzón'),
+        tr('With a neighbour', 'Chez un voisin', 'Bei einem Nachbarn', 'Con un vecino'),
+      ),
     ],
   },
   {
-    title: { en: 'Shopping habits', fr: "Habitudes d'achat", de: 'Einkaufsgewohnheiten', es: 'Hábitos de compra' },
+    title: tr('Shopping habits', "Habitudes d'achat", 'Einkaufsgewohnheiten', 'Hábitos de compra'),
     questions: [
-      {
-        type: 'SINGLE_CHOICE',
-        text: {
-          en: 'How often do you shop online?',
-          fr: 'À quelle fréquence achetez-vous en ligne ?',
-          de: 'Wie oft kaufen Sie online ein?',
-          es: '¿Con qué frecuencia compras en línea?',
-        },
-        answers: [
-          { en: 'Every week', fr: 'Chaque semaine', de: 'Jede Woche', es: 'Cada semana' },
-          { en: 'Every month', fr: 'Chaque mois', de: 'Jeden Monat', es: 'Cada mes' },
-          { en: 'A few times a year', fr: 'Quelques fois par an', de: 'Ein paar Mal im Jahr', es: 'Algunas veces al año' },
-        ],
-      },
-      {
-        type: 'BINARY',
-        text: {
-          en: 'Do you follow your parcels while they travel?',
-          fr: 'Suivez-vous vos colis pendant leur trajet ?',
-          de: 'Verfolgen Sie Ihre Pakete unterwegs?',
-          es: '¿Sigues tus paquetes durante el envío?',
-        },
-        answers: YES_NO,
-      },
-      {
-        type: 'SINGLE_CHOICE',
-        text: {
-          en: 'When do you prefer deliveries?',
-          fr: 'Quand préférez-vous être livré ?',
-          de: 'Wann bevorzugen Sie Lieferungen?',
-          es: '¿Cuándo prefieres las entregas?',
-        },
-        answers: [
-          { en: 'Morning', fr: 'Le matin', de: 'Morgens', es: 'Por la mañana' },
-          { en: 'Afternoon', fr: "L'après-midi", de: 'Nachmittags', es: 'Por la tarde' },
-          { en: 'Evening', fr: 'Le soir', de: 'Abends', es: 'Por la noche' },
-          { en: 'Weekend', fr: 'Le week-end', de: 'Am Wochenende', es: 'El fin de semana' },
-        ],
-      },
+      singleChoice(
+        tr('How often do you shop online?', 'À quelle fréquence achetez-vous en ligne ?', 'Wie oft kaufen Sie online ein?', '¿Con qué frecuencia compras en línea?'),
+        tr('Every week', 'Chaque semaine', 'Jede Woche', 'Cada semana'),
+        tr('Every month', 'Chaque mois', 'Jeden Monat', 'Cada mes'),
+        tr('A few times a year', 'Quelques fois par an', 'Ein paar Mal im Jahr', 'Algunas veces al año'),
+      ),
+      binary(
+        tr(
+          'Do you follow your parcels while they travel?',
+          'Suivez-vous vos colis pendant leur trajet ?',
+          'Verfolgen Sie Ihre Pakete unterwegs?',
+          '¿Sigues tus paquetes durante el envío?',
+        ),
+      ),
+      singleChoice(
+        tr('When do you prefer deliveries?', 'Quand préférez-vous être livré ?', 'Wann bevorzugen Sie Lieferungen?', '¿Cuándo prefieres las entregas?'),
+        tr('Morning', 'Le matin', 'Morgens', 'Por la mañana'),
+        tr('Afternoon', "L'après-midi", 'Nachmittags', 'Por la tarde'),
+        tr('Evening', 'Le soir', 'Abends', 'Por la noche'),
+        tr('Weekend', 'Le week-end', 'Am Wochenende', 'El fin de semana'),
+      ),
     ],
   },
   {
-    title: { en: 'Packaging', fr: 'Emballage', de: 'Verpackung', es: 'Embalaje' },
+    title: tr('Packaging', 'Emballage', 'Verpackung', 'Embalaje'),
     questions: [
-      {
-        type: 'BINARY',
-        text: {
-          en: 'Could you recycle the packaging?',
-          fr: "Avez-vous pu recycler l'emballage ?",
-          de: 'Konnten Sie die Verpackung recyceln?',
-          es: '¿Pudiste reciclar el embalaje?',
-        },
-        answers: YES_NO,
-      },
-      {
-        type: 'SINGLE_CHOICE',
-        text: {
-          en: 'How much packaging was there?',
-          fr: "Quelle quantité d'emballage ?",
-          de: 'Wie viel Verpackung war es?',
-          es: '¿Cuánto embalaje había?',
-        },
-        answers: [
-          { en: 'Too little', fr: 'Trop peu', de: 'Zu wenig', es: 'Muy poco' },
-          { en: 'Just right', fr: 'Juste ce qu’il faut', de: 'Genau richtig', es: 'Lo justo' },
-          { en: 'Too much', fr: 'Trop', de: 'Zu viel', es: 'Demasiado' },
-        ],
-      },
+      binary(tr('Could you recycle the packaging?', "Avez-vous pu recycler l'emballage ?", 'Konnten Sie die Verpackung recyceln?', '¿Pudiste reciclar el embalaje?')),
+      singleChoice(
+        tr('How much packaging was there?', "Quelle quantité d'emballage ?", 'Wie viel Verpackung war es?', '¿Cuánto embalaje había?'),
+        tr('Too little', 'Trop peu', 'Zu wenig', 'Muy poco'),
+        tr('Just right', 'Juste ce qu’il faut', 'Genau richtig', 'Lo justo'),
+        tr('Too much', 'Trop', 'Zu viel', 'Demasiado'),
+      ),
     ],
   },
   {
-    title: { en: 'Carriers', fr: 'Transporteurs', de: 'Paketdienste', es: 'Transportistas' },
+    title: tr('Carriers', 'Transporteurs', 'Paketdienste', 'Transportistas'),
     questions: [
-      {
-        type: 'SINGLE_CHOICE',
-        text: {
-          en: 'What matters most in a carrier?',
-          fr: "Qu'est-ce qui compte le plus chez un transporteur ?",
-          de: 'Was ist Ihnen bei einem Paketdienst am wichtigsten?',
-          es: '¿Qué es lo más importante en un transportista?',
-        },
-        answers: [
-          { en: 'Speed', fr: 'La rapidité', de: 'Schnelligkeit', es: 'La rapidez' },
-          { en: 'Price', fr: 'Le prix', de: 'Der Preis', es: 'El precio' },
-          { en: 'Tracking', fr: 'Le suivi', de: 'Die Sendungsverfolgung', es: 'El seguimiento' },
-        ],
-      },
-      {
-        type: 'BINARY',
-        text: {
-          en: 'Would you pay more for faster delivery?',
-          fr: 'Paieriez-vous plus pour une livraison plus rapide ?',
-          de: 'Würden Sie für schnellere Lieferung mehr bezahlen?',
-          es: '¿Pagarías más por una entrega más rápida?',
-        },
-        answers: YES_NO,
-      },
+      singleChoice(
+        tr(
+          'What matters most in a carrier?',
+          "Qu'est-ce qui compte le plus chez un transporteur ?",
+          'Was ist Ihnen bei einem Paketdienst am wichtigsten?',
+          '¿Qué es lo más importante en un transportista?',
+        ),
+        tr('Speed', 'La rapidité', 'Schnelligkeit', 'La rapidez'),
+        tr('Price', 'Le prix', 'Der Preis', 'El precio'),
+        tr('Tracking', 'Le suivi', 'Die Sendungsverfolgung', 'El seguimiento'),
+      ),
+      binary(
+        tr(
+          'Would you pay more for faster delivery?',
+          'Paieriez-vous plus pour une livraison plus rapide ?',
+          'Würden Sie für schnellere Lieferung mehr bezahlen?',
+          '¿Pagarías más por una entrega más rápida?',
+        ),
+      ),
     ],
   },
   {
-    title: { en: 'Returns', fr: 'Retours', de: 'Rücksendungen', es: 'Devoluciones' },
+    title: tr('Returns', 'Retours', 'Rücksendungen', 'Devoluciones'),
     questions: [
-      {
-        type: 'BINARY',
-        text: {
-          en: 'Have you returned a parcel this month?',
-          fr: 'Avez-vous retourné un colis ce mois-ci ?',
-          de: 'Haben Sie diesen Monat ein Paket zurückgeschickt?',
-          es: '¿Has devuelto un paquete este mes?',
-        },
-        answers: YES_NO,
-      },
-      {
-        type: 'SINGLE_CHOICE',
-        text: {
-          en: 'How easy was the return?',
-          fr: 'Le retour était-il facile ?',
-          de: 'Wie einfach war die Rücksendung?',
-          es: '¿Qué tan fácil fue la devolución?',
-        },
-        answers: [
-          { en: 'Easy', fr: 'Facile', de: 'Einfach', es: 'Fácil' },
-          { en: 'Okay', fr: 'Correct', de: 'In Ordnung', es: 'Normal' },
-          { en: 'Hard', fr: 'Difficile', de: 'Schwierig', es: 'Difícil' },
-        ],
-      },
+      binary(
+        tr(
+          'Have you returned a parcel this month?',
+          'Avez-vous retourné un colis ce mois-ci ?',
+          'Haben Sie diesen Monat ein Paket zurückgeschickt?',
+          '¿Has devuelto un paquete este mes?',
+        ),
+      ),
+      singleChoice(
+        tr('How easy was the return?', 'Le retour était-il facile ?', 'Wie einfach war die Rücksendung?', '¿Qué tan fácil fue la devolución?'),
+        tr('Easy', 'Facile', 'Einfach', 'Fácil'),
+        tr('Okay', 'Correct', 'In Ordnung', 'Normal'),
+        tr('Hard', 'Difficile', 'Schwierig', 'Difícil'),
+      ),
     ],
   },
 ];
