@@ -4,17 +4,17 @@ import React from 'react';
 import { settings } from '@/App/config';
 import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
 import { ButtonSmallCtaVariant2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
-import type { ScreenOptionsRecord } from '@/CommonComponents/Headers';
-import { P1Bold, P3Regular } from '@/CommonComponents/Typography';
+import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
 
 const help = settings.links.helpCentre.replace(/\/+$/, '');
 const site = settings.links.website.replace(/\/+$/, '');
 
-function RewardsHelp() {
-  return (
-    <>
-      <P1Bold textKey="rewards.help.title" />
-      <P3Regular textKey="rewards.help.text" style={{ textAlign: 'center' }} />
+/** Header options of the rewards route: its name, title and help sheet. */
+export const Options = {
+  name: 'Rewards',
+  headerTitleKey: 'rewards.title',
+  helpModalContent: () => (
+    <HelpText titleKey="rewards.help.title" textKey="rewards.help.text">
       <ButtonTertiaryCTA
         textKey="rewards.help.moreHelp"
         onPress={() => void WebBrowser.openBrowserAsync(`${help}/articles/claiming-xtolv`)}
@@ -23,15 +23,8 @@ function RewardsHelp() {
         textKey="rewards.help.cryptoTools"
         onPress={() => void WebBrowser.openBrowserAsync(`${site}/crypto-tools`)}
       />
-    </>
-  );
-}
-
-/** Header options of the rewards route: its name, title and help sheet. */
-export const Options = {
-  name: 'Rewards',
-  headerTitleKey: 'rewards.title',
-  helpModalContent: () => <RewardsHelp />,
+    </HelpText>
+  ),
 } as const satisfies ScreenOptionsRecord;
 
 /** Placeholder: rewards and token claims */

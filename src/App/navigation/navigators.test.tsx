@@ -2,8 +2,11 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
 import { PaperProvider } from 'react-native-paper';
 
+import { settings } from '@/App/config';
+import { translate } from '@/App/strings';
 import { themeLight } from '@/App/theme';
 import { fakes } from '@/testing/portFakes';
 
@@ -12,6 +15,7 @@ import { appRouteTable, authRouteTable } from './routeTables';
 import { authedAppLogger } from './screenViews';
 import { useNonStandardNavState, type LinkingScope } from './useNonStandardNavState';
 
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const palette = themeLight.palette;
@@ -53,6 +57,7 @@ function headerShown(options: unknown, routeParams?: object): boolean {
 let initialUrl: string | null = null;
 beforeEach(() => {
   initialUrl = null;
+  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(initialUrl));
 });
 
@@ -116,18 +121,29 @@ describe('app navigator', () => {
     expect(params()).toEqual(expected);
   });
 
-  it('shows the back-screen routes under their translated titles in the backable panel', async () => {
+  const helpCentre = (path: string) => new URL(path, settings.links.helpCentre).href;
+  it.each<[string, string, string, string, [string, string][]]>([
+    ['Rewards', 'Rewards', 'Claiming Rewards', 'rewards.help.text', [
+      ['Learn more', helpCentre('articles/claiming-xtolv')],
+      ['Desktop app', new URL('crypto-tools', settings.links.website).href],
+    ]],
+    ['Surveys', 'Available Surveys', 'Surveys Help', 'surveys.help.text', [['Learn more', helpCentre('articles/surveys')]]],
+    ['CompletedSurveys', 'Completed Surveys Today', 'Completed Surveys', 'surveys.completedHelp.text', []],
+  ])('shows "%s" under its title in the backable panel, with its help sheet', async (route, title, helpTitle, helpText, links) => {
     const ref = createNavigationContainerRef<ParamListBase>();
     renderApp(<AppStack />, ref);
     await screen.findByTestId('placeholder-Deliveries');
-    act(() => ref.navigate('Surveys'));
-    expect(await screen.findByText('Available Surveys')).toBeTruthy();
+    act(() => ref.navigate(route));
+    // The placeholder names its route too; the title is the other text.
+    const titles = await screen.findAllByText(title);
+    expect(titles.filter((node) => node.props.testID !== 'placeholder-route')).toHaveLength(1);
     expect(screen.getByTestId('backable-container')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Surveys')).toBeTruthy();
+    expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(await screen.findByText('Surveys Help')).toBeTruthy();
-    act(() => ref.navigate('CompletedSurveys'));
-    expect(await screen.findByText('Completed Surveys Today')).toBeTruthy();
+    expect(await screen.findByText(helpTitle)).toBeTruthy();
+    expect(screen.getByText(translate(helpText))).toBeTruthy();
+    for (const [label] of links) fireEvent.press(screen.getByText(label));
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual(links.map(([, url]) => url));
   });
 
   it('logs a screen view named after the focused top-level route', async () => {

@@ -6,8 +6,8 @@ import { useAppTheme } from '@/App/theme';
 import { IconButton } from '@/CommonComponents/Icons';
 import { P1Bold } from '@/CommonComponents/Typography';
 
+import { BackIconButton } from './BackIconButton';
 import { HelpSheet } from './HelpSheet';
-import { useGoBack } from './useGoBack';
 
 export type DefaultHeaderProps = {
   /** String key of the centred title. */
@@ -23,18 +23,10 @@ export type DefaultHeaderProps = {
 /** A header row drawn by the screen itself: back arrow, centred title, help icon with its sheet. */
 export function DefaultHeader({ title, onGoBack, style, children }: DefaultHeaderProps) {
   const { palette } = useAppTheme();
-  const goBack = useGoBack();
 
   return (
     <View testID="default-header" style={[styles.row, style]}>
-      <IconButton
-        testID="header-back"
-        accessibilityLabel="back"
-        icon="arrow-left"
-        size="s"
-        color={palette.support.dark.one}
-        onPress={onGoBack ?? goBack}
-      />
+      <BackIconButton testID="header-back" onPress={onGoBack} />
       <P1Bold textKey={title} style={[styles.title, { color: palette.support.dark.one }]} />
       <HelpSheet
         trigger={({ onPress }) => (

@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { IconButton } from '@/CommonComponents/Icons';
 import { P1Bold } from '@/CommonComponents/Typography';
 
-import { useGoBack } from './useGoBack';
+import { BackIconButton } from './BackIconButton';
 
 export type TopDisplayProps = {
   /** Shown in the badge: the scan count or the reward balance. */
@@ -15,21 +14,13 @@ export type TopDisplayProps = {
 /** Header of the history screens: back arrow, the title "Historical" and a large rounded badge. */
 export function TopDisplay({ contentComponent }: TopDisplayProps) {
   const { palette } = useAppTheme();
-  const goBack = useGoBack();
 
   return (
     <>
       <View style={styles.row}>
         <P1Bold textKey="historical.title" style={{ color: palette.support.dark.one }} />
         <View style={styles.back}>
-          <IconButton
-            testID="top-display-back"
-            accessibilityLabel="back"
-            icon="arrow-left"
-            size="s"
-            color={palette.support.dark.one}
-            onPress={goBack}
-          />
+          <BackIconButton testID="top-display-back" />
         </View>
       </View>
       <View testID="top-display-badge" style={[styles.badge, { backgroundColor: palette.support.light.five }]}>

@@ -8,4 +8,5 @@ export {
   type ScreenOptionsRecord,
 } from './BackScreenOptions';
 export { DefaultHeader, type DefaultHeaderProps } from './DefaultHeader';
+export { HelpText } from './HelpSheet';
 export { TopDisplay, type TopDisplayProps } from './TopDisplay';
