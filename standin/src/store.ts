@@ -131,11 +131,6 @@ export class Store {
     return this.accounts.get(uid);
   }
 
-  accountByUserId(userId: number): Account | undefined {
-    for (const account of this.accounts.values()) if (account.userId === userId) return account;
-    return undefined;
-  }
-
   disable(uid: string): void {
     this.disabled.add(uid);
   }

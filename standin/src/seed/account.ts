@@ -143,11 +143,7 @@ const SHIPMENTS: ShipmentSeed[] = [
   },
 ];
 
-export interface AccountSeedOptions {
-  forwardingDomain?: string;
-}
-
-export function seedAccount(store: Store, account: Account, options: AccountSeedOptions = {}): void {
+export function seedAccount(store: Store, account: Account): void {
   const now = store.now().getTime();
   const at = (ago: number) => new Date(now - ago).toISOString();
   const user_id = account.userId;
@@ -160,9 +156,8 @@ export function seedAccount(store: Store, account: Account, options: AccountSeed
   });
   store.insert('configs', { user_id, config: { ...SEED_CONFIG }, created_at: at(1 * DAY) });
 
-  const domain = options.forwardingDomain ?? store.forwardingDomain;
   const handle = account.uid.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10) || tag;
-  store.insert('user_email_associations', { user_id, email: `${handle}@${domain}`, created_at: at(0) });
+  store.insert('user_email_associations', { user_id, email: `${handle}@${store.forwardingDomain}`, created_at: at(0) });
 
   SHIPMENTS.forEach((seed, index) => {
     const earnable = seed.earnable === null ? null : store.insert('earnables', { amount: seed.earnable });

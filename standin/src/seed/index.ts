@@ -2,7 +2,7 @@ import { Store } from '../store';
 import { seedAccount } from './account';
 import { seedShared } from './shared';
 
-export { seedAccount, SEED_CONFIG, SEED_UNCONVERTED_POINTS, type AccountSeedOptions } from './account';
+export { seedAccount, SEED_CONFIG, SEED_UNCONVERTED_POINTS } from './account';
 export { seedShared, merchantColour, MERCHANTS, SURVEYS, type SharedSeedOptions } from './shared';
 
 export interface SeededStoreOptions {
@@ -22,6 +22,6 @@ export function createSeededStore(options: SeededStoreOptions = {}): Store {
     now: options.now,
     forwardingDomain: options.forwardingDomain,
     seedShared: (store) => seedShared(store, { publicUrl: options.publicUrl }),
-    seedAccount: options.seed === false ? false : (store, account) => seedAccount(store, account),
+    seedAccount: options.seed === false ? false : seedAccount,
   });
 }
