@@ -15,7 +15,7 @@ type LinkState = ReturnType<typeof getStateFromPathDefault>;
 const MAX_ID = 2147483647;
 
 /** Path parameters that screens use as integer ids. */
-export const ID_PARAMS = ['shipmentId', 'userQuestionGroupId'] as const;
+const ID_PARAMS = ['shipmentId', 'userQuestionGroupId'] as const;
 
 /**
  * A path segment as an id: decimal digits only, within the range of a GraphQL Int. Anything else is NaN,

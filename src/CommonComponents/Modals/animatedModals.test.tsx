@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Dimensions, Modal, Text, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AnimatedBottomModal } from './AnimatedBottomModal';
+import { AnimatedBottomModal, type AnimatedBottomModalProps } from './AnimatedBottomModal';
 import { FullScreenImageModal } from './FullScreenImageModal';
 import { flat, flushIconFonts, renderThemed } from './__testing__/sheetTestKit';
 
@@ -89,14 +89,25 @@ const pressSystemBack = () =>
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   });
 
-function renderSheet(props: Partial<React.ComponentProps<typeof AnimatedBottomModal>> = {}) {
-  const onDismiss = jest.fn();
-  const utils = renderThemed(
-    <AnimatedBottomModal visible onDismiss={onDismiss} {...props}>
+function ClaimSheet(props: AnimatedBottomModalProps) {
+  return (
+    <AnimatedBottomModal {...props}>
       <Text>Claim your XTOLV</Text>
-    </AnimatedBottomModal>,
+    </AnimatedBottomModal>
   );
+}
+
+function renderSheet(props: Partial<AnimatedBottomModalProps> = {}) {
+  const onDismiss = jest.fn();
+  const utils = renderThemed(<ClaimSheet visible onDismiss={onDismiss} {...props} />);
   return { onDismiss, ...utils };
+}
+
+/** Renders a caller of the sheet, lets the sheet come to rest and flings it down. */
+function renderAndFling(caller: ReactElement) {
+  renderThemed(caller);
+  advance(300);
+  drag(sheet(), fastDown);
 }
 
 describe('AnimatedBottomModal', () => {
@@ -165,21 +176,17 @@ describe('AnimatedBottomModal', () => {
       return (
         <>
           <Button onPress={() => setTicks((n) => n + 1)}>{`tick ${ticks}`}</Button>
-          <AnimatedBottomModal
+          <ClaimSheet
             visible={visible}
             onDismiss={() => {
               dismissed.push(`after ${ticks} ticks`);
               setVisible(false);
             }}
-          >
-            <Text>Claim your XTOLV</Text>
-          </AnimatedBottomModal>
+          />
         </>
       );
     }
-    renderThemed(<Caller />);
-    advance(300);
-    drag(sheet(), fastDown);
+    renderAndFling(<Caller />);
     advance(200);
     fireEvent.press(screen.getByText('tick 0'));
     advance(100);
@@ -195,15 +202,11 @@ describe('AnimatedBottomModal', () => {
       return (
         <>
           <Button onPress={() => setVisible(true)}>claim</Button>
-          <AnimatedBottomModal visible={visible} onDismiss={() => setVisible(false)}>
-            <Text>Claim your XTOLV</Text>
-          </AnimatedBottomModal>
+          <ClaimSheet visible={visible} onDismiss={() => setVisible(false)} />
         </>
       );
     }
-    renderThemed(<Caller />);
-    advance(300);
-    drag(sheet(), fastDown);
+    renderAndFling(<Caller />);
     advance(500);
     expect(screen.queryByText('Claim your XTOLV')).toBeNull();
     advance(1000);

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 /** The inset that lets the body reach past the modal component's content box to the screen's edges. */
-export const SHEET_OVERHANG = 24;
+const SHEET_OVERHANG = 24;
 
 export const swipeSheetStyles = StyleSheet.create({
   // The modal component fills the screen and stacks its content at the bottom; its margin is what the
@@ -34,7 +34,7 @@ export const swipeSheetStyles = StyleSheet.create({
   },
 });
 
-export function DragHandle({ color }: { color: string }) {
+function DragHandle({ color }: { color: string }) {
   return (
     <Svg testID="sheet-drag-handle" width={72} height={6} viewBox="0 0 72 6">
       <Rect x={0} y={0} width={72} height={6} rx={3} ry={3} fill={color} />
