@@ -359,6 +359,9 @@ describe('aggregates', () => {
 
     const partial = await runAs(s, A, COMPLETE, { answers: answers.slice(1), questionGroupId: open.id });
     expect(partial.errors?.[0].message).toMatch(/every question/);
+    const shownNowhere = answers.map((answer: any, i: number) => (i === 0 ? { ...answer, index: 4 } : answer));
+    const outOfRange = await runAs(s, A, COMPLETE, { answers: shownNowhere, questionGroupId: open.id });
+    expect(outOfRange.errors?.[0].message).toMatch(/index 4 is out of range/);
 
     const done = await ok(runAs(s, A, COMPLETE, { answers, questionGroupId: open.id }));
     expect(done.complete_survey).toEqual({

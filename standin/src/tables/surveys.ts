@@ -100,9 +100,11 @@ export const surveysResolvers = {
       }
       const answered = new Set<number>();
       for (const answer of args.answers) {
-        const question = [...expected].find(([, ids]) => ids.has(answer.answer_id))?.[0];
-        if (question === undefined) throw invalid(`answer ${answer.answer_id} does not belong to this survey`);
+        const [question, ids] = [...expected].find(([, choices]) => choices.has(answer.answer_id)) ?? [];
+        if (question === undefined || ids === undefined) throw invalid(`answer ${answer.answer_id} does not belong to this survey`);
         if (answered.has(question)) throw invalid(`question ${question} answered twice`);
+        // The position at which the answer was shown, counted from 0 among the question's answers.
+        if (answer.index < 0 || answer.index >= ids.size) throw invalid(`answer index ${answer.index} is out of range`);
         answered.add(question);
       }
       if (answered.size !== expected.size) throw invalid('every question needs one answer');
