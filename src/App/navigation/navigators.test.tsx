@@ -197,11 +197,14 @@ describe('deep links into a navigation container', () => {
     expect(await screen.findByTestId('placeholder-Deliveries')).toBeTruthy();
   });
 
-  it('opens the link of the push message that started the app', async () => {
-    fakes.pushOpen.initialMessage = { data: { link: 'https://link.dorvane.example/surveys/9' } };
+  it.each([
+    ['dorvane://deliveries/42', 'Delivery', { shipmentId: 42 }],
+    ['https://link.dorvane.example/surveys/9', 'QuestionGroupItem', { userQuestionGroupId: 9 }],
+  ])('opens the link %s of the push message that started the app', async (link, route, expected) => {
+    fakes.pushOpen.initialMessage = { data: { link } };
     renderApp(<AppStack />);
-    expect(await screen.findByTestId('placeholder-QuestionGroupItem')).toBeTruthy();
-    expect(params()).toEqual({ userQuestionGroupId: 9 });
+    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(params()).toEqual(expected);
   });
 
   it.each<[string, { url?: string; push?: object }, number]>([
