@@ -1,12 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
-import { settings } from '@/App/config';
+import { helpLinks } from '@/App/strings';
 import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
 import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
-
-const help = settings.links.helpCentre.replace(/\/+$/, '');
 
 /** Header options of the survey menu route: its name, title and help sheet. */
 export const Options = {
@@ -16,7 +14,7 @@ export const Options = {
     <HelpText titleKey="surveys.help.title" textKey="surveys.help.text">
       <ButtonSmallCtaVariant2
         textKey="surveys.help.learnMore"
-        onPress={() => void WebBrowser.openBrowserAsync(`${help}/articles/surveys`)}
+        onPress={() => void WebBrowser.openBrowserAsync(helpLinks.surveys)}
       />
     </HelpText>
   ),

@@ -1,13 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
-import { settings } from '@/App/config';
+import { helpLinks } from '@/App/strings';
 import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
 import { ButtonSmallCtaVariant2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
-
-const help = settings.links.helpCentre.replace(/\/+$/, '');
-const site = settings.links.website.replace(/\/+$/, '');
 
 /** Header options of the rewards route: its name, title and help sheet. */
 export const Options = {
@@ -17,11 +14,11 @@ export const Options = {
     <HelpText titleKey="rewards.help.title" textKey="rewards.help.text">
       <ButtonTertiaryCTA
         textKey="rewards.help.moreHelp"
-        onPress={() => void WebBrowser.openBrowserAsync(`${help}/articles/claiming-xtolv`)}
+        onPress={() => void WebBrowser.openBrowserAsync(helpLinks.claiming)}
       />
       <ButtonSmallCtaVariant2
         textKey="rewards.help.cryptoTools"
-        onPress={() => void WebBrowser.openBrowserAsync(`${site}/crypto-tools`)}
+        onPress={() => void WebBrowser.openBrowserAsync(helpLinks.cryptoTools)}
       />
     </HelpText>
   ),

@@ -5,6 +5,7 @@ import { en } from './en';
 export { en } from './en';
 export type { EnglishTable, HoorayEntry, HoorayIcon } from './en';
 export { es } from './es';
+export { helpLinks } from './links';
 
 type Leaves<T, P extends string = ''> = {
   [K in keyof T & string]: T[K] extends string | readonly unknown[] ? `${P}${K}` : Leaves<T[K], `${P}${K}.`>;

@@ -11,11 +11,13 @@ function under(base: string, path: string): string {
 
 const help = settings.links.helpCentre;
 
-/** Pages the home screen's article cards open in the in-app browser. */
+/** Help pages opened in the in-app browser (article cards, help sheets). */
 export const helpLinks = {
   gettingStarted: under(help, 'collections/getting-started'),
   wallets: under(help, 'articles/wallets'),
   claiming: under(help, 'articles/claiming-xtolv'),
+  surveys: under(help, 'articles/surveys'),
+  cryptoTools: under(settings.links.website, 'crypto-tools'),
   faq: under(help, 'collections/faq'),
   tokenTutorials: under(help, 'collections/token-tutorials'),
   blog: under(settings.links.website, 'blog'),
