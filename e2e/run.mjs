@@ -54,7 +54,7 @@ async function main() {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { STANDIN_CLAIMS_DELAY_MS: '2500', ...process.env, STANDIN_PORT: String(standinPort) },
+    env: { STANDIN_CLAIMS_DELAY_MS: '5000', ...process.env, STANDIN_PORT: String(standinPort) },
   });
   started.push(standin);
   await waitFor(`http://127.0.0.1:${standinPort}/__standin/health`, 90_000);

@@ -27,7 +27,7 @@ after(async () => {
 test('a new account waits on the spinner until its claims arrive, then goes in; sign-out returns to "SignIn"', async () => {
   const email = `new-${Date.now()}@example.test`;
   await createEmulatorUser(email, 'secret-pass-1');
-  // Taken right after sign-up: the token has no claims yet.
+  // Taken right after sign-up: the token has no claims yet (the run gives new accounts theirs after 5 s).
   const user = await persistedUser(email, 'secret-pass-1');
   assert.equal(user.claims['https://hasura.io/jwt/claims'], undefined);
 
