@@ -1,14 +1,13 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { themeLight, type AppTheme } from '@/App/theme';
+import { renderWithProviders } from '@/testing/render';
 
-/** Renders kit components under the control kit's provider with the app's theme (kept on rerender). */
+/** Renders kit components with the app's providers (no GraphQL client; kept on rerender). */
 export function renderKit(ui: ReactElement, { theme = themeLight, ...options }: RenderOptions & { theme?: AppTheme } = {}) {
-  const wrapper = ({ children }: { children: ReactNode }) => <PaperProvider theme={theme}>{children}</PaperProvider>;
-  return render(ui, { ...options, wrapper });
+  return renderWithProviders(ui, { ...options, theme, apollo: false });
 }
 
 export const palette = themeLight.palette;

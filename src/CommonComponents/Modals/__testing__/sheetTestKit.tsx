@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal, StyleSheet, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { PaperProvider } from 'react-native-paper';
 
 import { themeLight, type AppTheme } from '@/App/theme';
+import { renderWithProviders } from '@/testing/render';
 
-/** Renders under the control kit's provider with the app's theme; rerender keeps the provider. */
+/** Renders with the app's providers (no GraphQL client); rerender keeps them. */
 export function renderThemed(ui: ReactElement, { theme = themeLight, ...options }: RenderOptions & { theme?: AppTheme } = {}) {
-  const wrap = (node: ReactElement) => <PaperProvider theme={theme}>{node}</PaperProvider>;
-  const result = render(wrap(ui), options);
-  return { ...result, rerender: (node: ReactElement) => result.rerender(wrap(node)) };
+  return renderWithProviders(ui, { ...options, theme, apollo: false });
 }
 
 export const palette = themeLight.palette;
