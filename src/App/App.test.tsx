@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import type { AuthState } from '@/App/session';
 import { currentLocale, initStrings } from '@/App/strings';
@@ -156,5 +156,3 @@ describe('locale refresh when the app comes back', () => {
   });
 });
 
-// Keeps the unused import check quiet where Text is only used inside the mock factory.
-void Text;
