@@ -167,6 +167,7 @@ export const en = {
       notFound: 'not found',
       delivered: 'delivered',
       added: 'added',
+      undelivered: 'not delivered',
     },
     status: {
       'rejected-conflict': 'Already entered by user',
@@ -215,6 +216,7 @@ export const en = {
     confirm: 'Confirm delivery',
     delivered: 'Carrier marked as delivered',
     error: 'Oops - something went wrong',
+    retry: 'Try again',
     confirmed: 'Delivery confirmed',
     inTransit: 'In transit',
     pending: 'Pending',

@@ -1,0 +1,14 @@
+export * from './documents';
+export type * from './types';
+export { CONFIRMABLE_STATUSES, getDeliveryStatusCommand, deliveryStatusReducer, statePillKey, type StatusAction } from './status';
+export {
+  normalizeRequest,
+  isOrderEntryRequest,
+  _canConfirm,
+  dataNormalizer,
+  groupBy,
+  keyExtractor,
+  resolveEarnable,
+} from './listFunctions';
+export { readOrder, useOrder, createDeliveryStatusContext, useDeliveryStatusContext, type OrderKind } from './useOrder';
+export { DAY_TITLE_FORMAT, dayTitle, deviceTimeZone, inDeviceZone } from './dates';

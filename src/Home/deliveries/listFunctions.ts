@@ -1,0 +1,61 @@
+import { REWARD_DENOMINATOR } from '@/App/config';
+
+import { CONFIRMABLE_STATUSES } from './status';
+import type { FeedItem, OrderEntryRequestRow, PendingDelivery, ShipmentLists, ShipmentRow } from './types';
+
+/** A request as a pending delivery: no known merchant, no user. */
+export function normalizeRequest(request: OrderEntryRequestRow): PendingDelivery {
+  return { ...request, merchant_id: 1, pending: true, user: {} };
+}
+
+export function isOrderEntryRequest(item: { __typename?: string } | null | undefined): boolean {
+  return item?.__typename === 'order_entry_requests';
+}
+
+function isShipment(item: FeedItem): item is ShipmentRow {
+  return !isOrderEntryRequest(item) && !('pending' in item && item.pending);
+}
+
+/** An unconfirmed shipment whose carrier code offers a hub confirm card. */
+export function _canConfirm(item: FeedItem): boolean {
+  if (!isShipment(item)) return false;
+  const code = item.shipment_event?.status_code;
+  return (
+    Array.isArray(item.delivery_confirmations) &&
+    item.delivery_confirmations.length === 0 &&
+    typeof code === 'string' &&
+    (CONFIRMABLE_STATUSES as readonly string[]).includes(code)
+  );
+}
+
+/** Shipments and pending requests in one list, newest first; ties keep shipments ahead. */
+export function dataNormalizer({ shipments, order_entry_requests }: ShipmentLists): FeedItem[] {
+  const items: FeedItem[] = [...shipments, ...order_entry_requests.map(normalizeRequest)];
+  return items
+    .map((item, index) => ({ item, index, at: Date.parse(item.created_at) }))
+    .sort((a, b) => b.at - a.at || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+/** Items by key, keys in order of first appearance and items in list order. */
+export function groupBy<T>(list: readonly T[], keyOf: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of list) {
+    const key = keyOf(item);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
+
+/** A list key that keeps a shipment and a request with equal ids apart. */
+export function keyExtractor(item: { created_at: string; id: number }): string {
+  return `${item.created_at}:${item.id}`;
+}
+
+/** The reward a confirmation earns as "+<units>"; no amount or 0 counts as one unit. */
+export function resolveEarnable(earnable: { amount?: number | null } | null | undefined): string {
+  const amount = earnable?.amount ? earnable.amount : REWARD_DENOMINATOR;
+  return `+${amount / REWARD_DENOMINATOR}`;
+}

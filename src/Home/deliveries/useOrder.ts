@@ -1,0 +1,56 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+
+import { keysSnakeToCamel } from '@/App/queryState';
+import { useAppTheme, type Palette } from '@/App/theme';
+
+import { PENDING_SHIPMENT_FRAGMENT, SHIPMENTS_FRAGMENT } from './documents';
+import { normalizeRequest } from './listFunctions';
+import { deliveryStatusReducer, getDeliveryStatusCommand } from './status';
+import type { DeliveryRecord, DisplayState, FeedItem, OrderEntryRequestRow, ShipmentRow } from './types';
+
+export type OrderKind = 'shipment' | 'request';
+
+/** A request row asks for the request entry alone; otherwise the shipment, else a request with that id. */
+export function readOrder(client: ApolloClient, id: number, kind?: OrderKind): FeedItem | null {
+  if (kind !== 'request') {
+    const shipment = client.readFragment<ShipmentRow>({
+      id: `shipments:${id}`,
+      fragment: SHIPMENTS_FRAGMENT,
+      fragmentName: 'shipmentsFields',
+    });
+    if (shipment) return shipment;
+    if (kind === 'shipment') return null;
+  }
+  const request = client.readFragment<OrderEntryRequestRow>({
+    id: `order_entry_requests:${id}`,
+    fragment: PENDING_SHIPMENT_FRAGMENT,
+    fragmentName: 'ordersRequestsFields',
+  });
+  return request ? normalizeRequest(request) : null;
+}
+
+export function useOrder(id: number, kind?: OrderKind): FeedItem | null {
+  return readOrder(useApolloClient(), id, kind);
+}
+
+/** The display state of a raw cached record; a missing record gives the bare default state. */
+export function createDeliveryStatusContext(raw: FeedItem | null, palette: Palette): DisplayState {
+  if (!raw) return { hasConfirmed: false };
+  const converted = keysSnakeToCamel(raw) as unknown as Omit<DeliveryRecord, 'deliveryConfirmation'>;
+  const confirmations = converted.deliveryConfirmations;
+  const record: DeliveryRecord = {
+    ...converted,
+    deliveryConfirmation: Array.isArray(confirmations) && confirmations.length > 0 ? confirmations[0] : null,
+  };
+  const state = deliveryStatusReducer(
+    { hasConfirmed: false },
+    { command: getDeliveryStatusCommand(record), deliveryConfirmation: record.deliveryConfirmation, palette },
+  );
+  return { ...state, shipment: record };
+}
+
+export function useDeliveryStatusContext(id: number, kind?: OrderKind): DisplayState {
+  const { palette } = useAppTheme();
+  return createDeliveryStatusContext(useOrder(id, kind), palette);
+}
