@@ -8,9 +8,10 @@ import { notifications } from '@/platform/notifications/fake';
 import { pinnedFetch } from '@/platform/pinnedFetch/fake';
 import { localNotificationEvents, messaging } from '@/platform/messaging/fake';
 import { pushOpen } from '@/platform/pushOpen/fake';
+import { webView } from '@/platform/webView/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, localNotificationEvents };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, localNotificationEvents, webView };
 
 export function resetPortFakes() {
   analytics.reset();
@@ -24,4 +25,5 @@ export function resetPortFakes() {
   pushOpen.reset();
   messaging.reset();
   localNotificationEvents.reset();
+  webView.reset();
 }

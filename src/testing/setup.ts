@@ -22,6 +22,7 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/pinnedFetch', () => jest.requireActual('@/platform/pinnedFetch/fake'));
 jest.mock('@/platform/pushOpen', () => jest.requireActual('@/platform/pushOpen/fake'));
 jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging/fake'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 // Without native insets the provider renders nothing; the library's mock gives fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
