@@ -8,6 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { FeatureFlagsProvider, SHIPPED_FLAGS, type FeatureFlags } from '@/App/config';
@@ -69,4 +70,19 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions &
 
   const result = render(wrap(ui), renderOptions);
   return { ...result, apollo: testApollo, rerender: (node: ReactElement) => result.rerender(wrap(node)) };
+}
+
+/** Renders kit components with the app's providers but no GraphQL client (kept on rerender). */
+export function renderKit(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
+  return renderWithProviders(ui, { apollo: false, ...options });
+}
+
+/** The light palette, which the helpers above use unless a test passes another theme. */
+export const palette = themeLight.palette;
+
+/** A style, or a rendered element's style, as one record for reading single properties. */
+export function flat(target: unknown): Record<string, any> {
+  const style =
+    target && typeof target === 'object' && 'props' in target ? (target as { props: { style?: unknown } }).props.style : target;
+  return (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
 }

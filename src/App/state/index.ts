@@ -1,0 +1,10 @@
+// The one place screens take the shared state sources from. Modules inside App and the kit import the
+// defining modules instead, so this index never sits on their import paths.
+export { useComponentLayout } from './useComponentLayout';
+export { useInfiniteScrollState, type PagedQuery } from './useInfiniteScrollState';
+export { useLocalStorageFlag, useSetLocalStorageFlag, type LocalStorageFlag } from './localStorageFlag';
+export { useLocale } from './useLocale';
+export { usePersistentTheme } from '@/App/theme';
+export { useRemoteConfig, useUser } from '@/App/user';
+export { useRewardsIcon, type RewardMode, type RewardModeType } from './useRewardsIcon';
+export { useUserWalletProvider } from './useUserWalletProvider';

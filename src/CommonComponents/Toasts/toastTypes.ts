@@ -1,0 +1,20 @@
+/** The toast kinds; each value equals its name, and its text is the strings entry "toasts." + kind. */
+export const TOAST_TYPE = {
+  ADDED_DELIVERY: 'ADDED_DELIVERY',
+  COPY: 'COPY',
+  DELIVERY_CONFIRMED: 'DELIVERY_CONFIRMED',
+} as const;
+
+export type ToastType = (typeof TOAST_TYPE)[keyof typeof TOAST_TYPE];
+
+/** The route parameter that asks the next screen's toast to show. */
+export type ToastRouteParams = { displayToast: ToastType };
+
+/** The route parameters to pass when navigating, so that the next screen shows the toast. */
+export function sendToast(type: ToastType): ToastRouteParams {
+  return { displayToast: type };
+}
+
+export function toastTextKey(type: ToastType): string {
+  return `toasts.${type}`;
+}
