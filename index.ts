@@ -5,10 +5,11 @@ import { AppRegistry, Platform } from 'react-native';
 // Loading the root's module first sets up the crash reporter and the strings, which the push handlers use.
 import App from '@/App/App';
 import { backgroundEventHandler, messagingHandler } from '@/App/push/handlers';
-import { localNotificationEvents, messaging } from '@/platform/messaging';
+import { messaging } from '@/platform/messaging';
+import { notifications } from '@/platform/notifications';
 
 messaging.setBackgroundMessageHandler((message) => messagingHandler(message, { source: 'BACKGROUND' }));
-localNotificationEvents.onBackgroundEvent(backgroundEventHandler);
+notifications.onBackgroundEvent(backgroundEventHandler);
 AppRegistry.registerComponent('Dorvane', () => App);
 
 // The browser build mounts the same root into the page.

@@ -6,12 +6,12 @@ import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { pinnedFetch } from '@/platform/pinnedFetch/fake';
-import { localNotificationEvents, messaging } from '@/platform/messaging/fake';
+import { messaging } from '@/platform/messaging/fake';
 import { pushOpen } from '@/platform/pushOpen/fake';
 import { webView } from '@/platform/webView/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, localNotificationEvents, webView };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView };
 
 export function resetPortFakes() {
   analytics.reset();
@@ -24,6 +24,5 @@ export function resetPortFakes() {
   pinnedFetch.reset();
   pushOpen.reset();
   messaging.reset();
-  localNotificationEvents.reset();
   webView.reset();
 }

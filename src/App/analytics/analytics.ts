@@ -15,8 +15,8 @@ async function safely(method: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Logs `name` with exactly the three parameters Action, Note and EventId. Never rejects. */
-export function event(name: string, Action: string, Note: string | number, EventId: number): Promise<void> {
+/** Logs `name` with exactly the three parameters Action, Note and EventId (Note may be absent). Never rejects. */
+export function event(name: string, Action: string, Note: string | number | undefined, EventId: number): Promise<void> {
   return safely('analytics.event', () => analytics.logEvent(name, { Action, Note, EventId }));
 }
 

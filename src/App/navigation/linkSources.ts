@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { backgroundLaunchPress, onBackgroundPress } from '@/App/push/notificationPresses';
 import { crashReporter } from '@/platform/crashReporter';
 import { dynamicLinks, type DynamicLinks } from '@/platform/dynamicLinks';
 import { pushOpen, type OpenedMessage, type PushOpen } from '@/platform/pushOpen';
@@ -10,13 +11,22 @@ export type LaunchUrls = {
   addEventListener(type: 'url', listener: (event: { url: string }) => void): { remove(): void };
 };
 
+/** Local notifications pressed while the app was in the background or closed (relayed by the push handler). */
+export type BackgroundPresses = {
+  launchPress(): OpenedMessage | null;
+  onPress(listener: (notification: OpenedMessage) => void): () => void;
+};
+
 export type LinkSources = {
   dynamicLinks: DynamicLinks;
   launchUrls: LaunchUrls;
   pushOpen: PushOpen;
+  backgroundPresses?: BackgroundPresses;
 };
 
-export const defaultLinkSources: LinkSources = { dynamicLinks, launchUrls: Linking, pushOpen };
+const backgroundPresses: BackgroundPresses = { launchPress: backgroundLaunchPress, onPress: onBackgroundPress };
+
+export const defaultLinkSources: LinkSources = { dynamicLinks, launchUrls: Linking, pushOpen, backgroundPresses };
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
@@ -40,7 +50,7 @@ async function ask<T>(source: string, question: () => Promise<T>): Promise<T | u
 
 /**
  * The link that started the app: a dynamic link, else the URL the system launched the app with, else the
- * link of the push message that opened it.
+ * link of the push message that opened it, else that of the pressed local notification that opened it.
  */
 export async function getInitialLink(sources: LinkSources = defaultLinkSources): Promise<string | undefined> {
   const [launchUrl, dynamicLink] = await Promise.all([
@@ -51,10 +61,13 @@ export async function getInitialLink(sources: LinkSources = defaultLinkSources):
   if (dynamic) return dynamic;
   const launched = nonEmptyText(launchUrl);
   if (launched) return launched;
-  return linkOfMessage(await ask('push-open', () => sources.pushOpen.getInitialMessage()));
+  const pushed = linkOfMessage(await ask('push-open', () => sources.pushOpen.getInitialMessage()));
+  if (pushed) return pushed;
+  const pressed = await ask('notification-press', () => sources.pushOpen.getInitialNotification());
+  return linkOfMessage(pressed ?? sources.backgroundPresses?.launchPress());
 }
 
-/** Hands every later link of the four sources to `listener`; the result ends all four subscriptions. */
+/** Hands every later link of the sources to `listener`; the result ends all the subscriptions. */
 export function subscribeToLinks(listener: (url: string) => void, sources: LinkSources = defaultLinkSources): () => void {
   const deliver = (url: string | undefined) => {
     if (url) listener(url);
@@ -63,10 +76,12 @@ export function subscribeToLinks(listener: (url: string) => void, sources: LinkS
   const endDynamic = sources.dynamicLinks.onLink((url) => deliver(nonEmptyText(url)));
   const endOpened = sources.pushOpen.onMessageOpened((message) => deliver(linkOfMessage(message)));
   const endPressed = sources.pushOpen.onNotificationPressed((notification) => deliver(linkOfMessage(notification)));
+  const endBackground = sources.backgroundPresses?.onPress((notification) => deliver(linkOfMessage(notification)));
   return () => {
     urlEvents?.remove();
     endDynamic();
     endOpened();
     endPressed();
+    endBackground?.();
   };
 }

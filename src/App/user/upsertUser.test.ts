@@ -61,21 +61,21 @@ describe('the sign-in upsert', () => {
     ['ios', true],
   ] as const)('on %s a push token goes along as the nested notification_config', async (platform, registers) => {
     fakes.deviceInfo.platform = platform;
-    fakes.notifications.token = 'push-123';
+    fakes.messaging.token = 'push-123';
     const s = setup();
     await s.upsert();
     expect(s.sentObject()?.notification_config).toEqual({
       data: { token: 'push-123' },
       on_conflict: { constraint: 'notification_configs_user_id_key', update_columns: 'token' },
     });
-    expect(fakes.notifications.registrations).toBe(registers ? 1 : 0);
+    expect(fakes.messaging.registrations).toBe(registers ? 1 : 0);
     const row = s.store.rows('notification_configs').find((r) => r.token === 'push-123');
     expect(row).toBeDefined();
   });
 
   test.each([
-    ['no token', () => (fakes.notifications.token = null)],
-    ['a failing token request', () => (fakes.notifications.failing = true)],
+    ['no token', () => (fakes.messaging.token = null)],
+    ['a failing token request', () => (fakes.messaging.failing = true)],
   ])('with %s the upsert goes without notification_config', async (_n, arrange) => {
     arrange();
     const s = setup();

@@ -1,6 +1,6 @@
-import type { CrashReporter, CrashReporterInit, CrashTags } from './types';
+import type { CrashContexts, CrashReporter, CrashReporterInit, CrashTags } from './types';
 
-export type CrashReport = { error: unknown; tags: CrashTags };
+export type CrashReport = { error: unknown; tags: CrashTags; contexts?: CrashContexts };
 
 export type FakeCrashReporter = CrashReporter & {
   reports: CrashReport[];
@@ -25,8 +25,8 @@ export function createFakeCrashReporter(): FakeCrashReporter {
     init(options) {
       fake.inits.push(options);
     },
-    captureException(error, tags) {
-      fake.reports.push({ error, tags: { ...tags } });
+    captureException(error, tags, contexts) {
+      fake.reports.push(contexts ? { error, tags: { ...tags }, contexts } : { error, tags: { ...tags } });
     },
     captureMessage(message, tags) {
       fake.messages.push({ message, tags: { ...tags } });

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter, CrashTags } from './types';
 
-export type { CrashReporter, CrashTags } from './types';
+export type { CrashContexts, CrashReporter, CrashTags } from './types';
 
 function cleanTags(tags: CrashTags | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -23,7 +23,7 @@ export const crashReporter: CrashReporter = {
       enabled = false;
     }
   },
-  captureException(error, tags) {
+  captureException(error, tags, contexts) {
     try {
       if (!enabled) {
         if (__DEV__) console.warn('[crash]', error instanceof Error ? error.message : String(error), cleanTags(tags));
@@ -31,6 +31,7 @@ export const crashReporter: CrashReporter = {
       }
       Sentry.withScope((scope) => {
         scope.setTags(cleanTags(tags));
+        for (const [name, context] of Object.entries(contexts ?? {})) scope.setContext(name, context);
         Sentry.captureException(error);
       });
     } catch {

@@ -1,6 +1,6 @@
 import type { CrashReporter, CrashTags } from './types';
 
-export type { CrashReporter, CrashTags } from './types';
+export type { CrashContexts, CrashReporter, CrashTags } from './types';
 
 // The browser build is the demo: reports go to the developer console, never to the maker's project.
 function describe(error: unknown): string {
@@ -13,9 +13,9 @@ function tagsOf(tags: CrashTags | undefined) {
 
 export const crashReporter: CrashReporter = {
   init() {},
-  captureException(error, tags) {
+  captureException(error, tags, contexts) {
     try {
-      console.info('[crash report]', describe(error), tagsOf(tags));
+      console.info('[crash report]', describe(error), tagsOf(tags), ...(contexts ? [contexts] : []));
     } catch {
       // ignore
     }

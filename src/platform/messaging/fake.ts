@@ -1,9 +1,13 @@
-import type { LocalNotificationEvents, Messaging, PushMessage } from './types';
-
-type BackgroundEvent = { type: string | number; detail: unknown };
+import type { Messaging, PushMessage } from './types';
 
 export type FakeMessaging = Messaging & {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
+  /** The token handed out; null means the device has none. */
+  token: string | null;
+  /** Makes registration and the token request reject. */
+  failing: boolean;
+  registrations: number;
+  tokenRequests: number;
   listenerCount(): number;
   /** Delivers a foreground message to every listener. */
   emitForeground(message: PushMessage): void;
@@ -14,6 +18,10 @@ export function createFakeMessaging(): FakeMessaging {
   const listeners = new Set<(message: PushMessage) => void>();
   const fake: FakeMessaging = {
     backgroundHandler: null,
+    token: null,
+    failing: false,
+    registrations: 0,
+    tokenRequests: 0,
     listenerCount: () => listeners.size,
     emitForeground(message) {
       for (const listener of [...listeners]) listener(message);
@@ -21,6 +29,10 @@ export function createFakeMessaging(): FakeMessaging {
     reset() {
       listeners.clear();
       fake.backgroundHandler = null;
+      fake.token = null;
+      fake.failing = false;
+      fake.registrations = 0;
+      fake.tokenRequests = 0;
     },
     setBackgroundMessageHandler(handler) {
       fake.backgroundHandler = handler;
@@ -29,23 +41,16 @@ export function createFakeMessaging(): FakeMessaging {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    registerDeviceForRemoteMessages() {
+      fake.registrations += 1;
+      return fake.failing ? Promise.reject(new Error('push registration failed')) : Promise.resolve();
+    },
+    getToken() {
+      fake.tokenRequests += 1;
+      return fake.failing ? Promise.reject(new Error('push token unavailable')) : Promise.resolve(fake.token);
+    },
   };
   return fake;
 }
 
-export type FakeLocalNotificationEvents = LocalNotificationEvents & {
-  backgroundHandler: ((event: BackgroundEvent) => Promise<void>) | null;
-  reset(): void;
-};
-
 export const messaging = createFakeMessaging();
-
-export const localNotificationEvents: FakeLocalNotificationEvents = {
-  backgroundHandler: null,
-  reset() {
-    localNotificationEvents.backgroundHandler = null;
-  },
-  onBackgroundEvent(handler) {
-    localNotificationEvents.backgroundHandler = handler;
-  },
-};

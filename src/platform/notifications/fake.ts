@@ -1,34 +1,47 @@
-import type { NotificationsService } from './types';
+import type { LocalNotification, NotificationChannel, NotificationEvent, NotificationsService } from './types';
 
 export type FakeNotifications = NotificationsService & {
-  /** The token handed out; null means the device has none. */
-  token: string | null;
-  /** Makes the token request reject. */
+  channels: NotificationChannel[];
+  shown: LocalNotification[];
+  scheduled: { notification: LocalNotification; timestamp: number }[];
+  backgroundHandler: ((event: NotificationEvent) => Promise<void>) | null;
+  /** Makes every display and scheduling call reject. */
   failing: boolean;
-  registrations: number;
-  tokenRequests: number;
   reset(): void;
 };
 
 export function createFakeNotifications(): FakeNotifications {
+  const fail = () => Promise.reject(new Error('notification service unavailable'));
   const fake: FakeNotifications = {
-    token: null,
+    channels: [],
+    shown: [],
+    scheduled: [],
+    backgroundHandler: null,
     failing: false,
-    registrations: 0,
-    tokenRequests: 0,
     reset() {
-      fake.token = null;
+      fake.channels.length = 0;
+      fake.shown.length = 0;
+      fake.scheduled.length = 0;
+      fake.backgroundHandler = null;
       fake.failing = false;
-      fake.registrations = 0;
-      fake.tokenRequests = 0;
     },
-    registerDeviceForRemoteMessages() {
-      fake.registrations += 1;
-      return fake.failing ? Promise.reject(new Error('push registration failed')) : Promise.resolve();
+    createChannel(channel) {
+      if (fake.failing) return fail();
+      if (!fake.channels.some((c) => c.id === channel.id)) fake.channels.push(channel);
+      return Promise.resolve();
     },
-    getMessagingToken() {
-      fake.tokenRequests += 1;
-      return fake.failing ? Promise.reject(new Error('push token unavailable')) : Promise.resolve(fake.token);
+    displayNotification(notification) {
+      if (fake.failing) return fail();
+      fake.shown.push(notification);
+      return Promise.resolve();
+    },
+    createTriggerNotification(notification, trigger) {
+      if (fake.failing) return fail();
+      fake.scheduled.push({ notification, timestamp: trigger.timestamp });
+      return Promise.resolve();
+    },
+    onBackgroundEvent(handler) {
+      fake.backgroundHandler = handler;
     },
   };
   return fake;

@@ -3,6 +3,8 @@ import type { OpenedMessage, PushOpen } from './types';
 export type FakePushOpen = PushOpen & {
   /** What `getInitialMessage` resolves to. */
   initialMessage: OpenedMessage | null;
+  /** What `getInitialNotification` resolves to. */
+  initialNotification: OpenedMessage | null;
   /** Makes `getInitialMessage` reject. */
   failing: boolean;
   openedListeners: Set<(message: OpenedMessage) => void>;
@@ -15,11 +17,15 @@ export type FakePushOpen = PushOpen & {
 export function createFakePushOpen(): FakePushOpen {
   const fake: FakePushOpen = {
     initialMessage: null,
+    initialNotification: null,
     failing: false,
     openedListeners: new Set(),
     pressedListeners: new Set(),
     getInitialMessage() {
       return fake.failing ? Promise.reject(new Error('push service unavailable')) : Promise.resolve(fake.initialMessage);
+    },
+    getInitialNotification() {
+      return Promise.resolve(fake.initialNotification);
     },
     onMessageOpened(listener) {
       fake.openedListeners.add(listener);
@@ -37,6 +43,7 @@ export function createFakePushOpen(): FakePushOpen {
     },
     reset() {
       fake.initialMessage = null;
+      fake.initialNotification = null;
       fake.failing = false;
       fake.openedListeners.clear();
       fake.pressedListeners.clear();

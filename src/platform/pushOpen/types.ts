@@ -5,6 +5,7 @@ export type Unsubscribe = () => void;
  * in `data.link`; both are outside input and may hold anything.
  */
 export type OpenedMessage = {
+  id?: string;
   link?: unknown;
   data?: Record<string, unknown> | null;
 };
@@ -13,6 +14,8 @@ export type OpenedMessage = {
 export interface PushOpen {
   /** The push message whose notification started the app, or null. */
   getInitialMessage(): Promise<OpenedMessage | null>;
+  /** The local notification whose press started the app (asked again, the same answer), or null. */
+  getInitialNotification(): Promise<OpenedMessage | null>;
   /** A push notification opened the app from the background. */
   onMessageOpened(listener: (message: OpenedMessage) => void): Unsubscribe;
   /** A local notification was pressed while the app was in the foreground. */

@@ -1,0 +1,24 @@
+import { translate } from '@/App/strings';
+
+import type { TextRef } from './types';
+
+export const SURVEY_READY_TOPIC = 'survey-notification-ready';
+
+function keyOf(ref: TextRef | undefined): string {
+  if (typeof ref?.key !== 'string' || ref.key === '') throw new Error('Notification text without a string key');
+  return ref.key;
+}
+
+/** The texts of a data-only message by its topic; a topic without texts fails. */
+export function Translate({ topic, title, body }: { topic?: string; title?: TextRef; body?: TextRef }): {
+  title: string;
+  body: string;
+} {
+  if (topic === SURVEY_READY_TOPIC) {
+    return {
+      title: translate(keyOf(title)),
+      body: translate(keyOf(body), { completionTime: 'a few minutes', reward: 'a reward' }),
+    };
+  }
+  throw new Error(`Topic ${String(topic).slice(0, 80)} has no translations`);
+}
