@@ -9,11 +9,25 @@ import { pinnedFetch } from '@/platform/pinnedFetch/fake';
 import { messaging } from '@/platform/messaging/fake';
 import { pushOpen } from '@/platform/pushOpen/fake';
 import { webView } from '@/platform/webView/fake';
+import { appleSignIn } from '@/platform/appleSignIn/fake';
+import { camera } from '@/platform/camera/fake';
+import { googleSignIn } from '@/platform/googleSignIn/fake';
+import { inAppBrowser } from '@/platform/inAppBrowser/fake';
+import { location } from '@/platform/location/fake';
+import { map } from '@/platform/map/fake';
+import { permissions } from '@/platform/permissions/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView };
+export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn };
 
 export function resetPortFakes() {
+  permissions.reset();
+  location.reset();
+  inAppBrowser.reset();
+  camera.reset();
+  map.reset();
+  googleSignIn.reset();
+  appleSignIn.reset();
   analytics.reset();
   auth.reset();
   claimsMarker.reset();

@@ -1,0 +1,46 @@
+import type { GoogleSignInResult, GoogleSignInService } from './types';
+
+export type FakeGoogleSignIn = GoogleSignInService & {
+  calls: ('ensurePlayServices' | 'configure' | 'signIn')[];
+  configured: { clientId: string; scopes: string[] } | null;
+  /** What the next `signIn` gives; an Error makes it reject. */
+  next: GoogleSignInResult | Error;
+  playServicesMissing: Error | null;
+  reset(): void;
+};
+
+export const defaultGoogleResult = (): GoogleSignInResult => ({
+  type: 'success',
+  account: { email: 'gina@example.test', givenName: 'Gina', familyName: 'Lopez', idToken: 'google-id-token', accessToken: 'google-access-token' },
+});
+
+export function createFakeGoogleSignIn(): FakeGoogleSignIn {
+  const fake: FakeGoogleSignIn = {
+    calls: [],
+    configured: null,
+    next: defaultGoogleResult(),
+    playServicesMissing: null,
+    reset() {
+      fake.calls.length = 0;
+      fake.configured = null;
+      fake.next = defaultGoogleResult();
+      fake.playServicesMissing = null;
+    },
+    ensurePlayServices: async () => {
+      fake.calls.push('ensurePlayServices');
+      if (fake.playServicesMissing) throw fake.playServicesMissing;
+    },
+    configure: (options) => {
+      fake.calls.push('configure');
+      fake.configured = options;
+    },
+    signIn: async () => {
+      fake.calls.push('signIn');
+      if (fake.next instanceof Error) throw fake.next;
+      return fake.next;
+    },
+  };
+  return fake;
+}
+
+export const googleSignIn = createFakeGoogleSignIn();

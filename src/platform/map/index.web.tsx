@@ -1,0 +1,2 @@
+export type { MapRegion, MapSurfaceProps } from './types';
+export { PointSketch as MapSurface } from './PointSketch';
