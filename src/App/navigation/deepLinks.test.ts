@@ -30,6 +30,12 @@ describe('link paths', () => {
     ['account', 'AccountScreen', undefined],
     // A query cannot smuggle other parameters into a screen.
     ['deliveries/12?shipmentId=abc&displayToast=x', 'Delivery', { shipmentId: 12 }],
+    // Nor can a line break, with or without a query after it.
+    ['referral/abc?screen=Rating\nx', 'SignIn', { authId: 'abc' }],
+    ['referral/abc\nscreen=Rating', 'SignIn', { authId: 'abc' }],
+    ['deliveries/12\r\n?displayToast=x', 'Delivery', { shipmentId: 12 }],
+    ['referral/' + 'a'.repeat(128), 'SignIn', { authId: 'a'.repeat(128) }],
+    ['referral/Ab-_9', 'SignIn', { authId: 'Ab-_9' }],
   ])('%s opens %s with %j', (path, route, params) => {
     expect(opened(path)).toEqual({ route, params });
     expect(fakes.crashReporter.reports).toHaveLength(0);
@@ -45,10 +51,22 @@ describe('link paths', () => {
     'deliveries/2147483648',
     'surveys/1.5',
     'surveys/NaN',
+    // A referrer must look like a user id.
+    'referral/' + 'a'.repeat(129),
+    'referral/abc%20def',
+    'referral/abc%0Ax',
+    'referral/abc.def',
   ])('%s opens nothing and is reported', (path) => {
     expect(opened(path)).toBeUndefined();
     expect(fakes.crashReporter.reports).toHaveLength(1);
     expect(fakes.crashReporter.reports[0].tags).toMatchObject({ method: 'deep-link' });
+  });
+
+  it('reports a huge rejected link cut to a readable length', () => {
+    expect(opened('deliveries/x' + 'y'.repeat(100_000))).toBeUndefined();
+    const { message } = fakes.crashReporter.reports[0].error as Error;
+    expect(message.length).toBeLessThan(300);
+    expect(message).toContain('deliveries/xyyy');
   });
 
   it('gives the route names under which the paths are registered', () => {

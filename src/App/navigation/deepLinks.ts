@@ -17,6 +17,18 @@ const MAX_ID = 2147483647;
 /** Path parameters that screens use as integer ids. */
 const ID_PARAMS = ['shipmentId', 'userQuestionGroupId'] as const;
 
+/** A referrer is a Firebase user id: letters, digits, "-" and "_", at most 128 of them. */
+export function isPlausibleUid(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(value);
+}
+
+/** How much of a rejected link a report carries: enough to recognise it, never a flood. */
+const REPORTED_LINK_LENGTH = 200;
+
+function forReport(path: string): string {
+  return path.length > REPORTED_LINK_LENGTH ? `${path.slice(0, REPORTED_LINK_LENGTH)}…` : path;
+}
+
 /**
  * A path segment as an id: decimal digits only, within the range of a GraphQL Int. Anything else is NaN,
  * which makes the whole link unusable (see `getStateFromPath`).
@@ -57,13 +69,14 @@ export function getPropertyName<K extends keyof LinkScreens>(select: (screens: {
 
 type RouteLike = { name: string; params?: object; state?: { routes: RouteLike[] } };
 
-function badIdParam(routes: readonly RouteLike[]): string | null {
+function badParam(routes: readonly RouteLike[]): string | null {
   for (const route of routes) {
     const params = (route.params ?? {}) as Record<string, unknown>;
     for (const key of ID_PARAMS) {
       if (key in params && !Number.isInteger(params[key])) return `${route.name}.${key}`;
     }
-    const nested = route.state ? badIdParam(route.state.routes) : null;
+    if ('authId' in params && !isPlausibleUid(params.authId)) return `${route.name}.authId`;
+    const nested = route.state ? badParam(route.state.routes) : null;
     if (nested) return nested;
   }
   return null;
@@ -71,15 +84,16 @@ function badIdParam(routes: readonly RouteLike[]): string | null {
 
 /**
  * Links carry only what their path holds: a query string could otherwise put any parameter (a toast, a
- * confirmation record) into a screen's route. A link whose id is not a whole number opens nothing.
+ * confirmation record) into a screen's route, so the path ends at the first "?", "#" or line break. A link
+ * whose id is not a whole number, or whose referrer is not a plausible user id, opens nothing.
  */
 export function getStateFromPath(path: string, options?: StateFromPathOptions): LinkState {
-  const pathOnly = path.replace(/[?#].*$/, '');
+  const pathOnly = path.replace(/[?#\r\n][\s\S]*$/, '');
   const state = getStateFromPathDefault(pathOnly, options);
   if (!state) return state;
-  const bad = badIdParam(state.routes as readonly RouteLike[]);
+  const bad = badParam(state.routes as readonly RouteLike[]);
   if (bad) {
-    crashReporter.captureException(new Error(`Deep link with an id that is not a whole number: ${pathOnly}`), {
+    crashReporter.captureException(new Error(`Deep link with an unusable parameter: ${forReport(pathOnly)}`), {
       method: 'deep-link',
       param: bad,
     });
