@@ -1,6 +1,7 @@
 import { analytics } from '@/platform/analytics/fake';
 import { auth } from '@/platform/auth/fake';
 import { claimsMarker } from '@/platform/claimsMarker/fake';
+import { clipboard } from '@/platform/clipboard/fake';
 import { crashReporter } from '@/platform/crashReporter/fake';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
@@ -18,9 +19,10 @@ import { map } from '@/platform/map/fake';
 import { permissions } from '@/platform/permissions/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn };
+export const fakes = { analytics, auth, claimsMarker, clipboard, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn };
 
 export function resetPortFakes() {
+  clipboard.reset();
   permissions.reset();
   location.reset();
   inAppBrowser.reset();

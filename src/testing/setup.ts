@@ -22,6 +22,7 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/pinnedFetch', () => jest.requireActual('@/platform/pinnedFetch/fake'));
 jest.mock('@/platform/pushOpen', () => jest.requireActual('@/platform/pushOpen/fake'));
 jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
