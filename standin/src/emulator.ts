@@ -74,6 +74,12 @@ export class EmulatorClient {
     return accounts;
   }
 
+  /** Admin update of an account (for example `{emailVerified: true}`). */
+  async updateAccount(uid: string, fields: Record<string, unknown>): Promise<void> {
+    const res = await this.post(`projects/${this.projectId}/accounts:update`, { ...fields, localId: uid }, ADMIN);
+    if (res.status !== 200) throw new Error(`auth emulator refused the update of ${uid} (status ${res.status})`);
+  }
+
   async setCustomClaims(uid: string, claims: Record<string, unknown>): Promise<void> {
     const res = await this.post(
       `projects/${this.projectId}/accounts:update`,

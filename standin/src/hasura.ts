@@ -1,14 +1,17 @@
 /**
- * The Hasura-like query engine over the in-memory store: table descriptions, row visibility per user,
- * `where` boolean expressions, `order_by`, paging, aggregates, relations and single-row inserts with
- * `on_conflict`. Table modules describe their tables with `defineTable` and build their resolvers from
- * the helpers here, so that every table filters, sorts and pages the same way.
+ * The Hasura-like query engine over the in-memory store. A table is described once with `defineTable`
+ * (columns with their NOT NULL marks, keys, relations, defaults and what a signed-in user may do); the
+ * SDL (sdl.ts) and the generic resolvers (here and in mutations.ts) are both derived from that one
+ * description, so every table filters, sorts, pages, inserts and updates the same way.
  */
 import { GraphQLError } from 'graphql';
 
 import type { Row, Store } from './store';
 
-export type ColumnType = 'int' | 'float' | 'text' | 'bool' | 'timestamptz' | 'jsonb';
+export type ColumnType = 'int' | 'float' | 'text' | 'bool' | 'timestamptz' | 'jsonb' | 'date' | 'uuid';
+
+/** A column's type; a trailing "!" marks it NOT NULL. */
+export type ColumnDecl = ColumnType | `${ColumnType}!`;
 
 /**
  * Who sees a table's rows: "owner" rows carry the owning user's `user_id`; "self" is the users table,
@@ -24,20 +27,73 @@ export interface Relation {
   from: string;
   /** Column of the related row that must equal the parent's `from` value. */
   to: string;
+  /** An object relation that always has a row (its SDL type is non-null). */
+  required?: boolean;
+}
+
+/** The verified caller: Firebase uid and the id of their `users` row. */
+export interface Caller {
+  uid: string;
+  userId: number;
+}
+
+/** A row permission: may this caller see / write this row? */
+export type RowCheck = (row: Row, caller: Caller) => boolean;
+
+/** A column default: a value, or computed at insert time. */
+export type ColumnDefault = unknown | ((now: Date, caller: Caller | null) => unknown);
+
+export interface InsertPermission {
+  /** Columns the client may set (the `_insert_input` fields). */
+  columns: string[];
+  /** Relations whose rows may be inserted in the same object (nested inserts). */
+  relations?: string[];
+  /** Row check on the new row; defaults to the table's read permission. */
+  check?: RowCheck;
+  /** Values the server sets whatever the client sends (Hasura column presets). */
+  presets?: (caller: Caller) => Record<string, unknown>;
+}
+
+export interface UpdatePermission {
+  /** Columns the client may change (`_set`, `_inc`, `update_columns` of `on_conflict`). */
+  columns: string[];
+  /** Which rows may be updated; defaults to the table's read permission. */
+  filter?: RowCheck;
+  /** Row check on the updated row; defaults to the filter. */
+  check?: RowCheck;
+  presets?: (caller: Caller) => Record<string, unknown>;
+}
+
+export interface DeletePermission {
+  /** Which rows may be deleted; defaults to the table's read permission. */
+  filter?: RowCheck;
 }
 
 export interface TableSpec {
   /** GraphQL type name, also the store table unless `source` says otherwise. */
   name: string;
-  /** Store table a view reads from. */
+  /** Store table a view reads from (views are read-only). */
   source?: string;
   scope: Scope;
-  columns: Record<string, ColumnType>;
-  relations?: Record<string, Relation>;
-  /** Unique constraints by name, each a list of columns. */
+  columns: Record<string, ColumnDecl>;
+  /** Primary key columns (default `id`, filled from the table's sequence when absent). */
+  primaryKey?: string[];
+  /** Unique constraints by name, each a list of columns; the primary key's `<name>_pkey` is added. */
   constraints?: Record<string, string[]>;
+  /** Check constraints by name: a new or updated row must pass each. */
+  checks?: Record<string, (row: Row) => boolean>;
+  /** Column defaults; `created_at` / `updated_at` timestamps default to the store's clock. */
+  defaults?: Record<string, ColumnDefault>;
+  relations?: Record<string, Relation>;
   /** Row filter of a view, evaluated at the store's current time. */
   viewFilter?: (row: Row, now: Date) => boolean;
+  /** Read permission; defaults to the scope's rule. */
+  select?: RowCheck;
+  insert?: InsertPermission;
+  update?: UpdatePermission;
+  delete?: DeletePermission | true;
+  /** One line for the SDL. */
+  description?: string;
 }
 
 export interface StandinContext {
@@ -47,8 +103,8 @@ export interface StandinContext {
 }
 
 type Args = Record<string, unknown>;
-type BoolExp = Record<string, unknown>;
-type OrderBy = Record<string, string>;
+export type BoolExp = Record<string, unknown>;
+type OrderBy = Record<string, unknown>;
 
 export interface SelectArgs {
   where?: BoolExp | null;
@@ -60,25 +116,33 @@ export interface SelectArgs {
 const registry = new Map<string, TableSpec>();
 
 export function defineTable(spec: TableSpec): TableSpec {
+  if (registry.has(spec.name) && registry.get(spec.name) !== spec) throw new Error(`table ${spec.name} defined twice`);
+  for (const key of primaryKeyOf(spec)) {
+    if (!(key in spec.columns)) throw new Error(`${spec.name}: primary key column ${key} is not a column`);
+  }
   registry.set(spec.name, spec);
   return spec;
+}
+
+export function allTables(): TableSpec[] {
+  return [...registry.values()];
 }
 
 type TableExtras = Omit<TableSpec, 'name' | 'scope' | 'columns'>;
 
 /** A table of one user's rows: `id` and the owner's `user_id`, then its own columns. */
-export function ownedTable(name: string, columns: Record<string, ColumnType>, extras: TableExtras = {}): TableSpec {
-  return defineTable({ name, scope: 'owner', columns: { id: 'int', user_id: 'int', ...columns }, ...extras });
+export function ownedTable(name: string, columns: Record<string, ColumnDecl>, extras: TableExtras = {}): TableSpec {
+  return defineTable({ name, scope: 'owner', columns: { id: 'int!', user_id: 'int!', ...columns }, ...extras });
 }
 
 /** A table of reference rows every signed-in user reads: `id`, then its own columns. */
-export function sharedTable(name: string, columns: Record<string, ColumnType>, extras: TableExtras = {}): TableSpec {
-  return defineTable({ name, scope: 'shared', columns: { id: 'int', ...columns }, ...extras });
+export function sharedTable(name: string, columns: Record<string, ColumnDecl>, extras: TableExtras = {}): TableSpec {
+  return defineTable({ name, scope: 'shared', columns: { id: 'int!', ...columns }, ...extras });
 }
 
 /** One related row (or none): the row of `table` whose `to` equals the parent's `from`. */
-export function objectRelation(table: string, from: string, to: string): Relation {
-  return { kind: 'object', table, from, to };
+export function objectRelation(table: string, from: string, to: string, options: { required?: boolean } = {}): Relation {
+  return { kind: 'object', table, from, to, ...options };
 }
 
 /** Every row of `table` whose `to` equals the parent's `from`. */
@@ -92,33 +156,69 @@ export function tableSpec(name: string): TableSpec {
   return spec;
 }
 
+export function primaryKeyOf(spec: TableSpec): string[] {
+  return spec.primaryKey ?? ['id'];
+}
+
+/** Unique constraints of a table, the primary key's included. */
+export function constraintsOf(spec: TableSpec): Record<string, string[]> {
+  return { [`${spec.name}_pkey`]: primaryKeyOf(spec), ...(spec.constraints ?? {}) };
+}
+
+export function columnType(spec: TableSpec, column: string): ColumnType {
+  return spec.columns[column].replace('!', '') as ColumnType;
+}
+
+export function isNotNull(spec: TableSpec, column: string): boolean {
+  return spec.columns[column].endsWith('!');
+}
+
+/** Where a table's rows live in the store. */
+export function storeTable(spec: TableSpec): string {
+  return spec.source ?? spec.name;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// callers and permissions
+
 /** The integer id of the caller's user row (reserved when the account is first seen), or null. */
 export function callerUserId(ctx: StandinContext): number | null {
   if (!ctx.uid) return null;
   return ctx.store.account(ctx.uid).userId;
 }
 
-export function requireCaller(ctx: StandinContext): { uid: string; userId: number } {
+export function callerOf(ctx: StandinContext): Caller | null {
   const userId = callerUserId(ctx);
-  if (ctx.uid === null || userId === null) {
-    throw new GraphQLError('missing authorization', { extensions: { code: 'access-denied' } });
-  }
-  return { uid: ctx.uid, userId };
+  return ctx.uid === null || userId === null ? null : { uid: ctx.uid, userId };
+}
+
+export function requireCaller(ctx: StandinContext): Caller {
+  const caller = callerOf(ctx);
+  if (!caller) throw new GraphQLError('missing authorization', { extensions: { code: 'access-denied' } });
+  return caller;
+}
+
+const SCOPE_RULES: Record<Scope, RowCheck> = {
+  owner: (row, caller) => row.user_id === caller.userId,
+  self: (row, caller) => row.id === caller.userId,
+  shared: () => true,
+};
+
+/** The read permission of a table. */
+export function selectFilter(spec: TableSpec): RowCheck {
+  return spec.select ?? SCOPE_RULES[spec.scope];
 }
 
 /** The rows of a table that the caller may see. */
 export function visibleRows(ctx: StandinContext, spec: TableSpec): Row[] {
   // Resolve the caller first: a first request seeds the account's rows.
-  const userId = callerUserId(ctx);
-  if (userId === null) return [];
-  let rows = ctx.store.rows(spec.source ?? spec.name);
-  if (spec.viewFilter) {
-    const now = ctx.store.now();
-    rows = rows.filter((row) => spec.viewFilter!(row, now));
-  }
-  if (spec.scope === 'shared') return rows;
-  const key = spec.scope === 'self' ? 'id' : 'user_id';
-  return rows.filter((row) => row[key] === userId);
+  const caller = callerOf(ctx);
+  if (!caller) return [];
+  const filter = selectFilter(spec);
+  const now = ctx.store.now();
+  return ctx.store
+    .rows(storeTable(spec))
+    .filter((row) => (!spec.viewFilter || spec.viewFilter(row, now)) && filter(row, caller));
 }
 
 export function relatedRows(ctx: StandinContext, parent: Row, relation: Relation): Row[] {
@@ -145,14 +245,47 @@ function canonicalJson(value: unknown): string {
   );
 }
 
-function likeToRegExp(pattern: string, caseInsensitive: boolean): RegExp {
-  let source = '';
-  for (const ch of pattern) {
-    if (ch === '%') source += '.*';
-    else if (ch === '_') source += '.';
-    else source += ch.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+type PatternChar = string | null; // null: "_", any one character
+
+/**
+ * SQL LIKE in linear time: runs of "%" collapse, the pattern splits at "%" into fixed-length pieces,
+ * the first is anchored at the start and the last at the end, and each middle piece takes its leftmost
+ * place. With only fixed-length pieces between the "%"s, the leftmost place never loses a match, so no
+ * backtracking is needed. A backslash makes the next character literal, as in Postgres.
+ */
+export function likeMatches(pattern: string, value: string, caseInsensitive: boolean): boolean {
+  const fold = (s: string) => (caseInsensitive ? s.toLowerCase() : s);
+  const text = Array.from(fold(value));
+  const pieces: PatternChar[][] = [[]];
+  const chars = Array.from(fold(pattern));
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i];
+    if (ch === '\\' && i + 1 < chars.length) pieces[pieces.length - 1].push(chars[++i]);
+    else if (ch === '%') {
+      if (pieces[pieces.length - 1].length > 0 || pieces.length === 1) pieces.push([]);
+    } else pieces[pieces.length - 1].push(ch === '_' ? null : ch);
   }
-  return new RegExp(`^${source}$`, caseInsensitive ? 'si' : 's');
+  const fits = (piece: PatternChar[], at: number) => piece.every((p, k) => p === null || p === text[at + k]);
+  if (pieces.length === 1) return pieces[0].length === text.length && fits(pieces[0], 0);
+  const first = pieces[0];
+  const last = pieces[pieces.length - 1];
+  if (first.length + last.length > text.length) return false;
+  if (!fits(first, 0) || !fits(last, text.length - last.length)) return false;
+  let at = first.length;
+  const end = text.length - last.length;
+  for (const piece of pieces.slice(1, -1)) {
+    if (piece.length === 0) continue;
+    let found = -1;
+    for (let start = at; start + piece.length <= end; start++) {
+      if (fits(piece, start)) {
+        found = start;
+        break;
+      }
+    }
+    if (found < 0) return false;
+    at = found + piece.length;
+  }
+  return true;
 }
 
 function compareValues(a: unknown, b: unknown): number {
@@ -207,7 +340,7 @@ function matchesColumn(type: ColumnType, raw: unknown, exp: Record<string, unkno
       case '_nlike':
       case '_ilike':
       case '_nilike':
-        ok = likeToRegExp(String(operand), op.includes('ilike')).test(String(raw)) !== op.startsWith('_n');
+        ok = likeMatches(String(operand), String(raw), op.includes('ilike')) !== op.startsWith('_n');
         break;
       case '_has_key':
         ok = typeof raw === 'object' && raw !== null && Object.prototype.hasOwnProperty.call(raw, String(operand));
@@ -231,7 +364,7 @@ export function matchesWhere(ctx: StandinContext, spec: TableSpec, row: Row, whe
     } else if (key === '_not') {
       if (matchesWhere(ctx, spec, row, exp as BoolExp)) return false;
     } else if (key in spec.columns) {
-      if (!matchesColumn(spec.columns[key], row[key], exp as Record<string, unknown>)) return false;
+      if (!matchesColumn(columnType(spec, key), row[key], exp as Record<string, unknown>)) return false;
     } else if (spec.relations && key in spec.relations) {
       const relation = spec.relations[key];
       const target = tableSpec(relation.table);
@@ -250,20 +383,46 @@ export function matchesWhere(ctx: StandinContext, spec: TableSpec, row: Row, whe
 // ---------------------------------------------------------------------------------------------------
 // order_by, limit, offset
 
-function orderTerms(orderBy: SelectArgs['order_by']): [string, string][] {
-  if (!orderBy) return [];
-  const list = Array.isArray(orderBy) ? orderBy : [orderBy];
-  return list.flatMap((item) => Object.entries(item).filter(([, dir]) => dir !== null && dir !== undefined));
+interface OrderTerm {
+  /** Object relations to follow, then the column. */
+  path: string[];
+  direction: string;
 }
 
-export function sortRows(spec: TableSpec, rows: Row[], orderBy: SelectArgs['order_by']): Row[] {
+function orderTerms(orderBy: SelectArgs['order_by']): OrderTerm[] {
+  if (!orderBy) return [];
+  const list = Array.isArray(orderBy) ? orderBy : [orderBy];
+  const terms: OrderTerm[] = [];
+  const walk = (item: OrderBy, prefix: string[]) => {
+    for (const [key, value] of Object.entries(item)) {
+      if (value === null || value === undefined) continue;
+      if (typeof value === 'string') terms.push({ path: [...prefix, key], direction: value });
+      else walk(value as OrderBy, [...prefix, key]);
+    }
+  };
+  for (const item of list) walk(item, []);
+  return terms;
+}
+
+/** The comparable value at a path of object relations and a column, or null. */
+function orderValue(ctx: StandinContext, spec: TableSpec, row: Row | undefined, path: string[]): unknown {
+  if (!row) return null;
+  const [head, ...rest] = path;
+  if (rest.length === 0) return comparable(columnType(spec, head), row[head]);
+  const relation = spec.relations![head];
+  return orderValue(ctx, tableSpec(relation.table), relatedRows(ctx, row, relation)[0], rest);
+}
+
+export function sortRows(spec: TableSpec, rows: Row[], orderBy: SelectArgs['order_by'], ctx?: StandinContext): Row[] {
   const terms = orderTerms(orderBy);
   if (terms.length === 0) return rows;
-  return [...rows].sort((a, b) => {
-    for (const [column, direction] of terms) {
-      const type = spec.columns[column];
-      const va = comparable(type, a[column]);
-      const vb = comparable(type, b[column]);
+  if (!ctx && terms.some((term) => term.path.length > 1)) throw new Error('ordering by a relation needs a context');
+  const keyed = rows.map((row) => ({ row, keys: terms.map((term) => orderValue(ctx!, spec, row, term.path)) }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < terms.length; i++) {
+      const { direction } = terms[i];
+      const va = a.keys[i];
+      const vb = b.keys[i];
       const desc = direction.startsWith('desc');
       // Postgres puts nulls last when ascending and first when descending, unless told otherwise.
       const nullsFirst = direction.endsWith('nulls_first') || (desc && !direction.endsWith('nulls_last'));
@@ -276,6 +435,7 @@ export function sortRows(spec: TableSpec, rows: Row[], orderBy: SelectArgs['orde
     }
     return 0;
   });
+  return keyed.map((entry) => entry.row);
 }
 
 function pageRows(rows: Row[], limit: number | null | undefined, offset: number | null | undefined): Row[] {
@@ -288,22 +448,32 @@ function pageRows(rows: Row[], limit: number | null | undefined, offset: number 
 
 export function selectRows(ctx: StandinContext, spec: TableSpec, base: Row[], args: SelectArgs): Row[] {
   const filtered = base.filter((row) => matchesWhere(ctx, spec, row, args.where));
-  return pageRows(sortRows(spec, filtered, args.order_by), args.limit, args.offset);
+  return pageRows(sortRows(spec, filtered, args.order_by, ctx), args.limit, args.offset);
 }
 
 // ---------------------------------------------------------------------------------------------------
 // aggregates
 
-function numericColumns(spec: TableSpec): string[] {
-  return Object.entries(spec.columns)
-    .filter(([, type]) => type === 'int' || type === 'float')
-    .map(([name]) => name);
+export const NUMERIC_TYPES: readonly ColumnType[] = ['int', 'float'];
+/** Column types with a `max` / `min`. */
+export const ORDERED_TYPES: readonly ColumnType[] = ['int', 'float', 'text', 'timestamptz', 'date', 'uuid'];
+
+function columnsOfTypes(spec: TableSpec, types: readonly ColumnType[]): string[] {
+  return Object.keys(spec.columns).filter((column) => types.includes(columnType(spec, column)));
+}
+
+export function numericColumns(spec: TableSpec): string[] {
+  return columnsOfTypes(spec, NUMERIC_TYPES);
+}
+
+export function orderedColumns(spec: TableSpec): string[] {
+  return columnsOfTypes(spec, ORDERED_TYPES);
 }
 
 function extremum(spec: TableSpec, rows: Row[], pick: 1 | -1): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  for (const [column, type] of Object.entries(spec.columns)) {
-    if (type === 'jsonb' || type === 'bool') continue;
+  for (const column of orderedColumns(spec)) {
+    const type = columnType(spec, column);
     let best: unknown = null;
     for (const row of rows) {
       const value = row[column];
@@ -344,16 +514,22 @@ export function aggregateOf(spec: TableSpec, rows: Row[]) {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// resolvers
+// read resolvers
 
-type Resolver = (parent: Row, args: Args, ctx: StandinContext) => unknown;
+export type Resolver = (parent: Row, args: Args, ctx: StandinContext) => unknown;
 
 export function listResolver(spec: TableSpec): Resolver {
   return (_parent, args, ctx) => selectRows(ctx, spec, visibleRows(ctx, spec), args as SelectArgs);
 }
 
+/** The row with the given primary key values among the rows the caller may see. */
+export function findByPk(ctx: StandinContext, spec: TableSpec, keys: Args): Row | null {
+  const pk = primaryKeyOf(spec);
+  return visibleRows(ctx, spec).find((row) => pk.every((column) => row[column] === keys[column])) ?? null;
+}
+
 export function byPkResolver(spec: TableSpec): Resolver {
-  return (_parent, args, ctx) => visibleRows(ctx, spec).find((row) => row.id === args.id) ?? null;
+  return (_parent, args, ctx) => findByPk(ctx, spec, args);
 }
 
 export function aggregateResolver(spec: TableSpec): Resolver {
@@ -363,93 +539,35 @@ export function aggregateResolver(spec: TableSpec): Resolver {
   };
 }
 
-/** Field resolvers for a table's relations (object relations give one row or null). */
+/** Field resolvers for a table's relations (object relations give one row or null), and array aggregates. */
 export function relationResolvers(spec: TableSpec): Record<string, Resolver> {
   const resolvers: Record<string, Resolver> = {};
   for (const [field, relation] of Object.entries(spec.relations ?? {})) {
     // Targets are looked up per call: table modules may be loaded in any order.
-    resolvers[field] =
-      relation.kind === 'object'
-        ? (parent, _args, ctx) => relatedRows(ctx, parent, relation)[0] ?? null
-        : (parent, args, ctx) =>
-            selectRows(ctx, tableSpec(relation.table), relatedRows(ctx, parent, relation), args as SelectArgs);
+    if (relation.kind === 'object') {
+      resolvers[field] = (parent, _args, ctx) => relatedRows(ctx, parent, relation)[0] ?? null;
+      continue;
+    }
+    resolvers[field] = (parent, args, ctx) =>
+      selectRows(ctx, tableSpec(relation.table), relatedRows(ctx, parent, relation), args as SelectArgs);
+    resolvers[`${field}_aggregate`] = (parent, args, ctx) => {
+      const target = tableSpec(relation.table);
+      const nodes = selectRows(ctx, target, relatedRows(ctx, parent, relation), args as SelectArgs);
+      return { aggregate: aggregateOf(target, nodes), nodes };
+    };
   }
   return resolvers;
 }
 
-// ---------------------------------------------------------------------------------------------------
-// inserts
-
-export interface OnConflict {
-  constraint: string;
-  update_columns?: string[] | null;
-  where?: BoolExp | null;
+/** The read root fields of a table: list, by primary key and aggregate. */
+export function queryResolvers(spec: TableSpec): Record<string, Resolver> {
+  return {
+    [spec.name]: listResolver(spec),
+    [`${spec.name}_by_pk`]: byPkResolver(spec),
+    [`${spec.name}_aggregate`]: aggregateResolver(spec),
+  };
 }
 
-export interface InsertOptions {
-  /** Values the server sets whatever the client sends (Hasura column presets). */
-  presets?: Record<string, unknown>;
-  /** Column defaults of the table. */
-  defaults?: Record<string, unknown>;
-  onConflict?: OnConflict | null;
-  /** The insert/update permission check; a row that fails it is refused. */
-  check?: (row: Row) => boolean;
-}
-
-function permissionError(): GraphQLError {
-  return new GraphQLError('check constraint of an insert/update permission has failed', {
-    extensions: { code: 'permission-error' },
-  });
-}
-
-function findConflict(ctx: StandinContext, spec: TableSpec, candidate: Row, columns: string[]): Row | undefined {
-  if (columns.some((column) => candidate[column] === null || candidate[column] === undefined)) return undefined;
-  return ctx.store.rows(spec.name).find((row) => columns.every((column) => row[column] === candidate[column]));
-}
-
-/**
- * Inserts one row, or applies `on_conflict` the way Postgres does: the named constraint is the arbiter;
- * a conflict on it updates only `update_columns` (taken from the proposed row, so a listed column that the
- * client left out becomes null), and an empty list does nothing and returns null. A conflict on any other
- * unique constraint is an error.
- */
-export function insertOne(ctx: StandinContext, spec: TableSpec, object: Record<string, unknown>, options: InsertOptions = {}): Row | null {
-  const now = ctx.store.now().toISOString();
-  const candidate: Row = { ...(options.defaults ?? {}) } as Row;
-  for (const column of Object.keys(spec.columns)) {
-    if (column in object) candidate[column] = object[column];
-  }
-  Object.assign(candidate, options.presets ?? {});
-  if ('created_at' in spec.columns && candidate.created_at === undefined) candidate.created_at = now;
-  if ('updated_at' in spec.columns && candidate.updated_at === undefined) candidate.updated_at = now;
-
-  const constraints = spec.constraints ?? {};
-  const onConflict = options.onConflict;
-  if (onConflict) {
-    const arbiter = constraints[onConflict.constraint];
-    if (!arbiter) {
-      throw new GraphQLError(`unknown constraint ${onConflict.constraint}`, { extensions: { code: 'validation-failed' } });
-    }
-    const existing = findConflict(ctx, spec, candidate, arbiter);
-    if (existing) {
-      const updatable = visibleRows(ctx, spec).includes(existing) && matchesWhere(ctx, spec, existing, onConflict.where);
-      const columns = onConflict.update_columns ?? [];
-      if (!updatable || columns.length === 0) return null;
-      const patch: Record<string, unknown> = {};
-      for (const column of columns) patch[column] = candidate[column] ?? null;
-      if ('updated_at' in spec.columns && !columns.includes('updated_at')) patch.updated_at = now;
-      if (options.check && !options.check({ ...existing, ...patch })) throw permissionError();
-      Object.assign(existing, patch);
-      return existing;
-    }
-  }
-  for (const [name, columns] of Object.entries(constraints)) {
-    if (findConflict(ctx, spec, candidate, columns)) {
-      throw new GraphQLError(`Uniqueness violation. duplicate key value violates unique constraint "${name}"`, {
-        extensions: { code: 'constraint-violation', path: `$.selectionSet.insert_${spec.name}_one.args.object` },
-      });
-    }
-  }
-  if (options.check && !options.check(candidate)) throw permissionError();
-  return ctx.store.insert(spec.name, candidate);
+export function invalidInput(message: string, code = 'validation-failed'): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
 }

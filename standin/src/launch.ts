@@ -57,6 +57,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
         store,
         schema,
         verifier,
+        emulator: client,
         // Without `verbose`, only failures are logged.
         log: options.verbose ? log : (line) => (/internal error|unavailable/.test(line) ? log(line) : undefined),
       });

@@ -5,19 +5,23 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import type { GraphQLError, GraphQLSchema } from 'graphql';
 
 import { bearerToken, TokenError, USER_ROLE, type TokenVerifier, type VerifiedToken } from './auth';
-import type { StandinContext } from './hasura';
+import { runOperation } from './execute';
+import { ToolingError, type ToolingContext } from './modules';
 import { solidPng } from './png';
 import { handleRpc } from './rpc';
 import { merchantColour } from './seed';
 import type { Store } from './store';
+import { callTooling } from './tooling';
 
 export interface StandinServerDeps {
   store: Store;
   schema: GraphQLSchema;
   verifier: TokenVerifier;
+  /** The Auth emulator's admin calls, for the tooling routes that need them. */
+  emulator?: ToolingContext['emulator'];
   /** Pause between keep-alive events on open marker streams. */
   keepAliveMs?: number;
   log?: (line: string) => void;
@@ -73,7 +77,10 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 /** Parses a JSON body whatever its declared content type (the verification request labels it oddly). */
 async function readJson(req: IncomingMessage): Promise<unknown> {
-  const text = await readBody(req);
+  return parseJson(await readBody(req));
+}
+
+function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -137,31 +144,18 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
       return send(res, 200, gqlError(`role "${role}" is not allowed`, 'access-denied'));
     }
 
-    let document: DocumentNode;
-    try {
-      document = parse(body.query);
-    } catch (error) {
-      return send(res, 200, gqlError((error as GraphQLError).message, 'validation-failed'));
-    }
-    const invalid = validate(schema, document);
-    if (invalid.length > 0) {
-      return send(res, 200, {
-        data: null,
-        errors: invalid.map((e) => ({ ...e.toJSON(), extensions: { code: 'validation-failed' } })),
-      });
-    }
-    const contextValue: StandinContext = { store, uid: claims['x-hasura-user-id'] };
-    const result = await execute({
+    const result = await runOperation({
       schema,
-      document,
-      variableValues: isObject(body.variables) ? body.variables : undefined,
+      query: body.query,
+      variables: isObject(body.variables) ? body.variables : undefined,
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-      contextValue,
+      context: { store, uid: claims['x-hasura-user-id'] },
     });
     const reply: Record<string, unknown> = { data: result.data ?? null };
     if (result.errors?.length) {
+      // Errors without data are request errors (syntax, cost, validation); others come from a resolver.
       const fallback = result.data === undefined ? 'validation-failed' : 'unexpected';
-      reply.errors = result.errors.map((e) => {
+      reply.errors = result.errors.map((e: GraphQLError) => {
         const json = e.toJSON();
         return { ...json, extensions: { code: fallback, ...(json.extensions ?? {}) } };
       });
@@ -259,21 +253,16 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (!isLoopback(req) || req.headers.origin !== undefined) return send(res, 403, { error: 'forbidden' }, {});
     if (action === 'health' && req.method === 'GET') return send(res, 200, { status: 'ok' }, {});
     if (req.method !== 'POST') return send(res, 405, { error: 'use POST' }, {});
-    if (action === 'reset') {
-      store.reset();
-      return send(res, 200, { status: 'reset' }, {});
+    // An empty body stands for {} (a bare "POST /__standin/reset").
+    const text = await readBody(req);
+    const body = text.trim() === '' ? {} : parseJson(text);
+    try {
+      const result = await callTooling(action, isObject(body) ? body : {}, { store, emulator: deps.emulator });
+      send(res, 200, result ?? { status: 'ok' }, {});
+    } catch (error) {
+      if (error instanceof ToolingError) return send(res, error.status, { error: error.message }, {});
+      throw error;
     }
-    const uidActions: Record<string, (uid: string) => unknown> = {
-      'disable-user': (uid) => store.disable(uid),
-      'enable-user': (uid) => store.enable(uid),
-      'bump-marker': (uid) => store.bumpMarker(uid),
-    };
-    const act = uidActions[action];
-    if (!act) return send(res, 404, { error: 'not found' }, {});
-    const body = await readJson(req);
-    const uid = isObject(body) ? body.uid : undefined;
-    if (typeof uid !== 'string' || !UID.test(uid)) return send(res, 400, { error: 'body must be {uid}' }, {});
-    send(res, 200, { status: 'ok', uid, result: act(uid) ?? null }, {});
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,19 +1,24 @@
 /**
- * The stand-in for Jest: the real SDL and resolvers over a fresh in-memory store, without HTTP or the
- * Auth emulator. The app's tests run their documents through Apollo's SchemaLink against it:
+ * The stand-in for Jest: the real schema and resolvers over a fresh in-memory store, without HTTP or the
+ * Auth emulator. The app's tests run their documents through an Apollo link against it:
  *
  *   const { schema, store } = createStandinSchema();
  *   const client = new ApolloClient({ cache: new InMemoryCache(), link: createStandinLink({ schema, store, uid: 'user-a' }) });
  *
- * A document that names a field the SDL lacks fails validation, as it would over HTTP.
+ * A document that names a field the schema lacks fails validation, and a failing mutation is rolled back
+ * whole, as over HTTP. `store.advance(ms)` moves the clock and runs the timed behaviour that falls due;
+ * `runTooling(store, name, body)` calls a tooling route without HTTP.
  */
-import { SchemaLink } from '@apollo/client/link/schema';
-import { graphql, type ExecutionResult, type GraphQLSchema } from 'graphql';
+import { ApolloLink } from '@apollo/client';
+import type { ExecutionResult, GraphQLSchema } from 'graphql';
+import { Observable } from 'rxjs';
 
+import { runOperation } from './execute';
 import type { StandinContext } from './hasura';
 import { createSchema } from './schema';
 import { createSeededStore, type SeededStoreOptions } from './seed';
 import type { Store } from './store';
+import { callTooling } from './tooling';
 
 export type { StandinContext } from './hasura';
 export type { Row, Store, ClaimItem } from './store';
@@ -37,17 +42,41 @@ export function contextFor(store: Store, uid: string | null): StandinContext {
   return { store, uid };
 }
 
-/** Runs one document as a user, validating it against the SDL first. */
+/** Runs one document as a user, as the server would (validation, cost ceiling, transaction). */
 export function runAs(
   setup: { schema: GraphQLSchema; store: Store },
   uid: string | null,
   source: string,
   variableValues?: Record<string, unknown>,
 ): Promise<ExecutionResult> {
-  return graphql({ schema: setup.schema, source, variableValues, contextValue: contextFor(setup.store, uid) });
+  return runOperation({ schema: setup.schema, query: source, variables: variableValues, context: contextFor(setup.store, uid) });
 }
 
-/** An Apollo link that executes against the stand-in as the given user, with validation on. */
-export function createStandinLink(options: { schema: GraphQLSchema; store: Store; uid: string | null }): SchemaLink {
-  return new SchemaLink({ schema: options.schema, context: () => contextFor(options.store, options.uid), validate: true });
+/** An Apollo link that executes against the stand-in as the given user, as the server would. */
+export function createStandinLink(options: { schema: GraphQLSchema; store: Store; uid: string | null }): ApolloLink {
+  return new ApolloLink(
+    (operation) =>
+      new Observable<ApolloLink.Result>((observer) => {
+        runOperation({
+          schema: options.schema,
+          query: operation.query,
+          variables: operation.variables,
+          operationName: operation.operationName,
+          context: contextFor(options.store, options.uid),
+        })
+          .then((result) => {
+            if (observer.closed) return;
+            observer.next(result as ApolloLink.Result);
+            observer.complete();
+          })
+          .catch((error: unknown) => {
+            if (!observer.closed) observer.error(error);
+          });
+      }),
+  );
+}
+
+/** Calls a tooling route ("advance-clock", "resolve-request", ...) without HTTP. */
+export function runTooling(store: Store, name: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  return callTooling(name, body, { store });
 }

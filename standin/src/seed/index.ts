@@ -1,4 +1,6 @@
-import { Store } from '../store';
+import type { StandinModule } from '../modules';
+import { Store, type JobHandler } from '../store';
+import { MODULES } from '../tables';
 import { seedAccount } from './account';
 import { seedShared } from './shared';
 
@@ -16,12 +18,34 @@ export interface SeededStoreOptions {
   publicUrl?: string;
 }
 
-/** A store with the reference rows, whose new accounts get the demo data set. */
+/** The job handlers of every module; a kind named twice is an error. */
+export function moduleJobs(modules: StandinModule[] = MODULES): Record<string, JobHandler> {
+  const jobs: Record<string, JobHandler> = {};
+  for (const module of modules) {
+    for (const [kind, handler] of Object.entries(module.jobs ?? {})) {
+      if (jobs[kind]) throw new Error(`job kind ${kind} defined twice (again by ${module.name})`);
+      jobs[kind] = handler;
+    }
+  }
+  return jobs;
+}
+
+/** A store with the reference rows, whose new accounts get the demo data set, with every module's timed behaviour. */
 export function createSeededStore(options: SeededStoreOptions = {}): Store {
   return new Store({
     now: options.now,
     forwardingDomain: options.forwardingDomain,
-    seedShared: (store) => seedShared(store, { publicUrl: options.publicUrl }),
-    seedAccount: options.seed === false ? false : seedAccount,
+    jobs: moduleJobs(),
+    seedShared: (store) => {
+      seedShared(store, { publicUrl: options.publicUrl });
+      for (const module of MODULES) module.seedShared?.(store);
+    },
+    seedAccount:
+      options.seed === false
+        ? false
+        : (store, account) => {
+            seedAccount(store, account);
+            for (const module of MODULES) module.seedAccount?.(store, account);
+          },
   });
 }

@@ -1,7 +1,8 @@
 /** Remote configuration rows; the app reads the newest one. */
-import { byPkResolver, listResolver, ownedTable, visibleRows, type StandinContext } from '../hasura';
+import { ownedTable, visibleRows, type StandinContext } from '../hasura';
+import { defineModule } from '../modules';
 
-export const configs = ownedTable('configs', { config: 'jsonb', created_at: 'timestamptz' });
+export const configs = ownedTable('configs', { config: 'jsonb!', created_at: 'timestamptz!' });
 
 /** A numeric key of the caller's newest configuration, or the fallback when it is absent. */
 export function newestConfigNumber(ctx: StandinContext, key: string, fallback: number): number {
@@ -12,9 +13,4 @@ export function newestConfigNumber(ctx: StandinContext, key: string, fallback: n
   return typeof value === 'number' ? value : fallback;
 }
 
-export const configsResolvers = {
-  query_root: {
-    configs: listResolver(configs),
-    configs_by_pk: byPkResolver(configs),
-  },
-};
+export const configsModule = defineModule({ name: 'configs', tables: [configs] });

@@ -1,51 +1,40 @@
 /** Shipments with their carrier events, confirmations and merchants; the user's order entry requests. */
-import { GraphQLError } from 'graphql';
+import { arrayRelation, objectRelation, ownedTable, sharedTable } from '../hasura';
+import { defineModule } from '../modules';
+import type { Row } from '../store';
 
-import {
-  aggregateResolver,
-  arrayRelation,
-  byPkResolver,
-  insertOne,
-  listResolver,
-  objectRelation,
-  ownedTable,
-  relationResolvers,
-  requireCaller,
-  sharedTable,
-  type StandinContext,
-} from '../hasura';
+export const merchants = sharedTable('merchants', { name: 'text!', logo_uri: 'text' });
 
-export const merchants = sharedTable('merchants', { name: 'text', logo_uri: 'text' });
-
-export const earnables = sharedTable('earnables', { amount: 'int' });
+export const earnables = sharedTable('earnables', { amount: 'int!' });
 
 export const shipmentEvents = ownedTable('shipment_events', {
-  shipment_id: 'int',
+  shipment_id: 'int!',
   status_code: 'text',
-  updated_at: 'timestamptz',
+  updated_at: 'timestamptz!',
   descriptions: 'jsonb',
   location_info: 'jsonb',
 });
 
 export const deliveryConfirmations = ownedTable('delivery_confirmations', {
-  shipment_id: 'int',
+  shipment_id: 'int!',
   order_id: 'text',
   email: 'text',
   latitude: 'float',
   longitude: 'float',
   accuracy: 'float',
-  created_at: 'timestamptz',
+  created_at: 'timestamptz!',
 });
 
 export const shipments = ownedTable(
   'shipments',
   {
     carrier_name: 'text',
-    merchant_id: 'int',
-    tracking_number: 'text',
+    merchant_id: 'int!',
+    tracking_number: 'text!',
     order_id: 'text',
-    created_at: 'timestamptz',
-    updated_at: 'timestamptz',
+    earnable_id: 'int',
+    created_at: 'timestamptz!',
+    updated_at: 'timestamptz!',
   },
   {
     relations: {
@@ -59,51 +48,34 @@ export const shipments = ownedTable(
   },
 );
 
+const nonEmpty = (column: string) => (row: Row) => typeof row[column] === 'string' && row[column] !== '';
+
+/** A self-entered delivery; the backend resolves it later, so it starts neither rejected nor resolved. */
 export const orderEntryRequests = ownedTable(
   'order_entry_requests',
   {
     email: 'text',
-    tracking_number: 'text',
-    carrier_code: 'text',
+    tracking_number: 'text!',
+    carrier_code: 'text!',
     postal_code: 'text',
     country_code: 'text',
     rejected: 'bool',
     rejection_reason: 'text',
-    created_at: 'timestamptz',
+    created_at: 'timestamptz!',
   },
-  { constraints: { order_entry_requests_pkey: ['id'] } },
-);
-
-const REQUIRED_REQUEST_FIELDS = ['tracking_number', 'carrier_code'] as const;
-
-export const deliveriesResolvers = {
-  query_root: {
-    merchants_by_pk: byPkResolver(merchants),
-    shipments: listResolver(shipments),
-    shipments_by_pk: byPkResolver(shipments),
-    shipments_aggregate: aggregateResolver(shipments),
-    order_entry_requests: listResolver(orderEntryRequests),
-    order_entry_requests_by_pk: byPkResolver(orderEntryRequests),
-    order_entry_requests_aggregate: aggregateResolver(orderEntryRequests),
-  },
-  mutation_root: {
-    /** Files a self-entered delivery; the backend resolves it later, so it starts neither rejected nor resolved. */
-    insert_order_entry_requests_one(_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext) {
-      const { userId } = requireCaller(ctx);
-      const object = { ...args.object };
-      for (const field of REQUIRED_REQUEST_FIELDS) {
-        if (typeof object[field] !== 'string' || object[field] === '') {
-          throw new GraphQLError(`Not-NULL violation. null value in column "${field}" violates not-null constraint`, {
-            extensions: { code: 'constraint-violation' },
-          });
-        }
-      }
-      if (object.user_id === undefined || object.user_id === null) object.user_id = userId;
-      return insertOne(ctx, orderEntryRequests, object, {
-        presets: { rejected: null, rejection_reason: null },
-        check: (row) => row.user_id === userId,
-      });
+  {
+    checks: {
+      order_entry_requests_tracking_number_check: nonEmpty('tracking_number'),
+      order_entry_requests_carrier_code_check: nonEmpty('carrier_code'),
+    },
+    insert: {
+      columns: ['user_id', 'email', 'tracking_number', 'carrier_code', 'postal_code', 'country_code'],
+      presets: () => ({ rejected: null, rejection_reason: null }),
     },
   },
-  shipments: relationResolvers(shipments),
-};
+);
+
+export const deliveriesModule = defineModule({
+  name: 'deliveries',
+  tables: [merchants, earnables, shipmentEvents, deliveryConfirmations, shipments, orderEntryRequests],
+});

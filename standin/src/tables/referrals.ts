@@ -1,31 +1,46 @@
 /** The referral redemption action: a new user credits the user whose link brought them. */
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
+import { defineModule } from '../modules';
 import { newestConfigNumber } from './configs';
 
 export const MAX_REFERRALS_FALLBACK = 3;
 
 /** One redemption; `user_id` is the referred (new) user, `referrer_user_id` the one credited. */
-export const referrals = ownedTable('referrals', { referrer_user_id: 'int', created_at: 'timestamptz' });
+export const referrals = ownedTable('referrals', { referrer_user_id: 'int!', created_at: 'timestamptz!' });
 
-export const referralsResolvers = {
-  mutation_root: {
-    redeem_referral(_parent: unknown, args: { referring_auth_id: string }, ctx: StandinContext) {
-      const { uid, userId } = requireCaller(ctx);
-      const all = ctx.store.rows('referrals');
-      const earlier = all.find((row) => row.user_id === userId);
-      if (earlier) return { status: 'ALREADY_REDEEMED', referral_id: earlier.id };
-      if (args.referring_auth_id === uid) return { status: 'SELF_REFERRAL', referral_id: null };
-      const referrer = ctx.store.findAccount(args.referring_auth_id);
-      if (!referrer) return { status: 'REFERRER_NOT_FOUND', referral_id: null };
-      const credited = all.filter((row) => row.referrer_user_id === referrer.userId).length;
-      const limit = newestConfigNumber({ store: ctx.store, uid: referrer.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
-      if (credited >= limit) return { status: 'EXCEEDED', referral_id: null };
-      const row = ctx.store.insert('referrals', {
-        user_id: userId,
-        referrer_user_id: referrer.userId,
-        created_at: ctx.store.now().toISOString(),
-      });
-      return { status: 'REDEEMED', referral_id: row.id };
+function redeemReferral(args: { referring_auth_id: string }, ctx: StandinContext) {
+  const { uid, userId } = requireCaller(ctx);
+  const all = ctx.store.rows('referrals');
+  const earlier = all.find((row) => row.user_id === userId);
+  if (earlier) return { status: 'ALREADY_REDEEMED', referral_id: earlier.id };
+  if (args.referring_auth_id === uid) return { status: 'SELF_REFERRAL', referral_id: null };
+  const referrer = ctx.store.findAccount(args.referring_auth_id);
+  if (!referrer) return { status: 'REFERRER_NOT_FOUND', referral_id: null };
+  const credited = all.filter((row) => row.referrer_user_id === referrer.userId).length;
+  const limit = newestConfigNumber({ store: ctx.store, uid: referrer.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
+  if (credited >= limit) return { status: 'EXCEEDED', referral_id: null };
+  const row = ctx.store.insert('referrals', {
+    user_id: userId,
+    referrer_user_id: referrer.userId,
+    created_at: ctx.store.now().toISOString(),
+  });
+  return { status: 'REDEEMED', referral_id: row.id };
+}
+
+export const referralsModule = defineModule({
+  name: 'referrals',
+  tables: [referrals],
+  typeDefs: `
+    type redeem_referral_output {
+      "REDEEMED, ALREADY_REDEEMED, EXCEEDED, or REFERRER_NOT_FOUND / SELF_REFERRAL for a link that cannot count."
+      status: String!
+      referral_id: Int
+    }`,
+  rootFields: [
+    {
+      root: 'mutation',
+      sdl: 'redeem_referral(referring_auth_id: String!): redeem_referral_output',
+      resolve: (args, ctx) => redeemReferral(args as { referring_auth_id: string }, ctx),
     },
-  },
-};
+  ],
+});

@@ -1,18 +1,14 @@
 /** Reward grants (points in ten-thousandths) and their aggregates. */
-import { aggregateResolver, listResolver, ownedTable } from '../hasura';
+import { ownedTable } from '../hasura';
+import { defineModule } from '../modules';
 
 export const rewards = ownedTable('rewards', {
-  amount: 'int',
-  token_issued: 'bool',
+  amount: 'int!',
+  token_issued: 'bool!',
   transaction_id: 'text',
   shipment_id: 'int',
   reason: 'text',
-  created_at: 'timestamptz',
+  created_at: 'timestamptz!',
 });
 
-export const rewardsResolvers = {
-  query_root: {
-    rewards: listResolver(rewards),
-    rewards_aggregate: aggregateResolver(rewards),
-  },
-};
+export const rewardsModule = defineModule({ name: 'rewards', tables: [rewards] });

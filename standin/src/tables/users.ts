@@ -1,34 +1,23 @@
 /** The user row, its relations, the sign-in upsert and the install registration. */
 import { GraphQLError } from 'graphql';
 
-import {
-  arrayRelation,
-  byPkResolver,
-  defineTable,
-  insertOne,
-  listResolver,
-  objectRelation,
-  ownedTable,
-  relationResolvers,
-  requireCaller,
-  type OnConflict,
-  type StandinContext,
-} from '../hasura';
-import type { Row } from '../store';
+import { arrayRelation, defineTable, objectRelation, ownedTable, requireCaller, type Resolver } from '../hasura';
+import { defineModule } from '../modules';
+import { mutationResolvers } from '../mutations';
 
 export const users = defineTable({
   name: 'users',
   scope: 'self',
   columns: {
-    id: 'int',
-    auth_id: 'text',
+    id: 'int!',
+    auth_id: 'text!',
     email: 'text',
     first_name: 'text',
     last_name: 'text',
     last_logged_in: 'timestamptz',
     wallet_address: 'text',
     wallet_provider_type_id: 'text',
-    created_at: 'timestamptz',
+    created_at: 'timestamptz!',
   },
   relations: {
     user_verification_receipt: objectRelation('user_verification_receipts', 'id', 'user_id'),
@@ -39,100 +28,71 @@ export const users = defineTable({
     user_onboarding_states: arrayRelation('user_onboarding_states', 'id', 'user_id'),
     installs: arrayRelation('installs', 'id', 'user_id'),
   },
-  constraints: { users_pkey: ['id'], users_auth_id_key: ['auth_id'] },
+  constraints: { users_auth_id_key: ['auth_id'] },
+  // The caller's uid and reserved row id are set by the server: the object carries no auth id.
+  insert: {
+    columns: ['email', 'first_name', 'last_name', 'last_logged_in'],
+    relations: ['user_locale', 'notification_config'],
+    presets: (caller) => ({ id: caller.userId, auth_id: caller.uid }),
+  },
+  update: { columns: ['email', 'first_name', 'last_name', 'last_logged_in'] },
 });
 
-export const userVerificationReceipts = ownedTable('user_verification_receipts', { kyc_completed: 'bool', created_at: 'timestamptz' });
+export const userVerificationReceipts = ownedTable('user_verification_receipts', { kyc_completed: 'bool', created_at: 'timestamptz!' });
 
+const localeColumns = ['region', 'timezone', 'locale'];
 export const userLocales = ownedTable(
   'user_locales',
   { region: 'text', timezone: 'text', locale: 'text' },
-  { constraints: { user_locales_pkey: ['id'], user_locales_user_id_key: ['user_id'] } },
+  {
+    constraints: { user_locales_user_id_key: ['user_id'] },
+    insert: { columns: localeColumns, presets: (caller) => ({ user_id: caller.userId }) },
+    update: { columns: localeColumns },
+  },
 );
 
 export const notificationConfigs = ownedTable(
   'notification_configs',
   { token: 'text' },
-  { constraints: { notification_configs_pkey: ['id'], notification_configs_user_id_key: ['user_id'] } },
+  {
+    constraints: { notification_configs_user_id_key: ['user_id'] },
+    insert: { columns: ['token'], presets: (caller) => ({ user_id: caller.userId }) },
+    update: { columns: ['token'] },
+  },
 );
 
-export const gmailApiConnections = ownedTable('gmail_api_connections', { email: 'text', created_at: 'timestamptz' });
+export const gmailApiConnections = ownedTable('gmail_api_connections', { email: 'text!', created_at: 'timestamptz!' });
 
-export const userEmailAssociations = ownedTable('user_email_associations', { email: 'text', created_at: 'timestamptz' });
+export const userEmailAssociations = ownedTable('user_email_associations', { email: 'text!', created_at: 'timestamptz!' });
 
-export const userOnboardingStates = ownedTable('user_onboarding_states', { state: 'text', updated_at: 'timestamptz' });
+export const userOnboardingStates = ownedTable('user_onboarding_states', { state: 'text!', updated_at: 'timestamptz!' });
 
+/** A device's install id; an install id already held by any account is a uniqueness violation. */
 export const installs = ownedTable(
   'installs',
-  { install_id: 'text', created_at: 'timestamptz' },
-  { constraints: { installs_pkey: ['id'], installs_install_id_key: ['install_id'] } },
+  { install_id: 'text!', created_at: 'timestamptz!' },
+  {
+    constraints: { installs_install_id_key: ['install_id'] },
+    insert: { columns: ['user_id', 'install_id'] },
+    update: { columns: ['user_id'] },
+  },
 );
-
-interface ObjRelInsert {
-  data: Record<string, unknown>;
-  on_conflict?: OnConflict | null;
-}
-
-const ownRow = (userId: number) => (row: Row) => row.user_id === userId;
 
 function disabledError(): GraphQLError {
   return new GraphQLError('This account has been disabled', { extensions: { code: 'access-denied' } });
 }
 
-export const usersResolvers = {
-  query_root: {
-    users: listResolver(users),
-    users_by_pk: byPkResolver(users),
-    installs: listResolver(installs),
-  },
-  mutation_root: {
-    /**
-     * The sign-in upsert. The caller's uid and reserved row id are set by the server (the object carries
-     * no auth id); a disabled account is refused, which the app shows as its banned-account error.
-     */
-    insert_users_one(
-      _parent: unknown,
-      args: { object: Record<string, unknown>; on_conflict?: OnConflict | null },
-      ctx: StandinContext,
-    ) {
-      const { uid, userId } = requireCaller(ctx);
-      if (ctx.store.isDisabled(uid)) throw disabledError();
-      const { user_locale, notification_config, ...columns } = args.object as Record<string, unknown> & {
-        user_locale?: ObjRelInsert;
-        notification_config?: ObjRelInsert;
-      };
-      const user = insertOne(ctx, users, columns, {
-        presets: { id: userId, auth_id: uid },
-        onConflict: args.on_conflict,
-        check: (row) => row.id === userId && row.auth_id === uid,
-      });
-      if (!user) return null;
-      const nested: [typeof userLocales, ObjRelInsert | undefined][] = [
-        [userLocales, user_locale],
-        [notificationConfigs, notification_config],
-      ];
-      for (const [spec, rel] of nested) {
-        if (!rel) continue;
-        insertOne(ctx, spec, rel.data, {
-          presets: { user_id: userId },
-          onConflict: rel.on_conflict,
-          check: ownRow(userId),
-        });
-      }
-      return user;
-    },
+const insertUser = mutationResolvers(users).insert_users_one;
 
-    /** Registers a device; an install id already held by any account is a uniqueness violation. */
-    insert_installs_one(
-      _parent: unknown,
-      args: { object: Record<string, unknown>; on_conflict?: OnConflict | null },
-      ctx: StandinContext,
-    ) {
-      const { userId } = requireCaller(ctx);
-      const object = { ...args.object };
-      if (object.user_id === undefined || object.user_id === null) object.user_id = userId;
-      return insertOne(ctx, installs, object, { onConflict: args.on_conflict, check: ownRow(userId) });
-    },
-  },
-  users: relationResolvers(users),
+/** The sign-in upsert; a disabled account is refused, which the app shows as its banned-account error. */
+const signInUpsert: Resolver = (parent, args, ctx) => {
+  const { uid } = requireCaller(ctx);
+  if (ctx.store.isDisabled(uid)) throw disabledError();
+  return insertUser(parent, args, ctx);
 };
+
+export const usersModule = defineModule({
+  name: 'users',
+  tables: [users, userVerificationReceipts, userLocales, notificationConfigs, gmailApiConnections, userEmailAssociations, userOnboardingStates, installs],
+  resolvers: { mutation_root: { insert_users_one: signInUpsert } },
+});

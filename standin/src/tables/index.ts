@@ -1,0 +1,20 @@
+/**
+ * The stand-in's modules, one a line. A new module: write it beside these (tables, root fields, jobs,
+ * tooling routes, seeds; see modules.ts) and add its line here.
+ */
+import type { StandinModule } from '../modules';
+import { configsModule } from './configs';
+import { deliveriesModule } from './deliveries';
+import { referralsModule } from './referrals';
+import { rewardsModule } from './rewards';
+import { surveysModule } from './surveys';
+import { usersModule } from './users';
+
+export const MODULES: StandinModule[] = [
+  usersModule,
+  configsModule,
+  deliveriesModule,
+  rewardsModule,
+  surveysModule,
+  referralsModule,
+];
