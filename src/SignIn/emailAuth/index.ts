@@ -1,0 +1,2 @@
+export { canSignin, createAccount, login, type EmailAuthFailureKey } from './emailAuth';
+export { useEmailSignIn, useEmailSignUp } from './useEmailAuth';
