@@ -24,6 +24,8 @@ jest.mock('@/platform/pushOpen', () => jest.requireActual('@/platform/pushOpen/f
 jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+// expo-crypto's native UUID source is absent in Node; Node's own gives the same version 4 form.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser/fake'));
