@@ -1,8 +1,56 @@
-import React from 'react';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { Alert, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
+import type { AuthStackParamList } from '@/App/navigation/types';
+import { translate } from '@/App/strings';
+import { auth } from '@/platform/auth';
+import { crashReporter } from '@/platform/crashReporter';
 
-/** Placeholder: Google and Apple sign-in */
+import { useAppleSignInProvider, useGoogleSignInProvider } from './oauth';
+import { Apple, Google } from './road';
+
+/** The provider's own sign-in starts this long after the runner shows. */
+export const PROVIDER_START_DELAY_MS = 500;
+
+function reportedError(error: unknown): unknown {
+  const inner = (error as { innerError?: unknown } | null)?.innerError;
+  return inner ?? error;
+}
+
+/**
+ * Runs one Google or Apple sign-in and shows an empty screen meanwhile. Success needs nothing here: the
+ * session notices the Firebase user and replaces the signed-out navigator. A cancel or a failure goes back to
+ * the sign-in screen.
+ */
 export function SignInFunctions() {
-  return <RoutePlaceholder stands="Google and Apple sign-in" />;
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const provider = useRoute<RouteProp<AuthStackParamList, 'SignInFunctions'>>().params?.provider;
+
+  const onCancelled = useCallback(() => navigation.navigate('SignIn'), [navigation]);
+  const onError = useCallback(
+    (error: unknown) => {
+      crashReporter.captureException(reportedError(error), { method: 'signin-oauth' });
+      // A failure after Firebase signed the user in (storing the new-account record, say) still ends signed in.
+      if (!auth.currentUser()) {
+        Alert.alert(translate('unableToLogin'), translate('signInFunctions.error'), [{ text: 'Ok' }]);
+      }
+      navigation.navigate('SignIn');
+    },
+    [navigation],
+  );
+
+  const google = useGoogleSignInProvider(onCancelled, onError);
+  const apple = useAppleSignInProvider(onCancelled, onError);
+  const startGoogle = google.signIn;
+  const startApple = apple.signIn;
+
+  useEffect(() => {
+    const start = provider === Google ? startGoogle : provider === Apple ? startApple : null;
+    if (!start) return;
+    const timer = setTimeout(start, PROVIDER_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [provider, startGoogle, startApple]);
+
+  return <View testID="sign-in-functions" style={{ flex: 1 }} />;
 }

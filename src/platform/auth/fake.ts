@@ -248,8 +248,8 @@ export function createFakeAuth(): FakeAuth {
     reloadUser() {
       return run('reloadUser', [], () => current);
     },
-    signInWithGoogleIdToken(idToken) {
-      return run('signInWithGoogleIdToken', [idToken], () => credentialSignIn('google.com', idToken));
+    signInWithGoogleIdToken(idToken, accessToken) {
+      return run('signInWithGoogleIdToken', [idToken, accessToken], () => credentialSignIn('google.com', idToken));
     },
     signInWithAppleIdToken(idToken, rawNonce) {
       return run('signInWithAppleIdToken', [idToken, rawNonce], () => credentialSignIn('apple.com', idToken));

@@ -76,7 +76,8 @@ export function createAuthService(auth: Auth): AuthService {
       await reload(auth.currentUser);
       return auth.currentUser ? toAuthUser(auth.currentUser) : null;
     },
-    signInWithGoogleIdToken: (idToken) => withCredential(GoogleAuthProvider.credential(idToken)),
+    signInWithGoogleIdToken: (idToken, accessToken) =>
+      withCredential(GoogleAuthProvider.credential(idToken, accessToken ?? undefined)),
     signInWithAppleIdToken: (idToken, rawNonce) =>
       withCredential(new OAuthProvider('apple.com').credential({ idToken, rawNonce })),
   };

@@ -35,6 +35,7 @@ export interface AuthService {
   sendEmailVerification(): Promise<void>;
   /** Reloads the current user and returns it afresh (e.g. to read emailVerified). */
   reloadUser(): Promise<AuthUser | null>;
-  signInWithGoogleIdToken(idToken: string): Promise<CredentialSignInResult>;
+  /** The access token, when the provider gives one, lets Firebase read the Google profile as well. */
+  signInWithGoogleIdToken(idToken: string, accessToken?: string | null): Promise<CredentialSignInResult>;
   signInWithAppleIdToken(idToken: string, rawNonce?: string): Promise<CredentialSignInResult>;
 }

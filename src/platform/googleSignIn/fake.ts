@@ -1,6 +1,8 @@
 import type { GoogleSignInResult, GoogleSignInService } from './types';
 
-export type FakeGoogleSignIn = GoogleSignInService & {
+export type FakeGoogleSignIn = Omit<GoogleSignInService, 'completesFirebaseSignIn'> & {
+  /** Set to act as the browser's popup, which signs in to Firebase itself. */
+  completesFirebaseSignIn: boolean;
   calls: ('ensurePlayServices' | 'configure' | 'signIn')[];
   configured: { clientId: string; scopes: string[] } | null;
   /** What the next `signIn` gives; an Error makes it reject. */
@@ -16,11 +18,13 @@ export const defaultGoogleResult = (): GoogleSignInResult => ({
 
 export function createFakeGoogleSignIn(): FakeGoogleSignIn {
   const fake: FakeGoogleSignIn = {
+    completesFirebaseSignIn: false,
     calls: [],
     configured: null,
     next: defaultGoogleResult(),
     playServicesMissing: null,
     reset() {
+      fake.completesFirebaseSignIn = false;
       fake.calls.length = 0;
       fake.configured = null;
       fake.next = defaultGoogleResult();

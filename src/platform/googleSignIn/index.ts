@@ -11,6 +11,7 @@ type PhoneSignInResponse =
   | { type: 'success'; data: { idToken: string | null; user: { email: string; givenName: string | null; familyName: string | null } } };
 
 export const googleSignIn: GoogleSignInService = {
+  completesFirebaseSignIn: false,
   ensurePlayServices: async () => {
     if (Platform.OS !== 'android') return;
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });

@@ -19,6 +19,7 @@ let scopes: string[] = [];
  * page in demo builds) and the Firebase sign-in happen in one step.
  */
 export const googleSignIn: GoogleSignInService = {
+  completesFirebaseSignIn: true,
   ensurePlayServices: async () => {},
   configure: (options) => {
     scopes = options.scopes;

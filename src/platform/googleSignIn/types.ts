@@ -17,6 +17,8 @@ export type GoogleSignInResult =
   | { type: 'signedIn'; result: CredentialSignInResult };
 
 export interface GoogleSignInService {
+  /** True where `signIn` itself signs in to Firebase (the browser's popup) and answers "signedIn". */
+  readonly completesFirebaseSignIn: boolean;
   /** Android: makes sure Google Play services are there, prompting to install or update; rejects otherwise. */
   ensurePlayServices(): Promise<void>;
   configure(options: { clientId: string; scopes: string[] }): void;

@@ -1,0 +1,4 @@
+export type ProviderCallbacks = {
+  onCancelled: () => void;
+  onError: (error: unknown) => void;
+};
