@@ -17,11 +17,13 @@ import { inAppBrowser } from '@/platform/inAppBrowser/fake';
 import { location } from '@/platform/location/fake';
 import { map } from '@/platform/map/fake';
 import { permissions } from '@/platform/permissions/fake';
+import { haptics } from '@/platform/haptics/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, clipboard, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn };
+export const fakes = { analytics, auth, claimsMarker, clipboard, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn, haptics };
 
 export function resetPortFakes() {
+  haptics.reset();
   clipboard.reset();
   permissions.reset();
   location.reset();
