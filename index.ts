@@ -1,4 +1,6 @@
 import 'expo';
+// Before anything loads the chain libraries: they pick their random source when they load.
+import '@/App/chain/polyfills';
 
 import { AppRegistry, Platform } from 'react-native';
 
