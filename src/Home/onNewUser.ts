@@ -1,4 +1,4 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { setFlagToComplete } from '@/App/state/localStorageFlag';
 
 /** The what's-new announcement's one-shot flag. */
 export const SURVEYS_ANNOUNCEMENT_VIEWED = 'SURVEYS_ANNOUNCEMENT_VIEWED';
@@ -7,6 +7,6 @@ export const SURVEYS_ANNOUNCEMENT_VIEWED = 'SURVEYS_ANNOUNCEMENT_VIEWED';
  * Marks the what's-new announcement as seen, so a user whose account was just made on this device never gets
  * it. A failing write rejects: the post-sign-in setup then fails.
  */
-export async function onNewUser(): Promise<void> {
-  await keyValueStore.setItem(SURVEYS_ANNOUNCEMENT_VIEWED, 'complete');
+export function onNewUser(): Promise<void> {
+  return setFlagToComplete(SURVEYS_ANNOUNCEMENT_VIEWED);
 }
