@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { CREATED_USER_KEY } from '@/App/user';
 import { appleCancelled } from '@/platform/appleSignIn/fake';
@@ -17,14 +16,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigation.navigate.mockReset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
-  alert.mockRestore();
   jest.useRealTimers();
 });
 
@@ -56,12 +52,14 @@ async function run(provider: 'Google' | 'Apple') {
 
 const expectBackWithoutAlert = () => {
   expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
-  expect(alert).not.toHaveBeenCalled();
+  expect(fakes.alert.shown).toEqual([]);
 };
 
 const expectFailure = (message?: string) => {
   expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
-  expect(alert).toHaveBeenCalledWith('Unable to Login', expect.stringContaining("We couldn't sign you in"), [{ text: 'Ok' }]);
+  expect(fakes.alert.shown).toEqual([
+    { title: 'Unable to Login', message: expect.stringContaining("We couldn't sign you in"), buttons: [{ text: 'Ok' }] },
+  ]);
   expect(fakes.crashReporter.reports).toHaveLength(1);
   expect(fakes.crashReporter.reports[0].tags.method).toBe('signin-oauth');
   if (message) expect((fakes.crashReporter.reports[0].error as Error).message).toBe(message);
@@ -219,7 +217,7 @@ describe('Apple', () => {
     await run('Apple');
     expect(fakes.auth.currentUser()?.uid).toBe('a-1');
     expect(fakes.crashReporter.reports).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakes.alert.shown).toEqual([]);
   });
 });
 

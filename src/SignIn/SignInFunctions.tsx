@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { Alert, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { translate } from '@/App/strings';
+import { alert } from '@/platform/alert';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -33,7 +34,7 @@ export function SignInFunctions() {
       crashReporter.captureException(reportedError(error), { method: 'signin-oauth' });
       // A failure after Firebase signed the user in (storing the new-account record, say) still ends signed in.
       if (!auth.currentUser()) {
-        Alert.alert(translate('unableToLogin'), translate('signInFunctions.error'), [{ text: 'Ok' }]);
+        alert.show(translate('unableToLogin'), translate('signInFunctions.error'), [{ text: 'Ok' }]);
       }
       navigation.navigate('SignIn');
     },

@@ -10,6 +10,7 @@ import { pinnedFetch } from '@/platform/pinnedFetch/fake';
 import { messaging } from '@/platform/messaging/fake';
 import { pushOpen } from '@/platform/pushOpen/fake';
 import { webView } from '@/platform/webView/fake';
+import { alert } from '@/platform/alert/fake';
 import { appleSignIn } from '@/platform/appleSignIn/fake';
 import { camera } from '@/platform/camera/fake';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
@@ -20,7 +21,7 @@ import { permissions } from '@/platform/permissions/fake';
 import { haptics } from '@/platform/haptics/fake';
 
 /** The fakes that tests inspect; the same instances the app code receives through jest.mock. */
-export const fakes = { analytics, auth, claimsMarker, clipboard, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn, haptics };
+export const fakes = { analytics, auth, claimsMarker, clipboard, crashReporter, deviceInfo, keyValueStore, notifications, pinnedFetch, pushOpen, messaging, webView, permissions, location, inAppBrowser, camera, map, googleSignIn, appleSignIn, haptics, alert };
 
 export function resetPortFakes() {
   haptics.reset();
@@ -32,6 +33,7 @@ export function resetPortFakes() {
   map.reset();
   googleSignIn.reset();
   appleSignIn.reset();
+  alert.reset();
   analytics.reset();
   auth.reset();
   claimsMarker.reset();

@@ -1,0 +1,13 @@
+import { Alert, BackHandler, Platform } from 'react-native';
+
+import type { AlertService } from './types';
+
+export type { AlertButton, AlertService } from './types';
+
+export const alert: AlertService = {
+  show: (title, message, buttons) => Alert.alert(title, message, buttons),
+  // iOS gives an app no way to close itself; the alert then only closes.
+  exitApp: () => {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  },
+};
