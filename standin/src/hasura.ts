@@ -124,6 +124,22 @@ export function defineTable(spec: TableSpec): TableSpec {
   return spec;
 }
 
+export type InsertListener = (row: Row, ctx: StandinContext) => void;
+
+const insertListeners = new Map<string, InsertListener[]>();
+
+/**
+ * Runs after every insert of a new row through the API (not an upsert that updated a row, nor a raw
+ * `store.insert`): timed behaviour starts here, say a request that the backend resolves later.
+ */
+export function onInsert(table: string, listener: InsertListener): void {
+  insertListeners.set(table, [...(insertListeners.get(table) ?? []), listener]);
+}
+
+export function insertListenersOf(table: string): readonly InsertListener[] {
+  return insertListeners.get(table) ?? [];
+}
+
 export function allTables(): TableSpec[] {
   return [...registry.values()];
 }

@@ -26,6 +26,8 @@ export interface LaunchOptions {
   onEmulatorOutput?: (line: string) => void;
   /** Log every request. */
   verbose?: boolean;
+  /** Settings of the timed behaviour (`requestDelayMs`, `shipmentStepMs`, ...). */
+  settings?: Record<string, number>;
 }
 
 export interface Standin {
@@ -52,7 +54,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
     const schema = createSchema();
     const verifier = createEmulatorVerifier({ emulator: client, projectId: options.projectId });
     running = await listen(options.port, (url) => {
-      store = createSeededStore({ publicUrl: url, forwardingDomain: options.forwardingDomain });
+      store = createSeededStore({ publicUrl: url, forwardingDomain: options.forwardingDomain, settings: options.settings });
       return createStandinHandler({
         store,
         schema,
@@ -68,6 +70,15 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
   }
 
   const grant = startClaimsGrant({ emulator: client, store, delayMs: options.claimsDelayMs, log });
+  // Timed behaviour runs in real time too, not only when a request comes in.
+  const ticker = setInterval(() => {
+    try {
+      store.runDue();
+    } catch (error) {
+      log(`internal error in timed behaviour: ${(error as Error).message}`);
+    }
+  }, 1000);
+  ticker.unref();
   const server = running;
   let stopping: Promise<void> | undefined;
   return {
@@ -77,6 +88,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
     emulatorExited: emulator?.exited ?? null,
     stop: () =>
       (stopping ??= (async () => {
+        clearInterval(ticker);
         await grant.stop();
         await server.close();
         await emulator?.stop();

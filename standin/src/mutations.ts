@@ -10,6 +10,7 @@ import {
   callerOf,
   columnType,
   constraintsOf,
+  insertListenersOf,
   invalidInput,
   isNotNull,
   matchesWhere,
@@ -163,6 +164,7 @@ export function insertRow(
     checkUnique(ctx, spec, candidate);
     if (!(permission.check ?? selectFilter(spec))(candidate, caller)) throw permissionError();
     row = ctx.store.insert(storeTable(spec), candidate);
+    for (const listener of insertListenersOf(spec.name)) listener(row, ctx);
   }
   if (!row) return null;
   tally.count += 1;

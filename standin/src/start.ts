@@ -19,6 +19,10 @@ async function main(): Promise<void> {
   const claimsDelayMs = intFromEnv('STANDIN_CLAIMS_DELAY_MS', process.env.STANDIN_CLAIMS_DELAY_MS, 1000);
   const projectId = process.env.STANDIN_PROJECT_ID || 'demo-dorvane';
   const verbose = process.env.STANDIN_VERBOSE === '1';
+  const settings = {
+    requestDelayMs: intFromEnv('STANDIN_REQUEST_DELAY_MS', process.env.STANDIN_REQUEST_DELAY_MS, 20_000),
+    shipmentStepMs: intFromEnv('STANDIN_SHIPMENT_STEP_MS', process.env.STANDIN_SHIPMENT_STEP_MS, 90_000),
+  };
   const log = (line: string) => console.log(`[standin] ${line}`);
 
   const standin = await launchStandin({
@@ -28,6 +32,7 @@ async function main(): Promise<void> {
     claimsDelayMs,
     forwardingDomain: process.env.STANDIN_FORWARDING_DOMAIN || undefined,
     verbose,
+    settings,
     log,
     onEmulatorOutput: verbose ? (line) => console.log(`[auth] ${line}`) : undefined,
   });
@@ -38,8 +43,10 @@ async function main(): Promise<void> {
   console.log(`[standin] gateway        ${standin.url}/api/claims, ${standin.url}/api/metatransactions`);
   console.log(`[standin] verification   ${standin.url}/setRecaptcha`);
   console.log(`[standin] chain RPC      ${standin.url}/zilliqa/`);
-  console.log(`[standin] admin          ${standin.url}/__standin/{health,reset,disable-user,enable-user,bump-marker}`);
-  console.log(`[standin] ready (claims delay ${claimsDelayMs} ms)`);
+  console.log(`[standin] tooling        ${standin.url}/__standin/<name> (loopback, no Origin; see standin/README.md)`);
+  console.log(
+    `[standin] ready (claims delay ${claimsDelayMs} ms, requests resolve after ${settings.requestDelayMs} ms, shipments move every ${settings.shipmentStepMs} ms)`,
+  );
 
   let exiting = false;
   const shutdown = async (code: number) => {

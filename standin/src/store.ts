@@ -36,6 +36,8 @@ export interface StoreOptions {
   now?: () => Date;
   /** Handlers of timed behaviour, by job kind. */
   jobs?: Record<string, JobHandler>;
+  /** Numeric settings of the modules (delays of timed behaviour), read with `setting()`. */
+  settings?: Record<string, number>;
   /** Rows every new account gets; false gives new accounts no rows at all. */
   seedAccount?: SeedAccount | false;
   /** Reference rows (merchants, survey content) created at start and at every reset. */
@@ -102,6 +104,7 @@ export class Store {
   private readonly seedSharedFn: SeedShared | false;
 
   private readonly jobHandlers: Record<string, JobHandler>;
+  private readonly settings: Record<string, number>;
   private state: StoreState = freshState();
   private markers = new Map<string, number>();
   private offsetMs = 0;
@@ -112,9 +115,15 @@ export class Store {
     this.seedAccountFn = options.seedAccount ?? false;
     this.seedSharedFn = options.seedShared ?? false;
     this.jobHandlers = options.jobs ?? {};
+    this.settings = options.settings ?? {};
     this.forwardingDomain = options.forwardingDomain ?? 'inbox.dorvane.example';
     this.events.setMaxListeners(0);
     this.reset();
+  }
+
+  /** A module setting, or the fallback when the store was not given one. */
+  setting(name: string, fallback: number): number {
+    return this.settings[name] ?? fallback;
   }
 
   now(): Date {

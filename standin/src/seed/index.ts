@@ -16,6 +16,8 @@ export interface SeededStoreOptions {
   forwardingDomain?: string;
   /** Base address of the stand-in, for the merchant logo addresses. */
   publicUrl?: string;
+  /** Settings of the modules' timed behaviour (see `store.setting`). */
+  settings?: Record<string, number>;
 }
 
 /** The job handlers of every module; a kind named twice is an error. */
@@ -36,6 +38,7 @@ export function createSeededStore(options: SeededStoreOptions = {}): Store {
     now: options.now,
     forwardingDomain: options.forwardingDomain,
     jobs: moduleJobs(),
+    settings: options.settings,
     seedShared: (store) => {
       seedShared(store, { publicUrl: options.publicUrl });
       for (const module of MODULES) module.seedShared?.(store);

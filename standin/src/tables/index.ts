@@ -5,6 +5,7 @@
 import type { StandinModule } from '../modules';
 import { configsModule } from './configs';
 import { deliveriesModule } from './deliveries';
+import { deliveryLifeModule } from './deliveryLife';
 import { referralsModule } from './referrals';
 import { rewardsModule } from './rewards';
 import { surveysModule } from './surveys';
@@ -14,6 +15,7 @@ export const MODULES: StandinModule[] = [
   usersModule,
   configsModule,
   deliveriesModule,
+  deliveryLifeModule,
   rewardsModule,
   surveysModule,
   referralsModule,

@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import { createStandinSchema, runAs, runTooling } from './testing';
+
+const NOW = new Date('2027-03-10T12:00:00.000Z');
+const A = 'uid-a';
+
+const FILE = `mutation($object: order_entry_requests_insert_input!) {
+  insert_order_entry_requests_one(object: $object) { id }
+}`;
+const READ = `query($tracking: String!) {
+  order_entry_requests(where: {tracking_number: {_eq: $tracking}}) { id rejected rejection_reason }
+  shipments(where: {tracking_number: {_ilike: $tracking}}) { id carrier_name merchant_id shipment_event { status_code descriptions } earnable { amount } }
+}`;
+
+function setup() {
+  const s = createStandinSchema({ now: () => NOW, settings: { requestDelayMs: 20_000, shipmentStepMs: 60_000 } });
+  // The account's seed rows exist from here on (ids from 1).
+  s.store.account(A);
+  return { ...s, read: async (tracking: string) => (await runAs(s, A, READ, { tracking })).data as Record<string, any> };
+}
+
+async function file(s: ReturnType<typeof setup>, tracking_number: string) {
+  const result = await runAs(s, A, FILE, { object: { tracking_number, carrier_code: 'fedex' } });
+  expect(result.errors).toBeUndefined();
+  return (result.data as any).insert_order_entry_requests_one.id as number;
+}
+
+describe('order entry requests over time', () => {
+  test('a filed request stays pending until the delay has passed, then becomes a shipment that moves to DELIVERED', async () => {
+    const s = setup();
+    await file(s, 'ab123');
+    s.store.advance(19_999);
+    expect(await s.read('ab123')).toEqual({ order_entry_requests: [{ id: expect.any(Number), rejected: null, rejection_reason: null }], shipments: [] });
+
+    s.store.advance(1);
+    const resolved = await s.read('AB123');
+    expect(resolved.shipments).toEqual([{ id: expect.any(Number), carrier_name: 'FedEx', merchant_id: 1, shipment_event: null, earnable: { amount: 10000 } }]);
+    expect((await s.read('ab123')).order_entry_requests[0].rejected).toBe(false);
+
+    const seen: string[] = [];
+    for (let step = 0; step < 5; step++) {
+      s.store.advance(60_000);
+      seen.push((await s.read('AB123')).shipments[0].shipment_event.status_code);
+    }
+    expect(seen).toEqual(['PENDING', 'IN_TRANSIT', 'OUT_FOR_DELIVERY', 'DELIVERED', 'DELIVERED']);
+    const { descriptions } = (await s.read('AB123')).shipments[0].shipment_event;
+    expect(descriptions.updates.map((u: any) => u.description)).toEqual(['Shipment information received', 'In transit', 'Out for delivery', 'Delivered']);
+    expect(descriptions.estDeliveryDate).toBe('2027-03-10');
+  });
+
+  test("the seed lives too: its pending request resolves, shipments under way move, settled ones stay", async () => {
+    const s = setup();
+    const statuses = async () =>
+      ((await runAs(s, A, '{ shipments(order_by: {id: asc}) { shipment_event { status_code } } }')).data as any).shipments.map(
+        (row: any) => row.shipment_event?.status_code ?? null,
+      );
+    const before = await statuses();
+    s.store.advance(60_000);
+    const after = await statuses();
+    const moved = before.map((status: string | null, i: number) => `${status}->${after[i]}`).filter((pair: string) => !/^(\w+)->\1$/.test(pair));
+    expect(moved.sort()).toEqual(['IN_TRANSIT->OUT_FOR_DELIVERY', 'IN_TRANSIT->OUT_FOR_DELIVERY', 'OUT_FOR_DELIVERY->DELIVERED', 'null->PENDING']);
+    const pending = ((await runAs(s, A, '{ order_entry_requests(where: {rejected: {_is_null: true}}) { id } }')).data as any).order_entry_requests;
+    expect(pending).toEqual([]);
+  });
+
+  test('a tracking number the user already follows is rejected as a conflict', async () => {
+    const s = setup();
+    const seeded = ((await runAs(s, A, '{ shipments(limit: 1, order_by: {id: asc}) { tracking_number } }')).data as any).shipments[0];
+    await file(s, ` ${seeded.tracking_number.toLowerCase()} `);
+    s.store.advance(20_000);
+    const { order_entry_requests } = (await runAs(s, A, '{ order_entry_requests(order_by: {id: desc}, limit: 1) { rejected rejection_reason } }')).data as any;
+    expect(order_entry_requests).toEqual([{ rejected: true, rejection_reason: 'CONFLICT' }]);
+  });
+
+  test('a failed mutation schedules nothing', async () => {
+    const s = setup();
+    const before = s.store.pendingJobs().length;
+    const result = await runAs(s, A, `mutation {
+      ok: insert_order_entry_requests_one(object: {tracking_number: "T1", carrier_code: "ups"}) { id }
+      bad: insert_order_entry_requests_one(object: {tracking_number: "T2"}) { id }
+    }`);
+    expect(result.errors?.[0].message).toMatch(/carrier_code/);
+    expect(s.store.pendingJobs()).toHaveLength(before);
+  });
+});
+
+describe('tooling routes', () => {
+  test('resolve and reject a request, advance a shipment to a status', async () => {
+    const s = setup();
+    const first = await file(s, 'R1');
+    const second = await file(s, 'R2');
+    const resolved = (await runTooling(s.store, 'resolve-request', { id: first })) as { shipment_id: number };
+    expect(resolved.shipment_id).toEqual(expect.any(Number));
+    await runTooling(s.store, 'reject-request', { id: second, reason: 'DAILY_LIMIT' });
+    expect((await s.read('R2')).order_entry_requests[0]).toMatchObject({ rejected: true, rejection_reason: 'DAILY_LIMIT' });
+    await expect(runTooling(s.store, 'resolve-request', { id: second })).rejects.toThrow(/no longer pending/);
+
+    expect(await runTooling(s.store, 'advance-shipment', { id: resolved.shipment_id, status: 'OUT_FOR_DELIVERY' })).toEqual({ status: 'ok', status_code: 'OUT_FOR_DELIVERY' });
+    s.store.advance(20_000);
+    // The automatic jobs of both requests are gone; only the shipment's next step is pending.
+    expect((await s.read('R1')).shipments[0].shipment_event.status_code).toBe('OUT_FOR_DELIVERY');
+    expect(await runTooling(s.store, 'advance-shipment', { id: resolved.shipment_id })).toEqual({ status: 'ok', status_code: 'DELIVERED' });
+  });
+
+  test.each([
+    ['advance-clock', { ms: -5 }, /whole number/],
+    ['advance-clock', { ms: 'soon' }, /whole number/],
+    ['resolve-request', { id: 999_999 }, /no order_entry_requests row/],
+    ['advance-shipment', { id: 1, status: 'LOST' }, /status must be one of/],
+    ['reject-request', { id: 1, reason: 'drop table' }, /reason must be/],
+    ['set-claim-items', { address: '0x12', items: [] }, /address must be/],
+    ['set-token-balances', { address: `0x${'a'.repeat(40)}`, balances: { x: '1' } }, /balances must be/],
+    ['no-such-route', {}, /not found/],
+  ])('%s refuses %j', async (name, body, message) => {
+    const s = setup();
+    await expect(runTooling(s.store, name, body)).rejects.toThrow(message);
+  });
+
+  test('advance-clock moves the store clock', async () => {
+    const s = setup();
+    expect(await runTooling(s.store, 'advance-clock', { ms: 90_000 })).toEqual({ now: '2027-03-10T12:01:30.000Z' });
+  });
+});

@@ -1,0 +1,211 @@
+/**
+ * The backend's side of deliveries over time: a pending order entry request becomes a shipment (or is
+ * rejected with a reason) a while after it was filed, and shipments advance through the carrier's
+ * statuses to "DELIVERED". The delays are store settings (`requestDelayMs`, `shipmentStepMs`); tooling
+ * routes resolve, reject or advance at once.
+ */
+import { onInsert } from '../hasura';
+import { defineModule, ToolingError } from '../modules';
+import type { Row, Store } from '../store';
+
+export const REQUEST_DELAY_MS = 20_000;
+export const SHIPMENT_STEP_MS = 90_000;
+
+/** The carrier statuses a shipment passes through, in order, with the carrier's line for each. */
+export const SHIPMENT_STEPS = [
+  { status: 'PENDING', update: 'Shipment information received' },
+  { status: 'IN_TRANSIT', update: 'In transit' },
+  { status: 'OUT_FOR_DELIVERY', update: 'Out for delivery' },
+  { status: 'DELIVERED', update: 'Delivered' },
+] as const;
+
+export type ShipmentStatus = (typeof SHIPMENT_STEPS)[number]['status'];
+
+/** Reasons a request is rejected for: the tracking number is already followed, or the day's entries are used up. */
+export const REJECTION_REASONS = ['CONFLICT', 'DAILY_LIMIT'] as const;
+
+/** Requests one user may file within 24 hours before the next is rejected. */
+export const DAILY_ENTRY_LIMIT = 10;
+
+const CARRIERS: Record<string, string> = {
+  ups: 'UPS',
+  usps: 'USPS',
+  fedex: 'FedEx',
+  dhl: 'DHL',
+  'canada-post': 'Canada Post',
+  'la-poste': 'La Poste',
+  'royal-mail': 'Royal Mail',
+};
+
+/** The merchant id of a shipment whose shop is not known. */
+const UNKNOWN_MERCHANT = 1;
+const ENTRY_EARNABLE = 10_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const RESOLVE = 'order_entry_request.resolve';
+const ADVANCE = 'shipment.advance';
+
+const normalTracking = (value: unknown) => String(value ?? '').replace(/\s+/g, '').toUpperCase();
+
+function findRow(store: Store, table: string, id: unknown): Row | undefined {
+  return store.rows(table).find((row) => row.id === id);
+}
+
+function eventOf(store: Store, shipment: Row): Row | undefined {
+  return store.rows('shipment_events').find((row) => row.shipment_id === shipment.id);
+}
+
+/** Why this request would be rejected now, or null when it becomes a shipment. */
+function rejectionFor(store: Store, request: Row): string | null {
+  const tracking = normalTracking(request.tracking_number);
+  const own = (row: Row) => row.user_id === request.user_id;
+  if (store.rows('shipments').some((row) => own(row) && normalTracking(row.tracking_number) === tracking)) return 'CONFLICT';
+  const since = Date.parse(String(request.created_at)) - DAY_MS;
+  const earlier = store
+    .rows('order_entry_requests')
+    .filter((row) => own(row) && row.id < request.id && Date.parse(String(row.created_at)) > since);
+  return earlier.length >= DAILY_ENTRY_LIMIT ? 'DAILY_LIMIT' : null;
+}
+
+export function rejectRequest(store: Store, request: Row, reason: string): void {
+  request.rejected = true;
+  request.rejection_reason = reason;
+  store.cancelJobs((job) => job.kind === RESOLVE && job.payload.requestId === request.id);
+}
+
+/** Turns a pending request into a shipment (or rejects it); returns the shipment, if any. */
+export function resolveRequest(store: Store, request: Row): Row | null {
+  if (request.rejected !== null && request.rejected !== undefined) return null;
+  store.cancelJobs((job) => job.kind === RESOLVE && job.payload.requestId === request.id);
+  const reason = rejectionFor(store, request);
+  if (reason) {
+    rejectRequest(store, request, reason);
+    return null;
+  }
+  const now = store.now().toISOString();
+  const earnable = store.insert('earnables', { amount: ENTRY_EARNABLE });
+  const code = String(request.carrier_code ?? '').toLowerCase();
+  const shipment = store.insert('shipments', {
+    user_id: request.user_id,
+    carrier_name: CARRIERS[code] ?? code.toUpperCase(),
+    merchant_id: UNKNOWN_MERCHANT,
+    tracking_number: normalTracking(request.tracking_number),
+    order_id: null,
+    earnable_id: earnable.id,
+    created_at: now,
+    updated_at: now,
+  });
+  request.rejected = false;
+  request.rejection_reason = null;
+  store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
+  return shipment;
+}
+
+function stepIndex(store: Store, shipment: Row): number {
+  const status = eventOf(store, shipment)?.status_code;
+  return SHIPMENT_STEPS.findIndex((step) => step.status === status);
+}
+
+/**
+ * Moves a shipment to the next carrier status (or to `target`), with the carrier's line in its updates,
+ * and schedules the step after it until "DELIVERED". A shipment outside the normal course (an exception,
+ * not found) stays where it is.
+ */
+export function advanceShipment(store: Store, shipment: Row, target?: ShipmentStatus): Row | undefined {
+  const current = stepIndex(store, shipment);
+  const event = eventOf(store, shipment);
+  if (event && current < 0) return event;
+  const next = target ? SHIPMENT_STEPS.findIndex((step) => step.status === target) : current + 1;
+  store.cancelJobs((job) => job.kind === ADVANCE && job.payload.shipmentId === shipment.id);
+  if (next <= current || next >= SHIPMENT_STEPS.length) return event;
+  const now = store.now();
+  const at = now.toISOString();
+  const descriptions = (event?.descriptions as { updates?: unknown[] } | null | undefined) ?? {};
+  const updates = [
+    ...(descriptions.updates ?? []),
+    ...SHIPMENT_STEPS.slice(current + 1, next + 1).map((step) => ({ timestamp: at, description: step.update })),
+  ];
+  const remaining = SHIPMENT_STEPS.length - 1 - next;
+  const estimate = new Date(now.getTime() + remaining * DAY_MS).toISOString().slice(0, 10);
+  const fields = {
+    status_code: SHIPMENT_STEPS[next].status,
+    updated_at: at,
+    descriptions: { ...descriptions, estDeliveryDate: estimate, updates },
+  };
+  const changed = event
+    ? Object.assign(event, fields)
+    : store.insert('shipment_events', { user_id: shipment.user_id, shipment_id: shipment.id, location_info: null, ...fields });
+  shipment.updated_at = at;
+  if (next < SHIPMENT_STEPS.length - 1) {
+    store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
+  }
+  return changed;
+}
+
+// A request filed through the API is resolved after the delay.
+onInsert('order_entry_requests', (row, ctx) => {
+  ctx.store.schedule(RESOLVE, ctx.store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: row.id });
+});
+
+function rowFromBody(store: Store, table: string, body: Record<string, unknown>): Row {
+  if (typeof body.id !== 'number' || !Number.isInteger(body.id)) throw new ToolingError('body must be {id}');
+  const row = findRow(store, table, body.id);
+  if (!row) throw new ToolingError(`no ${table} row ${body.id}`, 404);
+  return row;
+}
+
+export const deliveryLifeModule = defineModule({
+  name: 'delivery-life',
+  jobs: {
+    [RESOLVE]: (store, payload) => {
+      const request = findRow(store, 'order_entry_requests', payload.requestId);
+      if (request) resolveRequest(store, request);
+    },
+    [ADVANCE]: (store, payload) => {
+      const shipment = findRow(store, 'shipments', payload.shipmentId);
+      if (shipment) advanceShipment(store, shipment);
+    },
+  },
+  // Seeded requests still pending resolve, and seeded shipments under way keep moving.
+  seedAccount: (store, account) => {
+    for (const request of store.rows('order_entry_requests')) {
+      if (request.user_id === account.userId && (request.rejected === null || request.rejected === undefined)) {
+        store.schedule(RESOLVE, store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: request.id });
+      }
+    }
+    for (const shipment of store.rows('shipments')) {
+      if (shipment.user_id !== account.userId) continue;
+      const index = stepIndex(store, shipment);
+      const moving = eventOf(store, shipment) === undefined || (index > 0 && index < SHIPMENT_STEPS.length - 1);
+      if (moving) store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
+    }
+  },
+  tooling: {
+    /** Resolves a pending request now: `{id}` → `{shipment_id}` (null when it was rejected instead). */
+    'resolve-request': (body, { store }) => {
+      const request = rowFromBody(store, 'order_entry_requests', body);
+      if (request.rejected !== null && request.rejected !== undefined) throw new ToolingError('the request is no longer pending', 409);
+      const shipment = resolveRequest(store, request);
+      return { status: 'ok', shipment_id: shipment?.id ?? null, rejection_reason: request.rejection_reason ?? null };
+    },
+    /** Rejects a pending request now: `{id, reason?}` (reason defaults to "CONFLICT"). */
+    'reject-request': (body, { store }) => {
+      const request = rowFromBody(store, 'order_entry_requests', body);
+      const reason = body.reason ?? 'CONFLICT';
+      if (typeof reason !== 'string' || !/^[A-Z_]{1,40}$/.test(reason)) throw new ToolingError('reason must be upper-case letters and "_"');
+      if (request.rejected !== null && request.rejected !== undefined) throw new ToolingError('the request is no longer pending', 409);
+      rejectRequest(store, request, reason);
+      return { status: 'ok' };
+    },
+    /** Moves a shipment one status on, or to `{status}`: `{id, status?}` → `{status_code}`. */
+    'advance-shipment': (body, { store }) => {
+      const shipment = rowFromBody(store, 'shipments', body);
+      const target = body.status;
+      if (target !== undefined && !SHIPMENT_STEPS.some((step) => step.status === target)) {
+        throw new ToolingError(`status must be one of ${SHIPMENT_STEPS.map((step) => step.status).join(', ')}`);
+      }
+      const event = advanceShipment(store, shipment, target as ShipmentStatus | undefined);
+      return { status: 'ok', status_code: event?.status_code ?? null };
+    },
+  },
+});
