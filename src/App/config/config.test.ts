@@ -38,7 +38,8 @@ describe('settings', () => {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
     }
     expect(new URL(s.graphqlUrl).pathname).toBe('/v1/graphql');
-    expect(s.isProduction).toBe(true);
+    // A build that points at the stand-ins is never a production one.
+    expect(s.isProduction).toBe(false);
   });
 
   it('lets a build override endpoints and switches', () => {
@@ -46,12 +47,12 @@ describe('settings', () => {
       ...unset,
       graphqlUrl: 'https://api.example.test/v1/graphql',
       apiGateway: 'https://gw.example.test/api/',
-      isProduction: 'false',
+      isProduction: 'true',
       authEmulatorUrl: 'none',
     });
     expect(s.graphqlUrl).toBe('https://api.example.test/v1/graphql');
     expect(s.apiGateway).toBe('https://gw.example.test/api');
-    expect(s.isProduction).toBe(false);
+    expect(s.isProduction).toBe(true);
     expect(s.authEmulatorUrl).toBe('');
   });
 
@@ -86,7 +87,8 @@ describe('constants', () => {
 
   it('picks the forwarding domain by the production switch', () => {
     expect(forwardingDomain(true)).not.toBe(forwardingDomain(false));
-    expect(Constants.FORWARDING_DOMAIN).toBe(forwardingDomain(true));
+    // Unset, the switch is off: the demo and test builds use the development mail domain.
+    expect(Constants.FORWARDING_DOMAIN).toBe(forwardingDomain(false));
   });
 });
 

@@ -75,7 +75,8 @@ export function resolveSettings(raw: RawSettings) {
     sentryDsn: text(raw.sentryDsn, ''),
     sentryEnvironment: text(raw.sentryEnvironment, 'production'),
     sentryDebug: parseBoolean(raw.sentryDebug, false),
-    isProduction: parseBoolean(raw.isProduction, true),
+    // The demo and test builds are not production unless a build says so (and passes the production check).
+    isProduction: parseBoolean(raw.isProduction, false),
     chainNetwork: text(raw.chainNetwork, 'mainnet'),
     tolvAddress: text(raw.tolvAddress, '1111111111111111111111111111111111111111'),
     xtolvAddress: text(raw.xtolvAddress, '2222222222222222222222222222222222222222'),

@@ -1,0 +1,114 @@
+/**
+ * What a production build must be given. The app config runs this check when the build is configured, so a
+ * production build that lacks a setting (and would fall back to a loopback stand-in or a demo value) is
+ * never made. Plain functions over the environment: no bundler or device module is imported here.
+ */
+
+export type BuildEnv = Record<string, string | undefined>;
+
+/** Endpoints the phone build talks to: https, and never a loopback or emulator-host address. */
+const ENDPOINTS = [
+  'EXPO_PUBLIC_GRAPHQL_URL',
+  'EXPO_PUBLIC_API_GATEWAY',
+  'EXPO_PUBLIC_CHAIN_RPC_URL',
+  'EXPO_PUBLIC_RECAPTCHA_VERIFY_URL',
+  'EXPO_PUBLIC_RECAPTCHA_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+  'EXPO_PUBLIC_LINK_DOMAIN',
+] as const;
+
+/** The Firebase project of the build (the app's own sign-in), which otherwise falls back to the demo project. */
+const FIREBASE_PROJECT = ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_APP_ID'] as const;
+
+/** Paths of the native Firebase config files; the files are deployment settings and never committed. */
+export const FIREBASE_CONFIG_FILES = {
+  android: 'GOOGLE_SERVICES_JSON',
+  ios: 'GOOGLE_SERVICES_INFO_PLIST',
+} as const;
+
+const PIN = /^sha256\/[A-Za-z0-9+/]{43}=$/;
+const SENTRY_DSN = /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/;
+
+function isSet(value: string | undefined): value is string {
+  return value !== undefined && value.trim() !== '';
+}
+
+/** The switch as the app reads it: "true"/"1" is production, unset or "false"/"0" is not. */
+export function isProductionBuild(env: BuildEnv): boolean {
+  const value = env.EXPO_PUBLIC_IS_PRODUCTION?.trim().toLowerCase();
+  return value === 'true' || value === '1';
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '0.0.0.0', '[::1]', '::1', '10.0.2.2']);
+
+function isLoopback(host: string): boolean {
+  const h = host.toLowerCase();
+  return LOOPBACK_HOSTS.has(h) || h.endsWith('.localhost') || /^127\./.test(h);
+}
+
+/** The host of an https URL, or a reason it cannot serve a production build. */
+function httpsHost(value: string): { host: string } | { problem: string } {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]+)/i.exec(value.trim());
+  if (!match) return { problem: 'is not a URL' };
+  if (match[1].toLowerCase() !== 'https') return { problem: 'must use https' };
+  if (isLoopback(match[2])) return { problem: 'points at this machine' };
+  return { host: match[2].toLowerCase() };
+}
+
+/** The host of the link domain, when one is set and usable (for the phone's link filters). */
+export function linkDomainHost(env: BuildEnv): string | null {
+  const value = env.EXPO_PUBLIC_LINK_DOMAIN;
+  if (!isSet(value)) return null;
+  const parsed = httpsHost(value);
+  return 'host' in parsed ? parsed.host : null;
+}
+
+/**
+ * Every reason the environment cannot make a production build, one line per setting; empty when it can.
+ * `fileExists` checks the native Firebase config files.
+ */
+export function productionSettingsProblems(env: BuildEnv, fileExists: (path: string) => boolean): string[] {
+  const problems: string[] = [];
+  const need = (name: string, check?: (value: string) => string | null) => {
+    const value = env[name];
+    if (!isSet(value)) {
+      problems.push(`${name} is not set`);
+      return;
+    }
+    const problem = check?.(value);
+    if (problem) problems.push(`${name} ${problem}`);
+  };
+  const endpoint = (value: string) => {
+    const parsed = httpsHost(value);
+    return 'problem' in parsed ? parsed.problem : null;
+  };
+
+  for (const name of ENDPOINTS) need(name, endpoint);
+  need('EXPO_PUBLIC_SENTRY_DSN', (v) => (SENTRY_DSN.test(v.trim()) ? endpoint(v) : 'is not a Sentry DSN (https://<32 hex>@host/<project id>)'));
+  need('EXPO_PUBLIC_API_PUBLIC_KEY_PINS', (v) => {
+    const pins = v.split(',').map((p) => p.trim()).filter((p) => p !== '');
+    if (pins.length === 0) return 'holds no pin';
+    const bad = pins.filter((p) => !PIN.test(p));
+    return bad.length > 0 ? `holds ${bad.length} pin(s) not of the form sha256/<base64 of 32 bytes>` : null;
+  });
+  for (const name of FIREBASE_PROJECT) need(name);
+  // Unset means the local Auth emulator.
+  if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL?.trim() !== 'none') problems.push('EXPO_PUBLIC_AUTH_EMULATOR_URL must be "none"');
+  for (const name of Object.values(FIREBASE_CONFIG_FILES)) {
+    need(name, (path) => (fileExists(path) ? null : `names a file that does not exist: ${path.slice(0, 200)}`));
+  }
+  return problems;
+}
+
+/** Throws, naming every missing or unusable setting, when a production build is asked for half-configured. */
+export function assertProductionReady(env: BuildEnv, fileExists: (path: string) => boolean): void {
+  const switchValue = env.EXPO_PUBLIC_IS_PRODUCTION?.trim().toLowerCase();
+  if (isSet(switchValue) && !['true', '1', 'false', '0'].includes(switchValue)) {
+    throw new Error(`EXPO_PUBLIC_IS_PRODUCTION must be "true" or "false", not ${JSON.stringify(switchValue.slice(0, 40))}`);
+  }
+  if (!isProductionBuild(env)) return;
+  const problems = productionSettingsProblems(env, fileExists);
+  if (problems.length > 0) {
+    throw new Error(`This production build is not fully configured:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  }
+}
