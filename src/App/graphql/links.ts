@@ -19,12 +19,14 @@ export function createAuthLink(getToken: TokenSource): ApolloLink {
   });
 }
 
-/** One report per GraphQL error, each in its own scope. */
+/** One report per GraphQL error, each in its own scope, with the error as received as the report's "error" context. */
 export function reportGraphQLErrors(errors: readonly GraphQLFormattedError[], installId: string | null): void {
   for (const received of errors) {
-    // The report port takes no contexts: the error as received rides along as the cause.
-    const error = new Error(received.message, { cause: received });
-    crashReporter.captureException(error, { method: 'graphql', install_id: installId ?? undefined });
+    crashReporter.captureException(
+      new Error(received.message),
+      { method: 'graphql', install_id: installId ?? undefined },
+      { error: { ...received } },
+    );
   }
 }
 

@@ -71,7 +71,8 @@ test('two GraphQL errors give two crash reports tagged graphql with the install 
     ['first', { method: 'graphql', install_id: 'install-42' }],
     ['second', { method: 'graphql', install_id: 'install-42' }],
   ]);
-  expect((fakes.crashReporter.reports[1]!.error as Error).cause).toEqual({ message: 'second', extensions: { code: 'x' } });
+  // As a context of the report, which the crash service keeps (a plain-object cause is dropped).
+  expect(fakes.crashReporter.reports[1]!.contexts).toEqual({ error: { message: 'second', extensions: { code: 'x' } } });
   expect(result.current.networkError).toBeNull();
 });
 
