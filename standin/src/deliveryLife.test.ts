@@ -58,7 +58,7 @@ describe('order entry requests over time', () => {
     s.store.advance(60_000);
     const after = await statuses();
     const moved = before.map((status: string | null, i: number) => `${status}->${after[i]}`).filter((pair: string) => !/^(\w+)->\1$/.test(pair));
-    expect(moved.sort()).toEqual(['IN_TRANSIT->OUT_FOR_DELIVERY', 'IN_TRANSIT->OUT_FOR_DELIVERY', 'OUT_FOR_DELIVERY->DELIVERED', 'null->PENDING']);
+    expect(moved.sort()).toEqual(['IN_TRANSIT->OUT_FOR_DELIVERY', 'OUT_FOR_DELIVERY->DELIVERED', 'null->PENDING']);
     const pending = ((await runAs(s, A, '{ order_entry_requests(where: {rejected: {_is_null: true}}) { id } }')).data as any).order_entry_requests;
     expect(pending).toEqual([]);
   });

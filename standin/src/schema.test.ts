@@ -470,7 +470,7 @@ describe('the app documents built on fragments', () => {
     const s = setup();
     const data = await ok(runAs(s, A, documents.getShipments, { limit: 20, offset: 0 }));
     const codes = data.shipments.map((row: any) => row.shipment_event?.status_code ?? null);
-    expect(new Set(codes)).toEqual(new Set(['DELIVERED', 'OUT_FOR_DELIVERY', 'IN_TRANSIT', 'DELIVERY_EXCEPTION', 'NOT_FOUND', 'PENDING', null]));
+    expect(new Set(codes)).toEqual(new Set(['DELIVERED', 'OUT_FOR_DELIVERY', 'IN_TRANSIT', 'UNDELIVERED', 'DELIVERY_EXCEPTION', 'NOT_FOUND', 'PENDING', null]));
     expect(data.shipments.filter((row: any) => row.delivery_confirmations.length > 0)).toHaveLength(2);
     expect(data.shipments.filter((row: any) => row.merchant_id === 1 && row.merchant.length === 0)).toHaveLength(2);
     expect(data.order_entry_requests.map((row: any) => [row.rejected, row.rejection_reason])).toEqual([

@@ -53,7 +53,7 @@ const SHIPMENTS: ShipmentSeed[] = [
   {
     carrier: 'USPS',
     merchantId: 3,
-    createdAgo: 1 * DAY,
+    createdAgo: 3 * DAY,
     earnable: 20000,
     status: 'DELIVERED',
     statusAgo: 2 * HOUR,
@@ -72,15 +72,16 @@ const SHIPMENTS: ShipmentSeed[] = [
     updates: ['Picked up', 'At local facility', 'On FedEx vehicle for delivery'],
     location: { lat: 43.6532, long: -79.3832 },
   },
+  // the carrier tried and could not hand it over
   {
     carrier: 'DHL',
     merchantId: 5,
     createdAgo: 3 * DAY,
     earnable: 10000,
-    status: 'IN_TRANSIT',
+    status: 'UNDELIVERED',
     statusAgo: 10 * HOUR,
     estIn: 2 * DAY,
-    updates: ['Shipment picked up', 'Departed facility in Leipzig', 'Arrived at sort facility'],
+    updates: ['Shipment picked up', 'Arrived at sort facility', 'Delivery attempted, recipient not available'],
     location: { lat: 51.3397, long: 12.3731 },
   },
   // cancelled: carrier exception

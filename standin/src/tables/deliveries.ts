@@ -15,15 +15,27 @@ export const shipmentEvents = ownedTable('shipment_events', {
   location_info: 'jsonb',
 });
 
-export const deliveryConfirmations = ownedTable('delivery_confirmations', {
-  shipment_id: 'int!',
-  order_id: 'text',
-  email: 'text',
-  latitude: 'float',
-  longitude: 'float',
-  accuracy: 'float',
-  created_at: 'timestamptz!',
-});
+/** A proof of receipt: one per shipment. The insert roots are the confirmations module's. */
+export const deliveryConfirmations = ownedTable(
+  'delivery_confirmations',
+  {
+    shipment_id: 'int!',
+    order_id: 'text',
+    email: 'text',
+    latitude: 'float',
+    longitude: 'float',
+    accuracy: 'float',
+    created_at: 'timestamptz!',
+  },
+  {
+    constraints: { delivery_confirmations_shipment_id_key: ['shipment_id'] },
+    // The app sends its user id and e-mail too; the server replaces both with the caller's.
+    insert: {
+      columns: ['user_id', 'shipment_id', 'order_id', 'longitude', 'latitude', 'accuracy', 'email'],
+      presets: (caller) => ({ user_id: caller.userId }),
+    },
+  },
+);
 
 export const shipments = ownedTable(
   'shipments',

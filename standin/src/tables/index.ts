@@ -4,6 +4,7 @@
  */
 import type { StandinModule } from '../modules';
 import { configsModule } from './configs';
+import { confirmationsModule } from './confirmations';
 import { deliveriesModule } from './deliveries';
 import { deliveryLifeModule } from './deliveryLife';
 import { referralsModule } from './referrals';
@@ -16,6 +17,7 @@ export const MODULES: StandinModule[] = [
   configsModule,
   deliveriesModule,
   deliveryLifeModule,
+  confirmationsModule,
   rewardsModule,
   surveysModule,
   referralsModule,

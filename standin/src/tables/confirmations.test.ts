@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { createStandinSchema, runAs } from '../testing';
+
+const NOW = new Date('2027-03-10T12:00:00.000Z');
+const A = 'uid-a';
+const B = 'uid-b';
+
+const SHIPMENTS = `{ shipments(order_by: {created_at: desc}) { id order_id carrier_name user_id
+  shipment_event { status_code location_info } delivery_confirmations { id } shipment_rewards { id amount } } }`;
+const CHECK = `query($object: confirmInput!) { confirmOrderReceived(arg1: $object) { result failed_rules passed_rules } }`;
+const CONFIRM = `mutation($objects: [ratings_insert_input!]!, $object: delivery_confirmations_insert_input!) {
+  insert_ratings(objects: $objects) { affected_rows }
+  insert_delivery_confirmations_one(object: $object) { id created_at shipment_id }
+}`;
+const STORED = `{ delivery_confirmations { shipment_id user_id email order_id latitude } ratings { shipment_id user_id up descriptors } }`;
+
+type Shipment = {
+  id: number;
+  order_id: string;
+  carrier_name: string;
+  user_id: number;
+  shipment_event: { status_code: string; location_info: { lat: number | string; long: number | string } | null } | null;
+  delivery_confirmations: { id: number }[];
+  shipment_rewards: { id: number; amount: number }[];
+};
+
+async function setup() {
+  const s = createStandinSchema({ now: () => NOW });
+  s.store.account(A);
+  s.store.account(B);
+  for (const [uid, email] of [
+    [A, 'a@example.com'],
+    [B, 'b@example.com'],
+  ]) {
+    await runAs(s, uid, `mutation($o: users_insert_input!) { insert_users_one(object: $o) { id } }`, { o: { email } });
+  }
+  const list = async (uid: string) => ((await runAs(s, uid, SHIPMENTS)).data as { shipments: Shipment[] }).shipments;
+  return { ...s, list };
+}
+
+/** The seeded delivery that is delivered, unconfirmed and has a carrier position. */
+function deliveredOpen(shipments: Shipment[]): Shipment {
+  return shipments.find((row) => row.shipment_event?.status_code === 'DELIVERED' && row.delivery_confirmations.length === 0)!;
+}
+
+function near(shipment: Shipment, offset = 0) {
+  const info = shipment.shipment_event!.location_info!;
+  return { latitude: Number(info.lat) + offset, longitude: Number(info.long), accuracy: 10 };
+}
+
+function confirmation(shipment: Shipment, position: { latitude: number; longitude: number; accuracy: number }, extra: Record<string, unknown> = {}) {
+  return { user_id: shipment.user_id, shipment_id: shipment.id, order_id: shipment.order_id, ...position, email: 'whoever@example.com', ...extra };
+}
+
+const rating = (shipment: Shipment) => [{ shipment_id: shipment.id, scan_id: null, up: true, descriptors: [{ id: 0, descriptor: 'On time' }] }];
+
+describe('confirmOrderReceived', () => {
+  test('an unconfirmed delivery at its carrier position passes; far away it fails the vicinity; another user\'s order is not found', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const ask = async (uid: string, position: object) =>
+      ((await runAs(s, uid, CHECK, { object: { email: 'x', order_id: shipment.order_id, ...position } })).data as any).confirmOrderReceived;
+
+    expect(await ask(A, near(shipment))).toEqual({ result: 'PASSED', failed_rules: [], passed_rules: expect.arrayContaining(['trackingResult', 'locationVicinity', 'twoDays']) });
+    expect(await ask(A, near(shipment, 1))).toMatchObject({ result: 'ALREADY_FAILED', failed_rules: ['locationVicinity'] });
+    expect(await ask(B, near(shipment))).toEqual({ result: 'NOT_FOUND', failed_rules: [], passed_rules: [] });
+  });
+
+  test('a delivery without a carrier report fails the tracking rules', async () => {
+    const s = await setup();
+    const bare = (await s.list(A)).find((row) => row.shipment_event === null)!;
+    const result = ((await runAs(s, A, CHECK, { object: { order_id: bare.order_id, latitude: 10, longitude: 10, accuracy: 5 } })).data as any).confirmOrderReceived;
+    expect(result.result).toBe('ALREADY_FAILED');
+    expect(result.failed_rules).toEqual(expect.arrayContaining(['trackingResult', 'recentlyDelivered']));
+  });
+});
+
+describe('confirming a delivery with its rating', () => {
+  test('stores both under the caller, with the caller\'s e-mail, credits the reward once, then reads as already passed', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment), { user_id: 999 }) });
+    expect(result.errors).toBeUndefined();
+    expect((result.data as any).insert_delivery_confirmations_one.shipment_id).toBe(shipment.id);
+
+    const stored = (await runAs(s, A, STORED)).data as any;
+    const mine = stored.delivery_confirmations.filter((row: any) => row.shipment_id === shipment.id);
+    expect(mine).toEqual([{ shipment_id: shipment.id, user_id: shipment.user_id, email: 'a@example.com', order_id: shipment.order_id, latitude: expect.any(Number) }]);
+    expect(stored.ratings).toEqual([{ shipment_id: shipment.id, user_id: shipment.user_id, up: true, descriptors: [{ id: 0, descriptor: 'On time' }] }]);
+
+    const after = (await s.list(A)).find((row) => row.id === shipment.id)!;
+    expect(after.shipment_rewards).toHaveLength(1);
+    const check = ((await runAs(s, A, CHECK, { object: { order_id: shipment.order_id, ...near(shipment, 5) } })).data as any).confirmOrderReceived;
+    expect(check.result).toBe('ALREADY_PASSED');
+  });
+
+  test('a confirmation that fails a rule is stored without a reward', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment, 2)) });
+    expect(result.errors).toBeUndefined();
+    expect((await s.list(A)).find((row) => row.id === shipment.id)!.shipment_rewards).toEqual([]);
+  });
+
+  test.each([
+    ['another user\'s shipment', B],
+    ['a shipment already confirmed', A],
+  ])('refuses %s, and the rating goes with it', async (_name, caller) => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    if (caller === A) {
+      await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment)) });
+    }
+    const before = (await runAs(s, caller, STORED)).data as any;
+    const result = await runAs(s, caller, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment)) });
+    expect(result.errors?.[0].message).toMatch(/shipment (not found|already confirmed)/);
+    expect((result.data as any)?.insert_ratings ?? null).toBeNull();
+    expect((await runAs(s, caller, STORED)).data).toEqual(before);
+  });
+
+  test('an invalid position is refused', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, { latitude: 200, longitude: 0, accuracy: 1 }) });
+    expect(result.errors?.[0].message).toMatch(/valid coordinates/);
+  });
+});
+
+test('rating reasons are shared reference rows', async () => {
+  const s = await setup();
+  const { data } = await runAs(s, A, `{ merchant_rating_descriptors(where: {_or: [{locale: {_eq: "fr-FR"}}, {locale: {_eq: "en"}}]}) { locale positive enabled id descriptor } }`);
+  expect((data as any).merchant_rating_descriptors.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,231 @@
+/**
+ * Proof of receipt: the reward rule check a confirmation is judged by, the rating reasons, ratings, and
+ * the confirmation insert that credits the reward. The caller's id and e-mail on a confirmation or a
+ * rating come from the verified token, never from the request; a confirmation names one of the caller's
+ * own shipments, once.
+ */
+import { GraphQLError } from 'graphql';
+
+import { ownedTable, requireCaller, sharedTable, visibleRows, type Caller, type StandinContext } from '../hasura';
+import { defineModule } from '../modules';
+import { insertRow } from '../mutations';
+import type { Row, Store } from '../store';
+import { deliveryConfirmations, shipments } from './deliveries';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** How near the carrier's reported position a confirmation must be, before the reading's own uncertainty. */
+export const VICINITY_METRES = 1000;
+/** The largest uncertainty of a reading that still counts towards the vicinity. */
+export const MAX_ACCURACY_METRES = 500;
+export const SHIPPED_AT_LEAST_MS = 2 * DAY_MS;
+export const RECENT_DELIVERY_MS = 14 * DAY_MS;
+/** Rewarded confirmations of self-entered deliveries per 24 hours. */
+export const SELF_ENTERED_DAILY_LIMIT = 3;
+const UNKNOWN_MERCHANT = 1;
+const DEFAULT_EARNABLE = 10_000;
+
+export const merchantRatingDescriptors = sharedTable('merchant_rating_descriptors', {
+  locale: 'text!',
+  positive: 'bool!',
+  enabled: 'bool!',
+  descriptor: 'text!',
+});
+
+export const ratings = ownedTable(
+  'ratings',
+  { shipment_id: 'int!', scan_id: 'int', up: 'bool!', descriptors: 'jsonb', created_at: 'timestamptz!' },
+  { insert: { columns: ['shipment_id', 'scan_id', 'up', 'descriptors'], presets: (caller) => ({ user_id: caller.userId }) } },
+);
+
+function refused(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'permission-error' } });
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+}
+
+/** A carrier coordinate as a number, or null when it is missing, not numeric or out of range. */
+function coordinate(value: unknown, limit: number): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) && Math.abs(number) <= limit && number !== 0 ? number : null;
+}
+
+/** Great-circle distance in metres. */
+export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function eventOf(store: Store, shipment: Row): Row | undefined {
+  return store.rows('shipment_events').find((row) => row.shipment_id === shipment.id);
+}
+
+/** The rules a confirmation at `position` passes and fails, now. */
+export function evaluateRules(store: Store, caller: Caller, shipment: Row, position: Position): { passed: string[]; failed: string[] } {
+  const now = store.now().getTime();
+  const event = eventOf(store, shipment);
+  const status = event?.status_code;
+  const passed: string[] = [];
+  const failed: string[] = [];
+  const judge = (rule: string, ok: boolean) => (ok ? passed : failed).push(rule);
+
+  judge('trackingResult', status === 'DELIVERED' || status === 'OUT_FOR_DELIVERY' || status === 'IN_TRANSIT');
+  judge('recentlyDelivered', status === 'DELIVERED' && now - Date.parse(String(event?.updated_at)) <= RECENT_DELIVERY_MS);
+  judge('twoDays', now - Date.parse(String(shipment.created_at)) >= SHIPPED_AT_LEAST_MS);
+
+  const info = (event?.location_info ?? null) as { lat?: unknown; long?: unknown } | null;
+  const lat = coordinate(info?.lat, 90);
+  const long = coordinate(info?.long, 180);
+  if (lat !== null && long !== null) {
+    const slack = Math.min(Math.max(position.accuracy ?? MAX_ACCURACY_METRES, 0), MAX_ACCURACY_METRES);
+    judge('locationVicinity', distanceMetres(position, { latitude: lat, longitude: long }) <= VICINITY_METRES + slack);
+  }
+
+  if (shipment.merchant_id === UNKNOWN_MERCHANT) {
+    const since = now - DAY_MS;
+    const selfEntered = new Set(store.rows('shipments').filter((row) => row.user_id === caller.userId && row.merchant_id === UNKNOWN_MERCHANT).map((row) => row.id));
+    const rewardedToday = store
+      .rows('rewards')
+      .filter((row) => row.user_id === caller.userId && selfEntered.has(row.shipment_id) && Date.parse(String(row.created_at)) > since).length;
+    judge('selfEnteredDailyLimit', rewardedToday < SELF_ENTERED_DAILY_LIMIT);
+  }
+  return { passed, failed };
+}
+
+function ownShipmentByOrder(ctx: StandinContext, orderId: unknown): Row | undefined {
+  if (orderId === null || orderId === undefined || orderId === '') return undefined;
+  return visibleRows(ctx, shipments).find((row) => row.order_id !== null && String(row.order_id) === String(orderId));
+}
+
+function confirmationOf(store: Store, shipment: Row): Row | undefined {
+  return store.rows('delivery_confirmations').find((row) => row.shipment_id === shipment.id);
+}
+
+function rewardOf(store: Store, shipment: Row): Row | undefined {
+  return store.rows('rewards').find((row) => row.shipment_id === shipment.id);
+}
+
+function asPosition(args: Record<string, unknown>): Position {
+  const latitude = Number(args.latitude);
+  const longitude = Number(args.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw new GraphQLError('latitude and longitude must be valid coordinates', { extensions: { code: 'validation-failed' } });
+  }
+  const accuracy = args.accuracy === null || args.accuracy === undefined ? null : Number(args.accuracy);
+  return { latitude, longitude, accuracy: accuracy !== null && Number.isFinite(accuracy) ? accuracy : null };
+}
+
+/**
+ * Whether confirming the caller's order would earn: "PASSED" when every rule holds, "ALREADY_FAILED"
+ * when one does not (or a made confirmation earned nothing), "ALREADY_PASSED" once a confirmation has
+ * earned, "NOT_FOUND" for an order the caller does not have.
+ */
+function checkRules(args: { arg1: Record<string, unknown> }, ctx: StandinContext) {
+  const caller = requireCaller(ctx);
+  const input = args.arg1;
+  const shipment = ownShipmentByOrder(ctx, input.order_id);
+  if (!shipment) return { result: 'NOT_FOUND', failed_rules: [], passed_rules: [] };
+  const confirmation = confirmationOf(ctx.store, shipment);
+  const position = confirmation
+    ? asPosition(confirmation as Record<string, unknown>)
+    : asPosition(input);
+  const { passed, failed } = evaluateRules(ctx.store, caller, shipment, position);
+  if (confirmation && rewardOf(ctx.store, shipment)) return { result: 'ALREADY_PASSED', failed_rules: failed, passed_rules: passed };
+  if (confirmation || failed.length > 0) return { result: 'ALREADY_FAILED', failed_rules: failed, passed_rules: passed };
+  return { result: 'PASSED', failed_rules: failed, passed_rules: passed };
+}
+
+/**
+ * Stores one confirmation of one of the caller's unconfirmed shipments, with the caller's own id and
+ * e-mail and the shipment's order id, and credits the shipment's earnable amount when every rule holds.
+ */
+function confirm(ctx: StandinContext, object: Record<string, unknown>): Row {
+  const caller = requireCaller(ctx);
+  const shipment = visibleRows(ctx, shipments).find((row) => row.id === object.shipment_id);
+  if (!shipment) throw refused('shipment not found');
+  if (confirmationOf(ctx.store, shipment)) throw refused('shipment already confirmed');
+  const position = asPosition(object);
+  const user = ctx.store.rows('users').find((row) => row.id === caller.userId);
+  const row = insertRow(ctx, deliveryConfirmations, { ...object }, null, {
+    user_id: caller.userId,
+    email: (user?.email as string | undefined) ?? null,
+    order_id: shipment.order_id ?? null,
+  })!;
+  const { failed } = evaluateRules(ctx.store, caller, shipment, position);
+  if (failed.length === 0) {
+    const earnable = ctx.store.rows('earnables').find((entry) => entry.id === shipment.earnable_id);
+    const amount = typeof earnable?.amount === 'number' && earnable.amount > 0 ? earnable.amount : DEFAULT_EARNABLE;
+    ctx.store.insert('rewards', {
+      user_id: caller.userId,
+      amount,
+      token_issued: false,
+      transaction_id: null,
+      shipment_id: shipment.id,
+      reason: 'DELIVERY_CONFIRMED',
+      created_at: ctx.store.now().toISOString(),
+    });
+  }
+  return row;
+}
+
+/** A rating of one of the caller's shipments, under the caller's id. */
+function rate(ctx: StandinContext, object: Record<string, unknown>): Row {
+  const shipment = visibleRows(ctx, shipments).find((row) => row.id === object.shipment_id);
+  if (!shipment) throw refused('shipment not found');
+  return insertRow(ctx, ratings, object)!;
+}
+
+const DESCRIPTORS: [string, boolean, string][] = [
+  ['en', true, 'Left in a safe place'],
+  ['en', true, 'Tracking was accurate'],
+  ['en', false, 'Left in the rain'],
+  ['fr', true, 'Laissé en lieu sûr'],
+  ['fr', false, 'Colis abîmé'],
+];
+
+export const confirmationsModule = defineModule({
+  name: 'confirmations',
+  tables: [merchantRatingDescriptors, ratings],
+  typeDefs: `
+    input confirmInput {
+      email: String
+      order_id: String
+      longitude: Float!
+      latitude: Float!
+      accuracy: Float
+    }
+    type confirm_output {
+      result: String!
+      failed_rules: jsonb
+      passed_rules: jsonb
+    }
+  `,
+  rootFields: [
+    { root: 'query', sdl: 'confirmOrderReceived(arg1: confirmInput!): confirm_output', resolve: (args, ctx) => checkRules(args as { arg1: Record<string, unknown> }, ctx) },
+  ],
+  resolvers: {
+    mutation_root: {
+      insert_delivery_confirmations_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext) => confirm(ctx, args.object),
+      insert_delivery_confirmations: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext) => {
+        const rows = args.objects.map((object) => confirm(ctx, object));
+        return { affected_rows: rows.length, returning: rows };
+      },
+      insert_ratings: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext) => {
+        const rows = args.objects.map((object) => rate(ctx, object));
+        return { affected_rows: rows.length, returning: rows };
+      },
+      insert_ratings_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext) => rate(ctx, args.object),
+    },
+  },
+  seedShared: (store) => {
+    for (const [locale, positive, descriptor] of DESCRIPTORS) {
+      store.insert('merchant_rating_descriptors', { locale, positive, enabled: true, descriptor });
+    }
+  },
+});
