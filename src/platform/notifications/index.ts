@@ -2,14 +2,7 @@ import notifee, { EventType, TriggerType, type Event } from '@notifee/react-nati
 
 import type { LocalNotification, NotificationEvent, NotificationEventType, NotificationsService } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationEventDetail,
-  NotificationEventType,
-  NotificationsService,
-} from './types';
+export type * from './types';
 
 const EVENT_TYPES: Partial<Record<EventType, NotificationEventType>> = {
   [EventType.PRESS]: 'press',

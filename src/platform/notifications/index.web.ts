@@ -1,14 +1,7 @@
 import type { LocalNotification, NotificationsService } from './types';
 import { emitWebNotificationClick } from './webClicks';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationEventDetail,
-  NotificationEventType,
-  NotificationsService,
-} from './types';
+export type * from './types';
 
 /** The browser's Notification API, when the page has been allowed to use it; otherwise nothing is shown. */
 function show(notification: LocalNotification) {
