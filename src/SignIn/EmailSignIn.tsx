@@ -1,8 +1,119 @@
-import React from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
+import type { AuthStackParamList } from '@/App/navigation/types';
+import { useAppTheme } from '@/App/theme';
+import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
+import { Feedback } from '@/CommonComponents/Feedback';
+import { H1Bold, P3Medium } from '@/CommonComponents/Typography';
 
-/** Placeholder: E-mail sign-in */
+import { useEmailSignIn } from './emailAuth';
+import { EmailForm, PasswordForm } from './forms';
+import { fieldLook, FormFrame, LogoTopRow } from './frame';
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginBottom: 32 },
+  forgot: { alignSelf: 'center', marginTop: 24, padding: 8 },
+});
+
+/** Sign-in by e-mail: the address first, then the password, one field at a time. */
 export function EmailSignIn() {
-  return <RoutePlaceholder stands="E-mail sign-in" />;
+  const theme = useAppTheme();
+  const { palette } = theme;
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+
+  const [signingIn, setSigningIn] = useState(false);
+  const [address, setAddress] = useState<string | null>(null);
+  // Held in this screen only: never in route parameters, so never in the address bar or navigation state.
+  const [password, setPassword] = useState<string | null>(null);
+  const [passwordStep, setPasswordStep] = useState(false);
+  const [feedback, setFeedback] = useState(false);
+  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const { login } = useEmailSignIn(address, password);
+
+  const next = async () => {
+    if (!passwordStep && address) {
+      setErrorKey(null);
+      setPasswordStep(true);
+      setFeedback(false);
+    } else if (passwordStep && password) {
+      setSigningIn(true);
+      const key = await login();
+      setSigningIn(false);
+      if (key) setErrorKey(key);
+    } else {
+      setErrorKey(null);
+      setFeedback(true);
+    }
+  };
+
+  const back = () => {
+    if (passwordStep) {
+      setPasswordStep(false);
+      setAddress(null);
+      setPassword(null);
+      setFeedback(false);
+    } else {
+      navigation.navigate('SignIn');
+    }
+  };
+
+  const look = fieldLook(theme);
+  const showFeedback = feedback && !errorKey;
+  const ready = passwordStep ? Boolean(address && password) : Boolean(address);
+
+  return (
+    <FormFrame
+      testID="email-sign-in"
+      footer={
+        <ButtonSpecialNext
+          testID="Continue"
+          accessibilityLabel="Continue"
+          loading={signingIn}
+          onPress={next}
+          style={ready ? null : { opacity: 0.5 }}
+        />
+      }
+    >
+      <LogoTopRow onBack={back} disabled={signingIn} />
+      <H1Bold textKey="emailSignIn.title" style={[styles.title, { color: palette.support.light.four }]} />
+      {passwordStep ? (
+        <PasswordForm
+          {...look}
+          labelKey="emailSignIn.whatIsYourPassword"
+          returnKeyType="done"
+          testID="userPassword"
+          showFeedback={showFeedback}
+          onValid={setPassword}
+          notValid={() => setPassword(null)}
+          onSubmitEditing={next}
+        />
+      ) : (
+        <EmailForm
+          {...look}
+          labelKey="emailSignUp.email.input"
+          returnKeyType="next"
+          testID="userEmail"
+          showFeedback={showFeedback}
+          onValidEmail={setAddress}
+          onInvalidEmail={() => setAddress(null)}
+          onSubmitEditing={next}
+        />
+      )}
+      {errorKey ? (
+        <View>
+          <Feedback isError textKey={errorKey} />
+        </View>
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="forgot-password"
+        style={styles.forgot}
+        onPress={() => navigation.navigate('ResetPassword', { email: address ?? undefined })}
+      >
+        <P3Medium textKey="emailSignIn.forgotPassword" style={{ color: palette.secondary.three }} />
+      </TouchableOpacity>
+    </FormFrame>
+  );
 }

@@ -1,0 +1,65 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
+import { P3Regular } from '@/CommonComponents/Typography';
+import { renderWithProviders, type ProviderOptions } from '@/testing/render';
+
+const Stack = createStackNavigator();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <P3Regular testID={`at-${route.name}`} text={JSON.stringify(route.params ?? null)} />;
+}
+
+/**
+ * Opens `screen` as route `name` on top of stub screens for the other signed-out routes, each showing its
+ * parameters, so a test can follow where the screen navigates.
+ */
+export async function renderRoute(
+  name: string,
+  Screen: ComponentType<any>,
+  { params, below = ['SignIn'], ...options }: { params?: object; below?: string[] } & ProviderOptions = {},
+) {
+  const navRef = createNavigationContainerRef<ParamListBase>();
+  const others = ['SignIn', 'EmailSignIn', 'EmailSignUp', 'ResetPassword', 'TermsOfService', 'SignInFunctions'].filter((r) => r !== name);
+  const view = renderWithProviders(
+    <NavigationContainer
+      ref={navRef}
+      initialState={{ index: below.length, routes: [...below.map((r) => ({ name: r })), { name, params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={Screen} />
+        {others.map((other) => (
+          <Stack.Screen key={other} name={other} component={Stub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { apollo: false, ...options },
+  );
+  await settle();
+  return { ...view, navRef };
+}
+
+/** Waits until the stub of `name` shows and its opening has finished; gives the parameters it was opened with. */
+export async function arrivedAt(name: string): Promise<unknown> {
+  await waitFor(() => expect(screen.getByTestId(`at-${name}`)).toBeTruthy());
+  await settle(400);
+  return JSON.parse(String(screen.getByTestId(`at-${name}`).props.children));
+}
+
+/** Lets the stack finish the opening of its top card (a few animation frames) inside act. */
+export async function settle(ms = 80) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+
+/** The opacity the screen asks its Next button to be drawn at. */
+export function nextButtonOpacity(): number {
+  const style = StyleSheet.flatten(screen.UNSAFE_getByType(ButtonSpecialNext).props.style);
+  return typeof style?.opacity === 'number' ? style.opacity : 1;
+}

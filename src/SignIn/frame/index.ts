@@ -1,0 +1,3 @@
+export { FormFrame } from './FormFrame';
+export { LogoTopRow } from './LogoTopRow';
+export { fieldLook } from './fieldLook';
