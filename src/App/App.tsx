@@ -16,6 +16,7 @@ import { currentLocale, setLocale } from '@/App/strings';
 import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
 import { AuthedApp } from '@/SignIn/AuthedApp';
 import { auth } from '@/platform/auth';
+import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { messaging } from '@/platform/messaging';
 
@@ -66,9 +67,13 @@ export default function App() {
   }, []);
 
   const onSignedOut = useCallback(() => {
-    auth.signOut().catch(() => {});
+    const signedOut = auth.signOut();
     if (authNavigation.isReady()) authNavigation.reset({ index: 0, routes: [{ name: 'SignIn' as never }] });
+    return signedOut;
   }, [authNavigation]);
+  const signOutQuietly = useCallback(() => {
+    onSignedOut().catch((error: unknown) => crashReporter.captureException(error, { method: 'sign-out' }));
+  }, [onSignedOut]);
 
   const preferences = useMemo(
     () => ({ toggleTheme, isThemeDark, userOverride, toggleUserOverride }),
@@ -98,10 +103,15 @@ export default function App() {
               {Platform.OS === 'ios' ? (
                 <StatusBar barStyle={isThemeDark && darkThemeEnabled ? 'light-content' : 'dark-content'} />
               ) : null}
-              <AppErrorBoundary FallbackComponent={ErrorFallback} onReset={onSignedOut}>
+              <AppErrorBoundary
+                FallbackComponent={ErrorFallback}
+                onReset={onSignedOut}
+                resetDone={status === 'out'}
+                resettingView={<FullScreenSpinner />}
+              >
                 {main}
-                {authError ? <ErrorFallback error={authError} resetErrorBoundary={onSignedOut} /> : null}
-                {fontError ? <ErrorFallback error={fontError} resetErrorBoundary={onSignedOut} /> : null}
+                {authError ? <ErrorFallback error={authError} resetErrorBoundary={signOutQuietly} /> : null}
+                {fontError ? <ErrorFallback error={fontError} resetErrorBoundary={signOutQuietly} /> : null}
                 {!environmentConfig.isProduction && darkThemeEnabled ? (
                   <Appbar.Header theme={{ colors: { primary: theme.colors.surface } }} testID="dev-theme-bar">
                     <Switch value={isThemeDark} onValueChange={toggleTheme} testID="dev-theme-switch" />
