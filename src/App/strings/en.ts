@@ -687,6 +687,7 @@ export const en = {
     yay: 'Yay!',
     deliveryConfirmed: 'Delivery Confirmed',
     selectAReason: 'Select a reason',
+    submitFailed: "We couldn't save your confirmation. Please try again.",
   },
   toasts: {
     ADDED_DELIVERY: '📦 New order added',
@@ -717,6 +718,9 @@ export const en = {
   },
   confirmCard: {
     estimatedArrival: 'Estimated Arrival ',
+    locationDenied: 'Dorvane needs your location to confirm a delivery. Allow location access and try again.',
+    locationTimeout: 'Finding your position took too long. Please try again.',
+    locationNoFix: "We couldn't find your position. Check that location is on and try again.",
   },
   education: {
     default: {

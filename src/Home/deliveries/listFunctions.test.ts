@@ -56,6 +56,7 @@ describe('groupBy', () => {
 describe('keyExtractor', () => {
   it('tells a shipment and a request with equal ids apart', () => {
     expect(keyExtractor(shipmentRow({ id: 4 }))).not.toBe(keyExtractor(requestRow({ id: 4 })));
+    expect(keyExtractor(shipmentRow({ id: 4, created_at: 'x' }))).not.toBe(keyExtractor(requestRow({ id: 4, created_at: 'x' })));
     expect(keyExtractor(shipmentRow({ id: 4, created_at: 'x' }))).toBe('x:4');
   });
 });

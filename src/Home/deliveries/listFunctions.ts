@@ -49,9 +49,9 @@ export function groupBy<T>(list: readonly T[], keyOf: (item: T) => string): Map<
   return groups;
 }
 
-/** A list key that keeps a shipment and a request with equal ids apart. */
-export function keyExtractor(item: { created_at: string; id: number }): string {
-  return `${item.created_at}:${item.id}`;
+/** A list key that keeps a shipment and a request with equal ids apart, even when created at the same instant. */
+export function keyExtractor(item: { __typename?: string; created_at: string; id: number }): string {
+  return `${item.created_at}:${item.id}${isOrderEntryRequest(item) ? ':request' : ''}`;
 }
 
 /** The reward a confirmation earns as "+<units>"; no amount or 0 counts as one unit. */

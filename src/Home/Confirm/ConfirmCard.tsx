@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/App/theme';
+import { ButtonSmallCtaVariant1 } from '@/CommonComponents/Buttons';
+import { Icon } from '@/CommonComponents/Icons';
+import { P3Bold, P4Medium } from '@/CommonComponents/Typography';
+
+import { inDeviceZone, useDeliveryStatusContext } from '../deliveries';
+import { SubmitReceiptModal } from './SubmitReceiptModal';
+
+export interface ConfirmCardProps {
+  shipmentId: number;
+  marginHorizontal?: number;
+}
+
+const NO_KNOWN_MERCHANT = 1;
+
+/** "Jan 5, 03 pm"; nothing for a text that is no date. */
+export function cardArrival(estDeliveryDate: string | undefined): string | null {
+  if (!estDeliveryDate) return null;
+  const date = inDeviceZone(estDeliveryDate);
+  return date.isValid() ? date.format('MMM D, hh a') : null;
+}
+
+/** A hub card of one confirmable delivery: a press opens the details, its button confirms. */
+export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardProps) {
+  const { palette } = useAppTheme();
+  const navigation = useNavigation<any>();
+  const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
+  const first = shipment?.merchant?.[0];
+  const merchant = first && first.id !== NO_KNOWN_MERCHANT ? first : null;
+  const title = merchant?.name ?? shipment?.carrierName ?? '';
+  const arrival = cardArrival(shipment?.shipmentEvent?.descriptions?.estDeliveryDate);
+  const light = { color: palette.support.light.five };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`confirm-card-${shipmentId}`}
+      onPress={() => navigation.navigate('Delivery', { shipmentId })}
+      style={[styles.card, { marginLeft: marginHorizontal }]}
+    >
+      <LinearGradient colors={[palette.primary.one, palette.primary.two]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+        <View>
+          {merchant ? <P4Medium text={shipment?.carrierName ?? ''} style={{ color: palette.support.light.two }} /> : null}
+          <View style={styles.titleRow}>
+            <P3Bold text={title} style={[styles.title, light]} numberOfLines={1} />
+            <View style={[styles.glyph, { borderColor: palette.support.light.five }]}>
+              <Icon name="package-variant-closed" height={26} color={palette.support.light.five} />
+            </View>
+          </View>
+          {arrival ? (
+            <View>
+              <P4Medium textKey="confirmCard.estimatedArrival" style={{ color: palette.support.light.two }} />
+              <P3Bold text={arrival} style={light} />
+            </View>
+          ) : null}
+        </View>
+        <SubmitReceiptModal
+          shipmentId={shipmentId}
+          ButtonComponent={ButtonSmallCtaVariant1}
+          onCompleted={(confirmationObject) => navigation.navigate('Rating', { shipmentId, confirmationObject })}
+        />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 328, minHeight: 176, borderRadius: 32, overflow: 'hidden' },
+  fill: { flex: 1, padding: 20, justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, marginRight: 8 },
+  glyph: { width: 42, height: 42, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+});

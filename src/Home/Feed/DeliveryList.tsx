@@ -1,0 +1,100 @@
+import React from 'react';
+import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+
+import { Separator } from '@/CommonComponents/Art/Separator';
+import { P3Bold } from '@/CommonComponents/Typography';
+import type { UserQuestionGroup } from '@/Surveys/data';
+
+import { ConfirmCard } from '../Confirm/ConfirmCard';
+import { isOrderEntryRequest, type FeedItem } from '../deliveries';
+import { ContainerFooter } from './ContainerFooter';
+import type { Section } from './createSections';
+import { DeliveryListItem } from './DeliveryListItem';
+
+const MARGIN = 16;
+
+export interface DeliveryListProps {
+  groupingFunction: (items: FeedItem[]) => Section[];
+  bottomItems: FeedItem[];
+  canConfirm?: FeedItem[];
+  keyExtractor: (item: FeedItem) => string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onScroll?: () => void;
+  onEndReached?: () => void;
+  initialNumToRender: number;
+  renderFooter?: boolean;
+  /** Handed to the survey cards of the header. */
+  surveys?: UserQuestionGroup[];
+  completedSurveys?: number;
+  hideSurveys?: boolean;
+}
+
+function RowSeparator() {
+  return (
+    <View style={styles.separator}>
+      <Separator />
+    </View>
+  );
+}
+
+/** Deliveries in sections, under the confirm cards, above the footer; the hub and the history draw it. */
+export function DeliveryList({
+  groupingFunction,
+  bottomItems,
+  canConfirm = [],
+  keyExtractor,
+  refreshing,
+  onRefresh,
+  onScroll,
+  onEndReached,
+  initialNumToRender,
+  renderFooter = false,
+}: DeliveryListProps) {
+  const header = (
+    <View style={[styles.header, canConfirm.length > 0 ? styles.headerWithCards : null]}>
+      {canConfirm.length > 0 ? (
+        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} testID="confirm-cards">
+          {canConfirm.map((item) => (
+            <ConfirmCard key={keyExtractor(item)} shipmentId={item.id} marginHorizontal={MARGIN} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+  return (
+    <SectionList
+      testID="delivery-list"
+      sections={groupingFunction(bottomItems)}
+      keyExtractor={keyExtractor}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={initialNumToRender}
+      ItemSeparatorComponent={RowSeparator}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onScrollBeginDrag={onScroll}
+      onEndReached={onEndReached}
+      ListHeaderComponent={header}
+      renderSectionHeader={({ section }) => <P3Bold text={section.title} style={styles.sectionTitle} accessibilityRole="header" />}
+      renderItem={({ item }) => (
+        <DeliveryListItem shipmentId={item.id} isOrderEntryRequest={isOrderEntryRequest(item)} marginHorizontal={MARGIN} />
+      )}
+      ListFooterComponent={
+        renderFooter ? (
+          <View style={styles.footer}>
+            <ContainerFooter refreshing={refreshing} marginHorizontal={MARGIN} hasDeliveries={bottomItems.length > 0} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 24 },
+  headerWithCards: { marginBottom: 32 },
+  sectionTitle: { marginHorizontal: MARGIN, marginTop: 16, marginBottom: 8 },
+  separator: { alignItems: 'center' },
+  footer: { marginTop: 32, paddingBottom: 100 },
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@apollo/client/react';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '@/App/config';
+import { translate } from '@/App/strings';
+import { useAsyncDataHandler } from '@/App/queryState';
+import { useAppTheme } from '@/App/theme';
+import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
+import { openInAppBrowser } from '@/CommonComponents/Device';
+import { OutsideControlledBottomModal } from '@/CommonComponents/Modals';
+import { useRewardsIcon } from '@/App/state';
+import { P3Bold, P3Regular, P5Bold, P5Regular } from '@/CommonComponents/Typography';
+import { TrafficLight } from '@/CommonComponents/Widgets';
+
+import { DetailsHeader } from '../components/DetailsHeader';
+import { GET_MERCHANT, resolveEarnable, statePillKey, useDeliveryStatusContext, type MerchantRow } from '../deliveries';
+
+export interface DeliveryListItemProps {
+  shipmentId: number;
+  /** The row stands for an order entry request, never a shipment with the same id. */
+  isOrderEntryRequest?: boolean;
+  marginHorizontal?: number;
+}
+
+export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marginHorizontal = 16 }: DeliveryListItemProps) {
+  const { palette } = useAppTheme();
+  const navigation = useNavigation<any>();
+  const [visible, setVisible] = useState(false);
+  const status = useDeliveryStatusContext(shipmentId, isOrderEntryRequest ? 'request' : 'shipment');
+  const record = status.shipment;
+  const merchantId = record?.merchantId;
+  const merchantState = useQuery<{ merchants_by_pk: MerchantRow | null }>(GET_MERCHANT, {
+    variables: { id: merchantId },
+    skip: typeof merchantId !== 'number',
+  });
+  const merchant = useAsyncDataHandler({ state: merchantState, dataNormalizer: (data) => data?.merchants_by_pk ?? null });
+  const rewards = useRewardsIcon();
+
+  const title = record?.carrierName ?? status.titleOverride ?? '';
+  const rewarded = (record?.shipmentRewards?.length ?? 0) > 0;
+  const rewardColour = rewarded ? palette.primary.two : palette.support.dark.five;
+
+  const onPress = () => {
+    if (record?.pending === true || record?.rejected === true) return;
+    if (status.state === 'notFound') setVisible((open) => !open);
+    else navigation.navigate('Delivery', { shipmentId });
+  };
+
+  return (
+    <View style={{ marginHorizontal }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`delivery-row-${isOrderEntryRequest ? 'request' : 'shipment'}-${shipmentId}`}
+        onPress={onPress}
+        style={[styles.card, { backgroundColor: status.cardBackground ?? palette.support.light.five, opacity: status.isCancelled ? 0.8 : 1 }]}
+      >
+        <View style={styles.left}>
+          {merchant?.logo_uri ? <Image source={{ uri: merchant.logo_uri }} style={styles.logo} /> : null}
+          <View style={styles.lines}>
+            <View style={styles.titleRow}>
+              <P3Bold text={title} numberOfLines={1} style={styles.title} />
+              {!rewards.loading && !rewards.error && rewards.icon ? (
+                <Image source={rewards.icon} style={[styles.rewardIcon, { tintColor: rewardColour }]} />
+              ) : null}
+              <P5Bold text={resolveEarnable(record?.earnable)} style={{ color: rewardColour }} />
+            </View>
+            <P5Regular text={merchant?.name ?? ''} />
+          </View>
+        </View>
+        <TrafficLight state={statePillKey(status.state)} backgroundColor={status.trafficLight} textColor={status.textColor} />
+      </Pressable>
+      {status.state === 'notFound' ? (
+        <OutsideControlledBottomModal visible={visible} toggleVisible={() => setVisible((open) => !open)}>
+          <View style={styles.sheet}>
+            <DetailsHeader shipmentId={shipmentId} noTopRectangle />
+            <P3Regular textKey="deliveries.notFoundHelp" style={styles.centred} />
+            <ButtonSmallCtaVariant2
+              textKey="wallet.help.more"
+              accessibilityLabel={translate('wallet.help.more')}
+              onPress={() => void openInAppBrowser(settings.links.helpCentre)}
+            />
+          </View>
+        </OutsideControlledBottomModal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 25, padding: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
+  logo: { width: 24, height: 24, borderRadius: 12, marginRight: 8 },
+  lines: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, marginRight: 6 },
+  rewardIcon: { width: 12, height: 12, marginRight: 2 },
+  sheet: { padding: 24, alignItems: 'center', gap: 24 },
+  centred: { textAlign: 'center' },
+});
