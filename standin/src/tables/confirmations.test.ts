@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createStandinSchema, runAs } from '../testing';
+import { createStandinSchema, runAs, runTooling } from '../testing';
 
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const A = 'uid-a';
@@ -130,4 +130,12 @@ test('rating reasons are shared reference rows', async () => {
   const s = await setup();
   const { data } = await runAs(s, A, `{ merchant_rating_descriptors(where: {_or: [{locale: {_eq: "fr-FR"}}, {locale: {_eq: "en"}}]}) { locale positive enabled id descriptor } }`);
   expect((data as any).merchant_rating_descriptors.length).toBeGreaterThan(0);
+});
+
+test('clear-deliveries leaves one account without deliveries or requests, the other untouched', async () => {
+  const s = await setup();
+  await runTooling(s.store, 'clear-deliveries', { uid: A });
+  const { data } = await runAs(s, A, `{ shipments { id } order_entry_requests { id } }`);
+  expect(data).toEqual({ shipments: [], order_entry_requests: [] });
+  expect((await s.list(B)).length).toBeGreaterThan(0);
 });

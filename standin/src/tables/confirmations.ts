@@ -8,6 +8,7 @@ import { GraphQLError } from 'graphql';
 
 import { ownedTable, requireCaller, sharedTable, visibleRows, type Caller, type StandinContext } from '../hasura';
 import { defineModule } from '../modules';
+import { uidOf } from '../tooling';
 import { insertRow } from '../mutations';
 import type { Row, Store } from '../store';
 import { deliveryConfirmations, shipments } from './deliveries';
@@ -89,7 +90,7 @@ export function evaluateRules(store: Store, caller: Caller, shipment: Row, posit
 
   if (shipment.merchant_id === UNKNOWN_MERCHANT) {
     const since = now - DAY_MS;
-    const selfEntered = new Set(store.rows('shipments').filter((row) => row.user_id === caller.userId && row.merchant_id === UNKNOWN_MERCHANT).map((row) => row.id));
+    const selfEntered = new Set<unknown>(store.rows('shipments').filter((row) => row.user_id === caller.userId && row.merchant_id === UNKNOWN_MERCHANT).map((row) => row.id));
     const rewardedToday = store
       .rows('rewards')
       .filter((row) => row.user_id === caller.userId && selfEntered.has(row.shipment_id) && Date.parse(String(row.created_at)) > since).length;
@@ -221,6 +222,18 @@ export const confirmationsModule = defineModule({
         return { affected_rows: rows.length, returning: rows };
       },
       insert_ratings_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext) => rate(ctx, args.object),
+    },
+  },
+  tooling: {
+    /** Leaves an account without deliveries: `{uid}` removes its shipments (with their events, confirmations and ratings) and its requests. */
+    'clear-deliveries': (body, { store }) => {
+      const { userId } = store.account(uidOf(body));
+      const own = (row: Row) => row.user_id === userId;
+      const removed = ['ratings', 'delivery_confirmations', 'shipment_events', 'shipments', 'order_entry_requests'].map((table) =>
+        store.deleteRows(table, own),
+      );
+      // Jobs still due for the removed rows find nothing and end.
+      return { status: 'ok', removed: removed.reduce((sum, count) => sum + count, 0) };
     },
   },
   seedShared: (store) => {
