@@ -1,7 +1,8 @@
 /**
- * A Zilliqa JSON-RPC 2.0 stand-in: empty token balances, zero account balances and the transactions the
- * store knows. Later work fills the store's contract states and transactions.
+ * A Zilliqa JSON-RPC 2.0 stand-in over the chain ledger: token contract states, ZIL accounts, signed
+ * transactions (accepted at once, found only once confirmed) and their receipts.
  */
+import { chainAccount, ChainFault, contractStateOf, isPending, MIN_GAS_PRICE, NETWORK_ID, submitTransaction } from './chainLedger';
 import type { Store } from './store';
 
 interface RpcRequest {
@@ -24,6 +25,7 @@ export const RPC_ERRORS = {
   methodNotFound: { code: -32601, message: 'METHOD_NOT_FOUND: The method being requested is not available on this server' },
   invalidParams: { code: -32602, message: 'INVALID_PARAMS: Invalid method parameters (invalid name and/or type) recognised' },
   txNotFound: { code: -20, message: 'Txn Hash not Present' },
+  accountNotCreated: { code: -5, message: 'Account is not created' },
 } as const;
 
 class RpcFault extends Error {
@@ -39,10 +41,6 @@ function param(params: unknown, index: number, pattern?: RegExp): string {
   const value = Array.isArray(params) ? params[index] : undefined;
   if (typeof value !== 'string' || (pattern && !pattern.test(value))) throw new RpcFault(RPC_ERRORS.invalidParams);
   return value;
-}
-
-function emptyContractState(): Record<string, unknown> {
-  return { _balance: '0', balances: {} };
 }
 
 function subState(state: Record<string, unknown>, name: string, indices: unknown): unknown {
@@ -61,23 +59,33 @@ function subState(state: Record<string, unknown>, name: string, indices: unknown
 }
 
 const METHODS: Record<string, (params: unknown, store: Store) => unknown> = {
-  GetNetworkId: () => '1',
-  GetMinimumGasPrice: () => '2000000000',
-  GetBalance: (params) => {
-    param(params, 0, ADDRESS);
-    return { balance: '0', nonce: 0 };
+  GetNetworkId: () => String(NETWORK_ID),
+  GetMinimumGasPrice: () => MIN_GAS_PRICE.toString(),
+  GetBalance: (params, store) => {
+    const account = chainAccount(store, param(params, 0, ADDRESS));
+    if (!account) throw new RpcFault(RPC_ERRORS.accountNotCreated);
+    return { balance: account.balance, nonce: account.nonce };
   },
-  GetSmartContractState: (params, store) => store.contractState(param(params, 0, ADDRESS)) ?? emptyContractState(),
+  GetSmartContractState: (params, store) => contractStateOf(store, param(params, 0, ADDRESS)),
   GetSmartContractSubState: (params, store) => {
     const address = param(params, 0, ADDRESS);
     const name = Array.isArray(params) && typeof params[1] === 'string' ? params[1] : '';
     const indices = Array.isArray(params) ? params[2] : undefined;
-    return subState(store.contractState(address) ?? emptyContractState(), name, indices);
+    return subState(contractStateOf(store, address), name, indices);
   },
   GetTransaction: (params, store) => {
-    const tx = store.transaction(param(params, 0, TX_ID));
+    const id = param(params, 0, TX_ID);
+    const tx = isPending(store, id) ? undefined : store.transaction(id);
     if (!tx) throw new RpcFault(RPC_ERRORS.txNotFound);
     return tx;
+  },
+  CreateTransaction: (params, store) => {
+    try {
+      return submitTransaction(store, Array.isArray(params) ? params[0] : undefined);
+    } catch (error) {
+      if (error instanceof ChainFault) throw new RpcFault({ code: error.code, message: error.message });
+      throw error;
+    }
   },
 };
 
@@ -96,8 +104,13 @@ function handleOne(request: RpcRequest, store: Store): RpcResponse {
   }
 }
 
+/** Calls one batch may hold. */
+export const MAX_BATCH_CALLS = 50;
+
 /** Answers a request body (one call or a batch); the text is the body as received. */
 export function handleRpc(text: string, store: Store): RpcResponse | RpcResponse[] {
+  // Confirmations that fell due show in this answer.
+  store.runDue();
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -105,7 +118,7 @@ export function handleRpc(text: string, store: Store): RpcResponse | RpcResponse
     return { jsonrpc: '2.0', id: null, error: RPC_ERRORS.parse };
   }
   if (Array.isArray(body)) {
-    if (body.length === 0) return { jsonrpc: '2.0', id: null, error: RPC_ERRORS.invalidRequest };
+    if (body.length === 0 || body.length > MAX_BATCH_CALLS) return { jsonrpc: '2.0', id: null, error: RPC_ERRORS.invalidRequest };
     return body.map((item) => handleOne(item as RpcRequest, store));
   }
   return handleOne(body as RpcRequest, store);

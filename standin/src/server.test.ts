@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { hasuraClaimsFor, TokenError, type TokenVerifier } from './auth';
+import { metaClaimBatches } from './gateway';
 import { openEventStream, request, requestBytes } from './httpClient';
 import { createSchema } from './schema';
 import { createSeededStore } from './seed';
@@ -187,9 +188,10 @@ describe('crypto gateway', () => {
     expect((await get(`/api/claims?address=0x${'cd'.repeat(20)}`)).json()).toEqual([]);
     expect((await get('/api/claims?address=zil1abc')).status).toBe(400);
 
-    const queued = await post('/api/metatransactions', { txs: [{ id: '3-0xab' }], instant: true });
-    expect(queued.status).toBe(200);
-    expect(store.metaTransactionBatches()).toEqual([expect.objectContaining({ txs: [{ id: '3-0xab' }], instant: true })]);
+    // A meta-claim that is not signed by the wallet it pays is refused, and nothing is queued.
+    const unsigned = await post('/api/metatransactions', { txs: [{ id: '3-0xab' }], instant: true });
+    expect(unsigned.status).toBe(400);
+    expect(metaClaimBatches(store)).toEqual([]);
     expect((await post('/api/metatransactions', { txs: 'x' })).status).toBe(400);
   });
 });
@@ -199,10 +201,10 @@ describe('POST /zilliqa/', () => {
     (await post('/zilliqa/', { id: 1, jsonrpc: '2.0', method, params })).json<{ result?: any; error?: { code: number } }>();
   const contract = '2222222222222222222222222222222222222222';
 
-  test('answers token state, balances and transactions with empty results', async () => {
+  test('answers token state, unknown accounts and transactions as the chain does when empty', async () => {
     expect((await call('GetSmartContractState', [contract])).result).toEqual({ _balance: '0', balances: {} });
     expect((await call('GetSmartContractSubState', [contract, 'balances', [`0x${'1'.repeat(40)}`]])).result).toBeNull();
-    expect((await call('GetBalance', [`${'1'.repeat(40)}`])).result).toEqual({ balance: '0', nonce: 0 });
+    expect((await call('GetBalance', [`${'1'.repeat(40)}`])).error?.code).toBe(-5);
     expect((await call('GetTransaction', ['a'.repeat(64)])).error?.code).toBe(-20);
   });
 

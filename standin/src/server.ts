@@ -9,6 +9,7 @@ import type { GraphQLError, GraphQLSchema } from 'graphql';
 
 import { bearerToken, TokenError, USER_ROLE, type TokenVerifier, type VerifiedToken } from './auth';
 import { runOperation } from './execute';
+import { acceptMetaClaims, GatewayRefusal } from './gateway';
 import { ToolingError, type ToolingContext } from './modules';
 import { solidPng } from './png';
 import { handleRpc } from './rpc';
@@ -211,11 +212,12 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   async function metaTransactionsRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
     const body = await readJson(req);
-    if (!isObject(body) || !Array.isArray(body.txs) || typeof body.instant !== 'boolean') {
-      throw new HttpError(400, 'body must be {txs: [...], instant: boolean}');
+    try {
+      send(res, 200, acceptMetaClaims(store, body));
+    } catch (error) {
+      if (error instanceof GatewayRefusal) throw new HttpError(400, error.message);
+      throw error;
     }
-    store.recordMetaTransactions(body.txs, body.instant);
-    send(res, 200, { status: 'queued', count: body.txs.length });
   }
 
   async function recaptchaRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -3,6 +3,7 @@
  * tooling routes, seeds; see modules.ts) and add its line here.
  */
 import type { StandinModule } from '../modules';
+import { chainModule } from './chain';
 import { configsModule } from './configs';
 import { confirmationsModule } from './confirmations';
 import { deliveriesModule } from './deliveries';
@@ -21,4 +22,5 @@ export const MODULES: StandinModule[] = [
   rewardsModule,
   surveysModule,
   referralsModule,
+  chainModule,
 ];

@@ -1,0 +1,245 @@
+/**
+ * The stand-in chain's ledger: ZIL accounts, the state of the token contracts (from the store's token
+ * balances), signed transactions that confirm after a delay on the store's clock, and the reward
+ * distributor's "ClaimMulti", which pays out the gateway's claim items on chain.
+ */
+import { createHash } from 'node:crypto';
+
+import { getAddressFromPublicKey, schnorr } from '@zilliqa-js/crypto';
+
+import type { ClaimItem, Store } from './store';
+import { encodeTransactionCore, type TransactionCore } from './txEncoding';
+
+/** The contract addresses the app's demo settings point at (base16, lower case, no "0x"). */
+export const CONTRACTS = {
+  tolv: '1111111111111111111111111111111111111111',
+  xtolv: '2222222222222222222222222222222222222222',
+  distributor: '3333333333333333333333333333333333333333',
+} as const;
+
+export const NETWORK_ID = 1;
+export const MIN_GAS_PRICE = 2_000_000_000n;
+/** Default wait between a transaction's acceptance and its confirmation (setting "chainConfirmMs"). */
+export const CONFIRM_DELAY_MS = 20_000;
+export const CONFIRM_JOB = 'chain.confirm';
+
+/** A refusal the node reports as a JSON-RPC error. */
+export class ChainFault extends Error {
+  constructor(
+    message: string,
+    readonly code = -26,
+  ) {
+    super(message);
+  }
+}
+
+export interface ChainAccount {
+  balance: string;
+  nonce: number;
+}
+
+const HEX40 = /^(0x)?[0-9a-fA-F]{40}$/;
+const WHOLE = /^\d{1,39}$/;
+
+export function bare(address: string): string {
+  return address.toLowerCase().replace(/^0x/, '');
+}
+
+function sha256(bytes: Uint8Array | Buffer): Buffer {
+  return createHash('sha256').update(bytes).digest();
+}
+
+// --- accounts ------------------------------------------------------------------------------------
+
+function accounts(store: Store): Record<string, ChainAccount> {
+  return store.extra<Record<string, ChainAccount>>('chain.accounts', () => ({}));
+}
+
+export function chainAccount(store: Store, address: string): ChainAccount | undefined {
+  const all = accounts(store);
+  const key = bare(address);
+  return Object.prototype.hasOwnProperty.call(all, key) ? all[key] : undefined;
+}
+
+export function setChainAccount(store: Store, address: string, account: ChainAccount): void {
+  accounts(store)[bare(address)] = { balance: account.balance, nonce: account.nonce };
+}
+
+// --- token contracts -------------------------------------------------------------------------------
+
+/** The state of a contract: what was set for it, with the balances map built from the token balances. */
+export function contractStateOf(store: Store, contract: string): Record<string, unknown> {
+  const token = bare(contract);
+  const set = store.contractState(token) ?? {};
+  const balances: Record<string, string> = { ...((set.balances as Record<string, string> | undefined) ?? {}) };
+  const holders = store.extra<Record<string, Record<string, string>>>('tokenBalances', () => ({}));
+  for (const [holder, tokens] of Object.entries(holders)) {
+    if (Object.prototype.hasOwnProperty.call(tokens, token)) balances[`0x${holder}`] = tokens[token];
+  }
+  return { _balance: '0', ...set, balances };
+}
+
+export function creditToken(store: Store, holder: string, token: string, amount: bigint): void {
+  const held = store.tokenBalances(holder);
+  const current = BigInt(held[bare(token)] ?? '0');
+  store.setTokenBalances(holder, { ...held, [bare(token)]: (current + amount).toString() });
+}
+
+// --- claims paid by the distributor ---------------------------------------------------------------
+
+const text = (item: ClaimItem, key: string): string => {
+  const value = item[key] as { S?: unknown; N?: unknown } | undefined;
+  return typeof value?.S === 'string' ? value.S : typeof value?.N === 'string' ? value.N : '';
+};
+
+export interface ClaimRequest {
+  epoch: string;
+  amount: string;
+  proof: string[];
+}
+
+/** Pays out claim items of an account: all must be open (a root, no queued meta-claim), or nothing is paid. */
+export function payClaims(store: Store, account: string, claims: ClaimRequest[]): boolean {
+  const address = `0x${bare(account)}`;
+  const items = [...store.claimItems(address)];
+  const taken = new Set<number>();
+  for (const claim of claims) {
+    const index = items.findIndex(
+      (item, i) =>
+        !taken.has(i) &&
+        text(item, 'epoch') === claim.epoch &&
+        text(item, 'amount') === claim.amount &&
+        text(item, 'root') !== '' &&
+        text(item, 'proof') === claim.proof.join(','),
+    );
+    if (index < 0) return false;
+    taken.add(index);
+  }
+  const total = claims.reduce((sum, claim) => sum + BigInt(claim.amount), 0n);
+  store.setClaimItems(address, items.filter((_, i) => !taken.has(i)));
+  creditToken(store, address, CONTRACTS.xtolv, total);
+  return true;
+}
+
+function claimMultiOf(data: string): { account: string; claims: ClaimRequest[] } | null {
+  let call: unknown;
+  try {
+    call = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  const record = call as { _tag?: unknown; params?: { vname?: unknown; value?: unknown }[] };
+  if (record?._tag !== 'ClaimMulti' || !Array.isArray(record.params)) return null;
+  const param = (name: string) => record.params?.find((p) => p?.vname === name)?.value;
+  const account = param('account');
+  const list = param('claims');
+  if (typeof account !== 'string' || !HEX40.test(account) || !Array.isArray(list)) return null;
+  const claims: ClaimRequest[] = [];
+  for (const pair of list as { arguments?: unknown[] }[]) {
+    const [inner, proof] = Array.isArray(pair?.arguments) ? pair.arguments : [];
+    const [epoch, amount] = Array.isArray((inner as { arguments?: unknown[] })?.arguments) ? ((inner as { arguments: unknown[] }).arguments as unknown[]) : [];
+    if (typeof epoch !== 'string' || typeof amount !== 'string' || !WHOLE.test(epoch) || !WHOLE.test(amount)) return null;
+    if (!Array.isArray(proof) || !proof.every((hash) => typeof hash === 'string')) return null;
+    claims.push({ epoch, amount, proof: proof as string[] });
+  }
+  return claims.length > 0 ? { account, claims } : null;
+}
+
+// --- transactions ----------------------------------------------------------------------------------
+
+function field(tx: Record<string, unknown>, name: string, pattern: RegExp): string {
+  const value = tx[name];
+  const textValue = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof textValue !== 'string' || !pattern.test(textValue)) throw new ChainFault(`Invalid ${name}`, -8);
+  return textValue;
+}
+
+/**
+ * Accepts a signed transaction as a node does: the signature must hold over its core bytes, the nonce be the
+ * sender's next one, and the sender afford amount and gas. Confirms after the delay on the store's clock.
+ */
+export function submitTransaction(store: Store, params: unknown): { Info: string; TranID: string } {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) throw new ChainFault('Invalid transaction', -8);
+  const raw = params as Record<string, unknown>;
+  const version = Number(field(raw, 'version', /^\d{1,10}$/));
+  if (version >>> 16 !== NETWORK_ID || (version & 0xffff) !== 1) throw new ChainFault('Invalid chain id or message version');
+  const core: TransactionCore = {
+    version,
+    nonce: Number(field(raw, 'nonce', /^\d{1,15}$/)),
+    toAddr: field(raw, 'toAddr', HEX40),
+    pubKey: field(raw, 'pubKey', /^(0x)?(02|03)[0-9a-fA-F]{64}$/).replace(/^0x/i, ''),
+    amount: BigInt(field(raw, 'amount', WHOLE)),
+    gasPrice: BigInt(field(raw, 'gasPrice', WHOLE)),
+    gasLimit: BigInt(field(raw, 'gasLimit', /^\d{1,19}$/)),
+    code: typeof raw.code === 'string' ? raw.code : '',
+    data: typeof raw.data === 'string' ? raw.data : '',
+  };
+  if (core.code.length > 100_000 || core.data.length > 100_000) throw new ChainFault('Transaction too large');
+  const signature = field(raw, 'signature', /^(0x)?[0-9a-fA-F]{128}$/).replace(/^0x/i, '');
+  const bytes = encodeTransactionCore(core);
+  const signed = schnorr.verify(Buffer.from(bytes), schnorr.toSignature(signature), Buffer.from(core.pubKey, 'hex'));
+  if (!signed) throw new ChainFault('Invalid signature');
+  if (core.gasPrice < MIN_GAS_PRICE) throw new ChainFault('GasPrice lower than minimum allowable');
+  if (core.gasLimit < 50n) throw new ChainFault('GasLimit lower than minimum allowable');
+
+  const sender = bare(getAddressFromPublicKey(core.pubKey));
+  const account = chainAccount(store, sender);
+  if (!account) throw new ChainFault('The sender of the txn has no balance');
+  if (core.nonce !== account.nonce + 1) throw new ChainFault(`Nonce (${core.nonce}) is not the expected ${account.nonce + 1}`);
+  const cost = core.amount + core.gasPrice * core.gasLimit;
+  if (BigInt(account.balance) < cost) throw new ChainFault('Insufficient balance');
+  setChainAccount(store, sender, { balance: (BigInt(account.balance) - cost).toString(), nonce: core.nonce });
+
+  const id = sha256(bytes).toString('hex');
+  pendingIds(store).push(id);
+  store.setTransaction(id, {
+    ID: id,
+    version: String(core.version),
+    nonce: String(core.nonce),
+    toAddr: bare(core.toAddr),
+    senderPubKey: `0x${core.pubKey}`,
+    amount: core.amount.toString(),
+    gasPrice: core.gasPrice.toString(),
+    gasLimit: core.gasLimit.toString(),
+    code: core.code,
+    data: core.data,
+    signature: `0x${signature}`,
+  });
+  store.schedule(CONFIRM_JOB, store.setting('chainConfirmMs', CONFIRM_DELAY_MS), { id, sender });
+  const contractCall = bare(core.toAddr) === CONTRACTS.distributor;
+  return { Info: contractCall ? 'Contract Txn, Shards Match of the sender and reciever' : 'Non-contract txn, sent to shard', TranID: id };
+}
+
+function pendingIds(store: Store): string[] {
+  return store.extra<string[]>('chain.pending', () => []);
+}
+
+/** A transaction the chain has accepted but not yet confirmed is not found, as on the real chain. */
+export function isPending(store: Store, id: string): boolean {
+  return pendingIds(store).includes(bare(id));
+}
+
+/** The confirmation job: runs the transaction's effect and writes its receipt. */
+export function confirmTransaction(store: Store, payload: Record<string, unknown>): void {
+  const id = String(payload.id);
+  const pending = pendingIds(store);
+  const at = pending.indexOf(id);
+  if (at >= 0) pending.splice(at, 1);
+  const tx = store.transaction(id);
+  if (!tx) return;
+  let success = true;
+  if (tx.toAddr === CONTRACTS.distributor) {
+    const call = claimMultiOf(String(tx.data ?? ''));
+    success = !!call && payClaims(store, call.account, call.claims);
+  } else {
+    const receiver = chainAccount(store, String(tx.toAddr)) ?? { balance: '0', nonce: 0 };
+    setChainAccount(store, String(tx.toAddr), { ...receiver, balance: (BigInt(receiver.balance) + BigInt(String(tx.amount))).toString() });
+  }
+  if (!success && BigInt(String(tx.amount)) > 0n) {
+    const sender = chainAccount(store, String(payload.sender));
+    if (sender) setChainAccount(store, String(payload.sender), { ...sender, balance: (BigInt(sender.balance) + BigInt(String(tx.amount))).toString() });
+  }
+  const receipt: Record<string, unknown> = { success, cumulative_gas: success ? '1200' : '600', epoch_num: String(Math.floor(store.now().getTime() / 30_000)) };
+  if (!success) receipt.exceptions = [{ line: 0, message: 'The claims do not match open claim items' }];
+  store.setTransaction(id, { ...tx, receipt });
+}
