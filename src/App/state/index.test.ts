@@ -30,8 +30,7 @@ const home: Record<string, Record<string, unknown>> = {
 
 test('the state-source index hands on exactly its sources, each the object of its defining module', () => {
   expect(Object.keys(index).sort()).toEqual(Object.keys(home).sort());
-  for (const [name, source] of Object.entries(home)) {
-    expect([name, (index as Record<string, unknown>)[name]]).toEqual([name, source[name]]);
-    expect(typeof source[name]).toBe('function');
-  }
+  const handedOn = index as Record<string, unknown>;
+  const notTheSame = Object.entries(home).filter(([name, source]) => typeof source[name] !== 'function' || handedOn[name] !== source[name]);
+  expect(notTheSame.map(([name]) => name)).toEqual([]);
 });
