@@ -1,9 +1,16 @@
 /** The referral redemption action: a new user credits the user whose link brought them. */
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
 import { defineModule } from '../modules';
+import type { Store } from '../store';
 import { newestConfigNumber } from './configs';
 
 export const MAX_REFERRALS_FALLBACK = 3;
+
+/**
+ * Referrers present from the start, for links in the demo and the flows: one with room for more
+ * referrals, one that has used up its limit (it answers "EXCEEDED").
+ */
+export const SEEDED_REFERRERS = { open: 'demo-referrer', full: 'demo-referrer-full' } as const;
 
 /** One redemption; `user_id` is the referred (new) user, `referrer_user_id` the one credited. */
 export const referrals = ownedTable('referrals', { referrer_user_id: 'int!', created_at: 'timestamptz!' });
@@ -27,9 +34,20 @@ function redeemReferral(args: { referring_auth_id: string }, ctx: StandinContext
   return { status: 'REDEEMED', referral_id: row.id };
 }
 
+function seedReferrers(store: Store): void {
+  store.account(SEEDED_REFERRERS.open);
+  const full = store.account(SEEDED_REFERRERS.full);
+  const limit = newestConfigNumber({ store, uid: full.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
+  for (let i = 1; i <= limit; i += 1) {
+    const referred = store.account(`demo-referred-${i}`);
+    store.insert('referrals', { user_id: referred.userId, referrer_user_id: full.userId, created_at: store.now().toISOString() });
+  }
+}
+
 export const referralsModule = defineModule({
   name: 'referrals',
   tables: [referrals],
+  seedShared: seedReferrers,
   typeDefs: `
     type redeem_referral_output {
       "REDEEMED, ALREADY_REDEEMED, EXCEEDED, or REFERRER_NOT_FOUND / SELF_REFERRAL for a link that cannot count."

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { request } from './httpClient';
+import { issueWidgetToken, parentOrigin, recaptchaWidgetRoute, redeemWidgetToken, WIDGET_TOKEN_TTL_MS, widgetHtml } from './recaptcha';
+import { Store } from './store';
+
+let now = new Date('2027-01-01T10:00:00Z').getTime();
+const store = new Store({ now: () => new Date(now) });
+
+describe('widget tokens', () => {
+  it('pass once, unexpired, and only when issued here', () => {
+    const token = issueWidgetToken(store);
+    expect(redeemWidgetToken(store, token)).toBe(true);
+    expect(redeemWidgetToken(store, token)).toBe(false);
+    expect(redeemWidgetToken(store, 'made-up')).toBe(false);
+    expect(redeemWidgetToken(store, undefined)).toBe(false);
+    expect(redeemWidgetToken(store, 'constructor')).toBe(false);
+  });
+
+  it('expire with the widget', () => {
+    const token = issueWidgetToken(store);
+    now += WIDGET_TOKEN_TTL_MS;
+    expect(redeemWidgetToken(store, token)).toBe(false);
+  });
+});
+
+describe('parentOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:8090', 'http://127.0.0.1:8090'],
+    ['https://app.example/', 'https://app.example'],
+    ['https://app.example/path', null],
+    ['javascript:alert(1)', null],
+    ['*', null],
+    [null, null],
+  ])('%s -> %s', (value, expected) => {
+    expect(parentOrigin(value)).toBe(expected);
+  });
+});
+
+describe('the widget page', () => {
+  it('posts only to the given origin and closes no script early', () => {
+    const html = widgetHtml('http://127.0.0.1:8090</script>', 'n0nce');
+    expect(html).toContain('"http://127.0.0.1:8090\\u003c/script>"');
+    expect(html).not.toContain("postMessage(text, '*')");
+    expect(html).toContain('<script nonce="n0nce">');
+    for (const message of ["post('cancel')", "post('expired')", "post('error')", 'post(body.token)']) expect(html).toContain(message);
+  });
+
+  describe('over HTTP', () => {
+    let server: Server;
+    let base: string;
+    beforeAll(async () => {
+      server = createServer((req, res) => {
+        void recaptchaWidgetRoute(req, res, new URL(req.url ?? '/', 'http://standin.invalid'), store);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    it('serves the page framable only by the app origin', async () => {
+      const res = await request(`${base}/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-security-policy']).toMatch(/frame-ancestors http:\/\/127\.0\.0\.1:8090$/);
+      expect(res.text).toContain('"http://127.0.0.1:8090"');
+      expect((await request(`${base}/recaptcha/widget?parent=*`)).status).toBe(400);
+    });
+
+    it('issues tokens to its own page only', async () => {
+      const ask = (origin?: string) =>
+        request(`${base}/recaptcha/token`, { method: 'POST', headers: origin ? { origin } : {}, body: '{}' });
+      const own = await ask(base);
+      expect(own.status).toBe(200);
+      expect(redeemWidgetToken(store, own.json<{ token: string }>().token)).toBe(true);
+      expect((await ask('http://evil.example')).status).toBe(403);
+    });
+  });
+});
