@@ -12,105 +12,108 @@ export type ButtonLabelStylesProps = Omit<ButtonProps, 'labelStyle'> & {
 
 const SMALL_CTA = { width: 224, height: 48, borderRadius: 12 } as const;
 
-type FilledColours = { label: string; background: string };
+/** What a variant draws over the base button; `contentStyle`, when given, replaces the caller's. */
+type VariantLook = { label: TextStyle; style: ViewStyle; contentStyle?: ViewStyle };
 
-/** Buttons whose own label colour and background beat the caller's; `colours` picks them from the palette. */
-function filledVariant(colours: (palette: Palette, disabled: boolean) => FilledColours) {
-  return function FilledVariant({ labelStyle, style, ...props }: ButtonProps) {
+type VariantOptions = {
+  /** "labelStyles": the caller's label style arrives there and a plain `labelStyle` is replaced. */
+  callerLabel: 'labelStyle' | 'labelStyles';
+  /** Whether the variant's own label colour, resp. container style, beats the caller's. */
+  ownLabelWins: boolean;
+  ownStyleWins: boolean;
+};
+
+/** The one maker of the kit's coloured text buttons: a look from the palette, laid over or under the caller's. */
+function buttonVariant(look: (palette: Palette, disabled: boolean) => VariantLook, options: VariantOptions) {
+  return function Variant({ labelStyles, labelStyle, style, contentStyle, ...props }: ButtonLabelStylesProps) {
     const { palette } = useAppTheme();
-    const { label, background } = colours(palette, Boolean(props.disabled));
-    return <Button {...props} labelStyle={[labelStyle, { color: label }]} style={[style, { backgroundColor: background }]} />;
+    const own = look(palette, Boolean(props.disabled));
+    const callerLabel = options.callerLabel === 'labelStyles' ? labelStyles : labelStyle;
+    return (
+      <Button
+        {...props}
+        labelStyle={options.ownLabelWins ? [callerLabel, own.label] : [own.label, callerLabel]}
+        style={options.ownStyleWins ? [style, own.style] : [own.style, style]}
+        contentStyle={own.contentStyle ?? contentStyle}
+      />
+    );
   };
 }
 
-export const Button1 = filledVariant(({ support, primary }, off) => ({
-  label: off ? support.dark.five : support.light.four,
-  background: off ? support.light.three : primary.two,
-}));
+/** Filled buttons: their label colour and background beat the caller's. */
+const FILLED: VariantOptions = { callerLabel: 'labelStyle', ownLabelWins: true, ownStyleWins: true };
+/** Label colour from the variant unless the caller's `labelStyles` say otherwise. */
+const CALLER_LABEL = { callerLabel: 'labelStyles', ownLabelWins: false } as const;
 
-export const Button2 = filledVariant(({ support, primary, secondary }, off) => ({
-  label: off ? secondary.two : support.light.four,
-  background: off ? secondary.one : primary.one,
-}));
+export const Button1 = buttonVariant(
+  ({ support, primary }, off) => ({
+    label: { color: off ? support.dark.five : support.light.four },
+    style: { backgroundColor: off ? support.light.three : primary.two },
+  }),
+  FILLED,
+);
+
+export const Button2 = buttonVariant(
+  ({ support, primary, secondary }, off) => ({
+    label: { color: off ? secondary.two : support.light.four },
+    style: { backgroundColor: off ? secondary.one : primary.one },
+  }),
+  FILLED,
+);
 
 /** Keeps its colours when disabled. */
-export const Button3 = filledVariant(({ support, primary }) => ({ label: primary.two, background: support.light.four }));
+export const Button3 = buttonVariant(
+  ({ support, primary }) => ({ label: { color: primary.two }, style: { backgroundColor: support.light.four } }),
+  FILLED,
+);
 
-export function ButtonSecondary({ labelStyles, labelStyle: _replaced, style, ...props }: ButtonLabelStylesProps) {
-  const { palette } = useAppTheme();
-  const borderColor = props.disabled ? palette.support.dark.five : palette.primary.two;
-  return (
-    <Button
-      {...props}
-      labelStyle={[{ color: borderColor }, labelStyles]}
-      style={[{ backgroundColor: palette.support.light.four, borderWidth: 1, borderColor }, style]}
-    />
-  );
-}
+export const ButtonSecondary = buttonVariant(
+  ({ support, primary }, off) => {
+    const borderColor = off ? support.dark.five : primary.two;
+    return { label: { color: borderColor }, style: { backgroundColor: support.light.four, borderWidth: 1, borderColor } };
+  },
+  { ...CALLER_LABEL, ownStyleWins: false },
+);
 
-export function ButtonSecondaryVariant2({ labelStyles, labelStyle: _replaced, style, ...props }: ButtonLabelStylesProps) {
-  const { palette } = useAppTheme();
-  const off = Boolean(props.disabled);
-  return (
-    <Button
-      {...props}
-      labelStyle={[{ color: off ? palette.support.dark.five : palette.support.light.five }, labelStyles]}
-      style={[{ backgroundColor: off ? palette.support.dark.two : palette.secondary.one }, style]}
-    />
-  );
-}
+export const ButtonSecondaryVariant2 = buttonVariant(
+  ({ support, secondary }, off) => ({
+    label: { color: off ? support.dark.five : support.light.five },
+    style: { backgroundColor: off ? support.dark.two : secondary.one },
+  }),
+  { ...CALLER_LABEL, ownStyleWins: false },
+);
 
-export function ButtonSmallCtaVariant1({ labelStyles, labelStyle: _replaced, style, ...props }: ButtonLabelStylesProps) {
-  const { palette } = useAppTheme();
-  return (
-    <Button
-      {...props}
-      labelStyle={[{ color: palette.support.light.four }, labelStyles]}
-      style={[style, { backgroundColor: palette.primary.one, ...SMALL_CTA }]}
-    />
-  );
-}
+export const ButtonSmallCtaVariant1 = buttonVariant(
+  ({ support, primary }) => ({ label: { color: support.light.four }, style: { backgroundColor: primary.one, ...SMALL_CTA } }),
+  { ...CALLER_LABEL, ownStyleWins: true },
+);
+
+// The two looks of the selectable small button; the caller's style wins over both.
+const SelectedSmallCta = buttonVariant(
+  ({ support, primary }) => ({ label: { color: primary.two }, style: { backgroundColor: support.light.four, ...SMALL_CTA } }),
+  { ...CALLER_LABEL, ownStyleWins: false },
+);
+const UnselectedSmallCta = buttonVariant(
+  ({ support, secondary }) => ({ label: { color: support.light.two }, style: { backgroundColor: secondary.one, ...SMALL_CTA } }),
+  { ...CALLER_LABEL, ownStyleWins: false },
+);
 
 export type ButtonSmallCtaVariant1WithSelectionProps = ButtonLabelStylesProps & { selected?: boolean };
 
 /** A small toggle: `selected` picks its colours. */
-export function ButtonSmallCtaVariant1WithSelection({
-  selected,
-  labelStyles,
-  labelStyle: _replaced,
-  style,
-  ...props
-}: ButtonSmallCtaVariant1WithSelectionProps) {
-  const { palette } = useAppTheme();
-  return (
-    <Button
-      {...props}
-      labelStyle={[{ color: selected ? palette.primary.two : palette.support.light.two }, labelStyles]}
-      style={[{ backgroundColor: selected ? palette.support.light.four : palette.secondary.one, ...SMALL_CTA }, style]}
-    />
-  );
+export function ButtonSmallCtaVariant1WithSelection({ selected, ...props }: ButtonSmallCtaVariant1WithSelectionProps) {
+  return selected ? <SelectedSmallCta {...props} /> : <UnselectedSmallCta {...props} />;
 }
 
-export function ButtonSmallCtaVariant2({
-  labelStyles,
-  labelStyle: _replaced,
-  style,
-  contentStyle: _replacedContent,
-  ...props
-}: ButtonLabelStylesProps) {
-  const { palette } = useAppTheme();
-  return (
-    <Button
-      {...props}
-      labelStyle={[{ color: palette.primary.two }, labelStyles]}
-      contentStyle={{ ...SMALL_CTA, borderWidth: 1 }}
-      style={[
-        style,
-        { backgroundColor: palette.support.light.four, borderWidth: 1, borderColor: palette.primary.two, ...SMALL_CTA },
-      ]}
-    />
-  );
-}
+/** Sizes its content area itself: a caller's `contentStyle` is replaced. */
+export const ButtonSmallCtaVariant2 = buttonVariant(
+  ({ support, primary }) => ({
+    label: { color: primary.two },
+    style: { backgroundColor: support.light.four, borderWidth: 1, borderColor: primary.two, ...SMALL_CTA },
+    contentStyle: { ...SMALL_CTA, borderWidth: 1 },
+  }),
+  { ...CALLER_LABEL, ownStyleWins: true },
+);
 
 export type ButtonTertiaryProps = Omit<ButtonLabelStylesProps, 'style'> & {
   /** A single style with a `color` also colours the label. */
