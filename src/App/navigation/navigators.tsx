@@ -9,6 +9,12 @@ import type { AppStackParamList, AuthStackParamList } from './types';
 const Auth = createStackNavigator<AuthStackParamList>();
 const App = createStackNavigator<AppStackParamList>();
 
+/**
+ * In a browser a stack screen grows with its content and leaves the scrolling to the page, which the app's
+ * page does not allow: each screen fills the viewport instead and scrolls inside its own scroll views.
+ */
+const screenOptions = { cardStyle: { flex: 1 } } as const;
+
 /** One screen element per row of a route table, for the navigator whose `Screen` is given. */
 function screensOf<Name extends string>(Screen: React.ComponentType<any>, table: RouteEntry<Name>[]) {
   return table.map((route) => (
@@ -25,7 +31,7 @@ function screensOf<Name extends string>(Screen: React.ComponentType<any>, table:
 /** The signed-out navigator, drawn with the given app theme; starts on "SignIn". */
 export function AuthStack(theme: AppTheme) {
   return (
-    <Auth.Navigator initialRouteName="SignIn">
+    <Auth.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
       {screensOf(Auth.Screen, authRouteTable(theme))}
     </Auth.Navigator>
   );
@@ -40,7 +46,7 @@ export type AppStackProps = {
 export function AppStack({ isNewUser = false }: AppStackProps) {
   const theme = useAppTheme();
   return (
-    <App.Navigator initialRouteName={isNewUser ? 'Wallet' : 'Deliveries'}>
+    <App.Navigator initialRouteName={isNewUser ? 'Wallet' : 'Deliveries'} screenOptions={screenOptions}>
       {screensOf(App.Screen, appRouteTable(theme))}
     </App.Navigator>
   );

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, StyleSheet, type DimensionValue } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
 
@@ -11,6 +11,8 @@ export function BlurPanel({ height, tint, children }: Props) {
   const { palette } = useAppTheme();
   const [solid, setSolid] = useState(false);
   useEffect(() => {
+    // The browser build's accessibility module has no such setting: the panel stays tinted there.
+    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return;
     let live = true;
     AccessibilityInfo.isReduceTransparencyEnabled()
       .then((reduce) => live && setSolid(reduce))
@@ -22,14 +24,11 @@ export function BlurPanel({ height, tint, children }: Props) {
     };
   }, []);
   return (
-    <BlurView
-      testID="legal-panel"
-      intensity={2}
-      tint="light"
-      style={[styles.panel, { height, backgroundColor: solid ? palette.primary.two : tint }]}
-    >
+    <View testID="legal-panel" style={[styles.panel, { height, backgroundColor: solid ? palette.primary.two : tint }]}>
+      {/* The blur sets its own background in a browser; the tint lies on the panel, the blur under the content. */}
+      {solid ? null : <BlurView intensity={2} tint="light" style={StyleSheet.absoluteFill} />}
       {children}
-    </BlurView>
+    </View>
   );
 }
 
