@@ -1,7 +1,13 @@
 /**
  * ID-token verification. Emulator tokens are unsigned, so a token is accepted only when its registered
- * fields hold and the emulator itself recognises it; Hasura claims are taken from the token only when
- * they equal the claims the emulator holds for that account, so a hand-made token cannot name another user.
+ * fields hold and the emulator itself recognises it (it looks the account up by the token's subject);
+ * Hasura claims are taken from the token only when they equal the claims the emulator holds for that
+ * account, and the server also requires `x-hasura-user-id` to be the token's subject.
+ *
+ * What that does not stop: the emulator signs nothing, so anyone who can reach it and knows a user's uid
+ * can make a token for that user and act as them. The emulator and the stand-in listen on loopback only,
+ * so that is anyone with a process on this machine; the stand-in is for the demo and the tests, never for
+ * real accounts.
  */
 import { parseCustomAttributes, type EmulatorClient } from './emulator';
 

@@ -26,6 +26,8 @@ export interface LaunchOptions {
   onEmulatorOutput?: (line: string) => void;
   /** Log every request. */
   verbose?: boolean;
+  /** Web origins allowed to call the stand-in (default: the demo's and the end-to-end run's). */
+  allowedOrigins?: readonly string[];
   /** Settings of the timed behaviour (`requestDelayMs`, `shipmentStepMs`, ...). */
   settings?: Record<string, number>;
 }
@@ -60,6 +62,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
         schema,
         verifier,
         emulator: client,
+        allowedOrigins: options.allowedOrigins,
         // Without `verbose`, only failures are logged.
         log: options.verbose ? log : (line) => (/internal error|unavailable/.test(line) ? log(line) : undefined),
       });

@@ -21,6 +21,11 @@ export interface StandinServerDeps {
   store: Store;
   schema: GraphQLSchema;
   verifier: TokenVerifier;
+  /**
+   * Web origins whose pages may call the stand-in (the dev server and the end-to-end server); a request
+   * from any other page is refused.
+   */
+  allowedOrigins?: readonly string[];
   /** The Auth emulator's admin calls, for the tooling routes that need them. */
   emulator?: ToolingContext['emulator'];
   /** Pause between keep-alive events on open marker streams. */
@@ -35,13 +40,23 @@ export interface StandinHandler {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** Past this much, an oversized body is no longer read to its end before the 413. */
+const MAX_DRAIN = 16 * MAX_BODY;
+/** Nesting of the GraphQL variables; the app's deepest is 4. */
+const MAX_VARIABLE_DEPTH = 64;
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, content-type',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-max-age': '600',
-};
+/** The demo's web dev server and the end-to-end run's static server, by name and by address. */
+export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8090', 'http://127.0.0.1:8090'];
+
+function corsHeaders(origin: string): Record<string, string> {
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
 
 class HttpError extends Error {
   constructor(
@@ -52,33 +67,64 @@ class HttpError extends Error {
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = CORS): void {
+/** Writes a JSON answer; CORS headers, where due, were set on the response before. */
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
 }
 
+/**
+ * Reads the body. An oversized one is read on to its end (up to a bound) and dropped, so that the client
+ * gets the 413 instead of a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'request body too large'));
+      if (size > MAX_DRAIN) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > MAX_BODY ? reject(new HttpError(413, `request body larger than ${MAX_BODY} bytes`)) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
 }
 
-/** Parses a JSON body whatever its declared content type (the verification request labels it oddly). */
+function isJsonType(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+/**
+ * Parses a JSON body. A body not labelled as JSON is refused: a page can send text/plain (or a form) to
+ * another origin without the browser's preflight, and such a request must not be able to act.
+ */
 async function readJson(req: IncomingMessage): Promise<unknown> {
+  if (!isJsonType(req)) {
+    // Drain what was sent, so the answer is not a reset connection.
+    await readBody(req).catch(() => undefined);
+    throw new HttpError(415, 'the body must be JSON (content-type: application/json)');
+  }
   return parseJson(await readBody(req));
+}
+
+/** How deeply a parsed JSON value nests (counted without recursion, so no depth overflows it). */
+function jsonDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (!item || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 function parseJson(text: string): unknown {
@@ -109,6 +155,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   const { store, schema, verifier } = deps;
   const keepAliveMs = deps.keepAliveMs ?? 30000;
+  const allowedOrigins = new Set(deps.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const log = deps.log ?? (() => undefined);
   const streams = new Set<ServerResponse>();
 
@@ -129,6 +176,12 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (!isObject(body) || typeof body.query !== 'string') {
       return send(res, 400, gqlError('the body must hold a "query" text', 'parse-failed'));
     }
+    if (body.variables !== undefined && body.variables !== null && !isObject(body.variables)) {
+      return send(res, 400, gqlError('"variables" must be an object', 'parse-failed'));
+    }
+    if (jsonDepth(body.variables, MAX_VARIABLE_DEPTH) > MAX_VARIABLE_DEPTH) {
+      return send(res, 400, gqlError(`the variables nest deeper than ${MAX_VARIABLE_DEPTH} levels`, 'parse-failed'));
+    }
     const token = bearerToken(req.headers.authorization);
     if (!token) return send(res, 200, gqlError("Missing 'Authorization' header in JWT authentication mode", 'invalid-headers'));
     let verified: VerifiedToken | null;
@@ -140,6 +193,10 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (!verified) return send(res, 200, gqlError('Could not verify JWT: invalid token', 'invalid-jwt'));
     const claims = verified.claims;
     if (!claims) return send(res, 200, gqlError('Could not verify JWT: the token carries no Hasura claims', 'invalid-jwt'));
+    // The request's user is the token's subject; a claim naming anyone else is refused.
+    if (claims['x-hasura-user-id'] !== verified.uid) {
+      return send(res, 200, gqlError('Could not verify JWT: x-hasura-user-id is not the token subject', 'invalid-jwt'));
+    }
     const role = (req.headers['x-hasura-role'] as string | undefined) ?? claims['x-hasura-default-role'];
     if (!claims['x-hasura-allowed-roles'].includes(role) || role !== USER_ROLE) {
       return send(res, 200, gqlError(`role "${role}" is not allowed`, 'access-denied'));
@@ -150,7 +207,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
       query: body.query,
       variables: isObject(body.variables) ? body.variables : undefined,
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-      context: { store, uid: claims['x-hasura-user-id'] },
+      context: { store, uid: verified.uid },
     });
     const reply: Record<string, unknown> = { data: result.data ?? null };
     if (result.errors?.length) {
@@ -173,7 +230,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (!verified || verified.uid !== uid) return send(res, 401, { error: 'Permission denied' });
     if (!(req.headers.accept ?? '').includes('text/event-stream')) return send(res, 200, store.marker(uid));
 
-    res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive', ...CORS });
+    res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
     const put = (value: number | null) => res.write(`event: put\ndata: ${JSON.stringify({ path: '/', data: value })}\n\n`);
     put(store.marker(uid));
     const onMarker = (changed: string, value: number | null) => {
@@ -226,7 +283,9 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     const token = req.headers.authorization ?? '';
     const verified = token && !/\s/.test(token) ? await verify(token) : null;
     if (!verified) return send(res, 401, { success: false, error: 'invalid ID token' });
-    const body = await readJson(req);
+    // The app labels this body oddly; the route is safe without the JSON check, since its Authorization
+    // header already makes a browser ask first (preflight), and the answer names only allowed origins.
+    const body = parseJson(await readBody(req));
     // Every attempt carries a new version 4 UUID; a repeated one is a replay and does not pass.
     const passed =
       isObject(body) &&
@@ -240,13 +299,14 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
 
   async function rpcRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
+    if (!isJsonType(req)) throw new HttpError(415, 'the body must be JSON (content-type: application/json)');
     send(res, 200, handleRpc(await readBody(req), store));
   }
 
   function logoRoute(res: ServerResponse, id: number): void {
     const colour = merchantColour(id);
     if (!colour) throw new HttpError(404, 'no such logo');
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', ...CORS });
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
     res.end(solidPng(colour));
   }
 
@@ -271,14 +331,24 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     const path = url.pathname;
     if (path.startsWith('/__standin/')) return adminRoute(req, res, path.slice('/__standin/'.length));
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!allowedOrigins.has(origin)) return send(res, 403, { error: 'origin not allowed' });
+      for (const [name, value] of Object.entries(corsHeaders(origin))) res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS);
+      res.writeHead(204);
       return void res.end();
     }
     if (path === '/v1/graphql') return graphqlRoute(req, res);
     const marker = /^\/metadata\/([^/]+)\/refreshTime\.json$/.exec(path);
     if (marker) {
-      const uid = decodeURIComponent(marker[1]);
+      let uid: string;
+      try {
+        uid = decodeURIComponent(marker[1]);
+      } catch {
+        throw new HttpError(400, 'malformed escape in the path');
+      }
       if (!UID.test(uid)) return send(res, 401, { error: 'Permission denied' });
       return markerRoute(req, res, uid, url);
     }

@@ -33,6 +33,7 @@ async function main(): Promise<void> {
     forwardingDomain: process.env.STANDIN_FORWARDING_DOMAIN || undefined,
     verbose,
     settings,
+    allowedOrigins: process.env.STANDIN_ALLOWED_ORIGINS ? process.env.STANDIN_ALLOWED_ORIGINS.split(',').map((o: string) => o.trim()) : undefined,
     log,
     onEmulatorOutput: verbose ? (line) => console.log(`[auth] ${line}`) : undefined,
   });
