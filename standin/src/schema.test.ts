@@ -462,7 +462,10 @@ describe('the app documents built on fragments', () => {
   test.each(Object.keys(documents))('%s validates and runs', async (name) => {
     const s = setup();
     expect(validate(s.schema, parse(documents[name]))).toEqual([]);
-    const data = await ok(runAs(s, A, documents[name], { limit: 10, offset: 0, shipmentId: 1, id: 2, user_question_group_id: 1 }));
+    // Ids of the caller's own rows: other accounts (seeded referrers) may hold the low ones.
+    const own = await ok(runAs(s, A, '{ shipments(limit: 1) { id } surveys_user_question_groups(limit: 1) { id } }'));
+    const ids = { shipmentId: own.shipments[0].id, id: 2, user_question_group_id: own.surveys_user_question_groups[0].id };
+    const data = await ok(runAs(s, A, documents[name], { limit: 10, offset: 0, ...ids }));
     expect(Object.values(data).every((value) => value !== null)).toBe(true);
   });
 
