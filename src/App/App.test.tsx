@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('what the root shows for each auth state', () => {
   it.each<[string, Partial<AuthState>, string]>([
-    ['signed out (also before Firebase first reports)', { status: 'out' }, 'placeholder-SignIn'],
+    ['signed out (also before Firebase first reports)', { status: 'out' }, 'sign-in-screen'],
     ['a signed-in user whose claims are awaited', { status: 'loading', loading: true }, 'full-screen-spinner'],
     ['signed in', { status: 'in' }, 'authed-app'],
     ['an auth failure', { status: 'out', error: new Error('token refresh failed') }, 'error-fallback'],
@@ -57,7 +57,7 @@ describe('what the root shows for each auth state', () => {
     setAuth(state);
     await renderApp();
     expect(await screen.findByTestId(shown)).toBeTruthy();
-    for (const other of ['placeholder-SignIn', 'full-screen-spinner', 'authed-app', 'error-fallback'].filter((id) => id !== shown)) {
+    for (const other of ['sign-in-screen', 'full-screen-spinner', 'authed-app', 'error-fallback'].filter((id) => id !== shown)) {
       expect(screen.queryByTestId(other)).toBeNull();
     }
   });
@@ -70,7 +70,7 @@ describe('what the root shows for each auth state', () => {
     await waitFor(() => expect(fakes.auth.currentUser()).toBeNull());
     setAuth({ status: 'out' });
     view.rerender(<App />);
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(fakes.crashReporter.reports.some((r) => r.tags.method === 'error-boundary')).toBe(true);
   });
 });
@@ -87,7 +87,7 @@ describe('failures', () => {
     view.rerender(<App />);
     await act(async () => {});
     expect(screen.getByTestId('error-fallback')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
+    expect(screen.queryByTestId('sign-in-screen')).toBeNull();
   });
 
   it('catches a rendering error below the boundary and signs out through it', async () => {
@@ -100,7 +100,7 @@ describe('failures', () => {
     setAuth({ status: 'out' });
     fireEvent.press(screen.getByTestId('Sign out'));
     view.rerender(<App />);
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     await waitFor(() => expect(fakes.auth.currentUser()).toBeNull());
   });
 });

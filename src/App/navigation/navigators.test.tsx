@@ -217,7 +217,7 @@ describe('deep links into a navigation container', () => {
     renderApp(<AppStack />);
     expect(await screen.findByTestId('placeholder-Deliveries')).toBeTruthy();
     expect(params()).toEqual({});
-    expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
+    expect(screen.queryByTestId('sign-in-screen')).toBeNull();
     expect(fakes.crashReporter.reports).toHaveLength(reports);
   });
 
@@ -232,15 +232,16 @@ describe('deep links into a navigation container', () => {
 
   it('opens a referral on the sign-in screen with the id as text while signed out', async () => {
     initialUrl = 'dorvane://referral/u-123';
-    renderAuth();
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
-    expect(params()).toEqual({ authId: 'u-123' });
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderAuth(ref);
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.params).toEqual({ authId: 'u-123' });
   });
 
   it('reaches no screen for a signed-in route while signed out', async () => {
     initialUrl = 'dorvane://deliveries/12';
     renderAuth();
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-Delivery')).toBeNull();
   });
 });
@@ -249,11 +250,11 @@ describe('auth navigator', () => {
   it('starts on "SignIn" and leaves the sign-up wizard from its first step back to it', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
     renderAuth(ref);
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('sign-in-screen');
     act(() => ref.navigate('EmailSignUp'));
     expect(await screen.findByTestId('placeholder-firstName')).toBeTruthy();
     expect(params()).toEqual({ nextScreen: 'lastName', stepIndex: 0 });
     fireEvent.press(screen.getByTestId('email-sign-up-leave'));
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
   });
 });
