@@ -39,6 +39,21 @@ jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fak
 // Without native insets the provider renders nothing; the library's mock gives fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// The video library's native player cannot load in Node: a silent player and a plain view stand in.
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (player: object) => void) =>
+      React.useState(() => {
+        const player = { loop: false, muted: false, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+        setup?.(player);
+        return player;
+      })[0],
+    VideoView: ({ testID, style }: { testID?: string; style?: unknown }) => React.createElement(View, { testID, style }),
+  };
+});
+
 // Icon fonts count as loaded, so glyphs render at once instead of after an async load outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
