@@ -5,7 +5,7 @@ import { IconButton } from '@/CommonComponents/Icons';
 import { fakes } from '@/testing/portFakes';
 
 import { glyph } from './__testing__/glyph';
-import { flat, palette, renderKit } from './__testing__/renderKit';
+import { flat, palette, renderKit } from '@/testing/render';
 import {
   Button,
   Button1,

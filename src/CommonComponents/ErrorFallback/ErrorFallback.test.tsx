@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
+import { renderKit } from '@/testing/render';
 import { fakes } from '@/testing/portFakes';
 
 import { ErrorFallback, type ErrorFallbackProps } from './index';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { flat, palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
+import { flat, palette, renderKit } from '@/testing/render';
 
 import { Feedback, FeedbackSelectedImage } from './index';
 

@@ -11,7 +11,9 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Path } from 'react-native-svg';
 
-import { flat, flushIconFonts, palette, renderThemed, settle } from '../Modals/__testing__/sheetTestKit';
+import { flat, palette, renderKit } from '@/testing/render';
+
+import { flushIconFonts, settle } from '../Modals/__testing__/sheetTestKit';
 
 import { BackableContainer } from './BackableContainer';
 import {
@@ -58,7 +60,7 @@ function TestStack({
 }
 
 async function openTarget(ui: React.ReactElement) {
-  renderThemed(ui);
+  renderKit(ui);
   await flushIconFonts();
   fireEvent.press(screen.getByText('go'));
   await settle();
@@ -79,7 +81,7 @@ function optionsFor(inputs: BackScreenOptionsInputs, routeName = 'Rewards') {
     built = BackScreenOptions(inputs);
     return null;
   }
-  renderThemed(<Probe />);
+  renderKit(<Probe />);
   return built!({
     navigation: {} as StackNavigationProp<ParamListBase>,
     route: { key: `${routeName}-1`, name: routeName },
@@ -187,7 +189,7 @@ describe('DefaultHeader', () => {
   });
 
   test('the caller\'s style comes after the layout; the information icon opens the help sheet with the children', async () => {
-    renderThemed(
+    renderKit(
       <DefaultHeader title="settings.title" style={{ paddingBottom: 4 }}>
         <Text>Settings help</Text>
       </DefaultHeader>,
@@ -206,7 +208,7 @@ describe('DefaultHeader', () => {
   });
 
   test('shows the information icon also without help content, opening an empty sheet', async () => {
-    renderThemed(<DefaultHeader title="settings.title" />);
+    renderKit(<DefaultHeader title="settings.title" />);
     await flushIconFonts();
     fireEvent.press(screen.getByTestId('header-help'));
     expect(screen.getByTestId('help-sheet-content').children).toHaveLength(0);
@@ -218,7 +220,7 @@ describe('BackableContainer', () => {
     ['without a colour it uses support.light.five', undefined, palette.support.light.five],
     ['a given colour replaces it', palette.support.light.four, palette.support.light.four],
   ])('%s', (_case, backgroundColor, expected) => {
-    renderThemed(
+    renderKit(
       <BackableContainer backgroundColor={backgroundColor}>
         <Text>Survey list</Text>
       </BackableContainer>,

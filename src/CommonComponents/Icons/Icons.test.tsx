@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import { themeLight } from '@/App/theme';
 import { glyph } from '@/CommonComponents/Buttons/__testing__/glyph';
-import { flat, palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
+import { flat, palette, renderKit } from '@/testing/render';
 
 import { Chip, DeliveredIcon, Icon, IconButton } from './index';
 

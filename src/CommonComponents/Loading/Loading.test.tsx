@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Reanimated from 'react-native-reanimated';
 
-import { flat, palette, renderKit } from '@/CommonComponents/Buttons/__testing__/renderKit';
+import { flat, palette, renderKit } from '@/testing/render';
 
 import { gradientColors, LoadingIndicator, LoadingSkeleton, Placeholder, type ShimmerRecord } from './index';
 

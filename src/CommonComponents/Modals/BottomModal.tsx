@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useAppTheme } from '@/App/theme';
 
-import { SwipeSheetBody, swipeSheetStyles } from './swipeSheet';
+import { SwipeSheet, swipeSheetStyles } from './swipeSheet';
 
 export type BottomModalTriggerProps = { onPress: () => void };
 
@@ -28,23 +27,16 @@ export function BottomModal({ triggerComponent, children, modalStyles, hideButto
   return (
     <>
       {hideButtonOnDisplay && isVisible ? null : triggerComponent({ onPress: toggleVisible })}
-      <Modal
-        isVisible={isVisible}
-        style={swipeSheetStyles.modal}
-        animationIn="slideInUp"
-        useNativeDriver
-        swipeDirection="down"
+      <SwipeSheet
+        visible={isVisible}
         onSwipeComplete={toggleVisible}
         onBackdropPress={toggleVisible}
+        // The background comes last so that callers cannot change it.
+        bodyStyle={[swipeSheetStyles.body, modalStyles, { backgroundColor: palette.support.light.five }]}
+        handleColor={palette.support.light.three}
       >
-        <SwipeSheetBody
-          // The background comes last so that callers cannot change it.
-          bodyStyle={[swipeSheetStyles.body, modalStyles, { backgroundColor: palette.support.light.five }]}
-          handleColor={palette.support.light.three}
-        >
-          {children}
-        </SwipeSheetBody>
-      </Modal>
+        {children}
+      </SwipeSheet>
     </>
   );
 }

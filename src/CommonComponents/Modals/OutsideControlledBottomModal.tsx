@@ -1,10 +1,9 @@
 import React, { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useAppTheme } from '@/App/theme';
 
-import { SwipeSheetBody, swipeSheetStyles } from './swipeSheet';
+import { SwipeSheet, swipeSheetStyles } from './swipeSheet';
 
 /** How long success notices stay up before they ask to be closed. */
 export const SUCCESS_NOTICE_DISMISS_MS = 2000;
@@ -43,22 +42,15 @@ export function OutsideControlledBottomModal({
   }, [visible, dismissTime, toggleVisible]);
 
   return (
-    <Modal
-      isVisible={visible}
-      style={swipeSheetStyles.modal}
-      animationIn="slideInUp"
-      useNativeDriver
-      swipeDirection="down"
+    <SwipeSheet
+      visible={visible}
       onSwipeComplete={() => toggleVisible?.()}
       onBackdropPress={() => (onBackdropPress ?? toggleVisible)?.()}
+      // A caller's background wins here.
+      bodyStyle={[swipeSheetStyles.body, { backgroundColor: palette.support.light.five }, modalStyles]}
+      handleColor={palette.support.light.two}
     >
-      <SwipeSheetBody
-        // A caller's background wins here.
-        bodyStyle={[swipeSheetStyles.body, { backgroundColor: palette.support.light.five }, modalStyles]}
-        handleColor={palette.support.light.two}
-      >
-        {children}
-      </SwipeSheetBody>
-    </Modal>
+      {children}
+    </SwipeSheet>
   );
 }

@@ -5,9 +5,11 @@ import { Button } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { flat, renderKit } from '@/testing/render';
+
 import { AnimatedBottomModal, type AnimatedBottomModalProps } from './AnimatedBottomModal';
 import { FullScreenImageModal } from './FullScreenImageModal';
-import { flat, flushIconFonts, renderThemed } from './__testing__/sheetTestKit';
+import { flushIconFonts } from './__testing__/sheetTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -99,13 +101,13 @@ function ClaimSheet(props: AnimatedBottomModalProps) {
 
 function renderSheet(props: Partial<AnimatedBottomModalProps> = {}) {
   const onDismiss = jest.fn();
-  const utils = renderThemed(<ClaimSheet visible onDismiss={onDismiss} {...props} />);
+  const utils = renderKit(<ClaimSheet visible onDismiss={onDismiss} {...props} />);
   return { onDismiss, ...utils };
 }
 
 /** Renders a caller of the sheet, lets the sheet come to rest and flings it down. */
 function renderAndFling(caller: ReactElement) {
-  renderThemed(caller);
+  renderKit(caller);
   advance(300);
   drag(sheet(), fastDown);
 }
@@ -266,7 +268,7 @@ describe('AnimatedBottomModal', () => {
 
 describe('FullScreenImageModal', () => {
   test('without title and close action: no title, no close button, an empty picture area keeping half', () => {
-    renderThemed(
+    renderKit(
       <FullScreenImageModal visible>
         <Text>What is new</Text>
       </FullScreenImageModal>,
@@ -283,7 +285,7 @@ describe('FullScreenImageModal', () => {
 
   test('shows the translated title and a close button that calls onClose', async () => {
     const onClose = jest.fn();
-    renderThemed(<FullScreenImageModal visible titleKey="rewards.title" onClose={onClose} />);
+    renderKit(<FullScreenImageModal visible titleKey="rewards.title" onClose={onClose} />);
     await flushIconFonts();
     expect(screen.getByText('Rewards')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('full-screen-close'));
@@ -295,7 +297,7 @@ describe('FullScreenImageModal', () => {
     ['a downward fling', () => drag(sheet(), fastDown)],
   ])('%s slides the content out in 500 ms and then calls onClose', async (_case, dismiss) => {
     const onClose = jest.fn();
-    renderThemed(<FullScreenImageModal visible onClose={onClose} />);
+    renderKit(<FullScreenImageModal visible onClose={onClose} />);
     await flushIconFonts();
     advance(300);
     dismiss();
@@ -306,7 +308,7 @@ describe('FullScreenImageModal', () => {
   });
 
   test('draws the animation, the SVG and the image in this order, the image scaled to fit', () => {
-    renderThemed(
+    renderKit(
       <FullScreenImageModal
         visible
         animation={() => <Text testID="coins">coins</Text>}

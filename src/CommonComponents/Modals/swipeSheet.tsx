@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
 import Svg, { Rect } from 'react-native-svg';
 
 /** The inset that lets the body reach past the modal component's content box to the screen's edges. */
@@ -59,5 +60,41 @@ export function SwipeSheetBody({
       </View>
       <View style={swipeSheetStyles.content}>{children}</View>
     </View>
+  );
+}
+
+/**
+ * The platform modal with a swipe sheet in it, as both bottom sheets show it: it slides in from below, a
+ * downward swipe reports `onSwipeComplete`, a press on the backdrop `onBackdropPress`.
+ */
+export function SwipeSheet({
+  visible,
+  onSwipeComplete,
+  onBackdropPress,
+  bodyStyle,
+  handleColor,
+  children,
+}: {
+  visible: boolean;
+  onSwipeComplete: () => void;
+  onBackdropPress: () => void;
+  bodyStyle: StyleProp<ViewStyle>;
+  handleColor: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Modal
+      isVisible={visible}
+      style={swipeSheetStyles.modal}
+      animationIn="slideInUp"
+      useNativeDriver
+      swipeDirection="down"
+      onSwipeComplete={onSwipeComplete}
+      onBackdropPress={onBackdropPress}
+    >
+      <SwipeSheetBody bodyStyle={bodyStyle} handleColor={handleColor}>
+        {children}
+      </SwipeSheetBody>
+    </Modal>
   );
 }

@@ -4,17 +4,11 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Rect } from 'react-native-svg';
 
+import { flat, palette, renderKit } from '@/testing/render';
+
 import { BottomModal } from './BottomModal';
 import { OutsideControlledBottomModal, SUCCESS_NOTICE_DISMISS_MS } from './OutsideControlledBottomModal';
-import {
-  completeSwipe,
-  flat,
-  palette,
-  pressBackdrop,
-  pressSystemBack,
-  renderThemed,
-  settle,
-} from './__testing__/sheetTestKit';
+import { completeSwipe, pressBackdrop, pressSystemBack, settle } from './__testing__/sheetTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,7 +43,7 @@ function Notice({ dismissTime, onToggle }: { dismissTime?: number; onToggle?: ()
 
 describe('OutsideControlledBottomModal', () => {
   test('shows its content exactly while visible', async () => {
-    const { rerender } = renderThemed(
+    const { rerender } = renderKit(
       <OutsideControlledBottomModal visible={false}>
         <Text>Pick one</Text>
       </OutsideControlledBottomModal>,
@@ -65,7 +59,7 @@ describe('OutsideControlledBottomModal', () => {
 
   test('a completed swipe and a backdrop press ask the caller to close; the back action does nothing', async () => {
     const toggleVisible = jest.fn();
-    renderThemed(
+    renderKit(
       <OutsideControlledBottomModal visible toggleVisible={toggleVisible}>
         <Text>Are you sure?</Text>
       </OutsideControlledBottomModal>,
@@ -81,7 +75,7 @@ describe('OutsideControlledBottomModal', () => {
   test('onBackdropPress replaces toggleVisible for the backdrop only', async () => {
     const toggleVisible = jest.fn();
     const onBackdropPress = jest.fn();
-    renderThemed(
+    renderKit(
       <OutsideControlledBottomModal visible toggleVisible={toggleVisible} onBackdropPress={onBackdropPress}>
         <Text>Pick one</Text>
       </OutsideControlledBottomModal>,
@@ -94,7 +88,7 @@ describe('OutsideControlledBottomModal', () => {
   });
 
   test('a caller whose toggleVisible does nothing keeps the sheet up after swipe and backdrop', async () => {
-    renderThemed(
+    renderKit(
       <OutsideControlledBottomModal visible toggleVisible={() => {}}>
         <Text>Read this first</Text>
       </OutsideControlledBottomModal>,
@@ -108,7 +102,7 @@ describe('OutsideControlledBottomModal', () => {
   describe('auto-close', () => {
     test('a success notice asks to be closed once, 2000 ms after it was shown, and goes away', async () => {
       const onToggle = jest.fn();
-      renderThemed(<Notice dismissTime={SUCCESS_NOTICE_DISMISS_MS} onToggle={onToggle} />);
+      renderKit(<Notice dismissTime={SUCCESS_NOTICE_DISMISS_MS} onToggle={onToggle} />);
       await advance(1999);
       expect(onToggle).not.toHaveBeenCalled();
       await advance(1);
@@ -121,7 +115,7 @@ describe('OutsideControlledBottomModal', () => {
 
     test('closed by the user after one second: the timer is cleared, no second close request', async () => {
       const onToggle = jest.fn();
-      renderThemed(<Notice dismissTime={2000} onToggle={onToggle} />);
+      renderKit(<Notice dismissTime={2000} onToggle={onToggle} />);
       await advance(1000);
       fireEvent.press(screen.getByText('close'));
       expect(onToggle).toHaveBeenCalledTimes(1);
@@ -131,7 +125,7 @@ describe('OutsideControlledBottomModal', () => {
 
     test('shown again, it waits the full time again', async () => {
       const onToggle = jest.fn();
-      renderThemed(<Notice dismissTime={2000} onToggle={onToggle} />);
+      renderKit(<Notice dismissTime={2000} onToggle={onToggle} />);
       await advance(2000);
       await settle();
       fireEvent.press(screen.getByText('show'));
@@ -149,7 +143,7 @@ describe('OutsideControlledBottomModal', () => {
           <Text>Points converted</Text>
         </OutsideControlledBottomModal>
       );
-      const { rerender } = renderThemed(sheet(first));
+      const { rerender } = renderKit(sheet(first));
       await advance(1500);
       rerender(sheet(second));
       await advance(1999);
@@ -166,7 +160,7 @@ describe('OutsideControlledBottomModal', () => {
       ['dismissTime is absent', true, undefined],
     ])('no timer runs while %s', async (_case, visible, dismissTime) => {
       const toggleVisible = jest.fn();
-      renderThemed(
+      renderKit(
         <OutsideControlledBottomModal visible={visible} toggleVisible={toggleVisible} dismissTime={dismissTime}>
           <Text>Notice</Text>
         </OutsideControlledBottomModal>,
@@ -177,7 +171,7 @@ describe('OutsideControlledBottomModal', () => {
 
     test('unmounting clears the pending timer', async () => {
       const toggleVisible = jest.fn();
-      const { unmount } = renderThemed(
+      const { unmount } = renderKit(
         <OutsideControlledBottomModal visible toggleVisible={toggleVisible} dismissTime={2000}>
           <Text>Notice</Text>
         </OutsideControlledBottomModal>,
@@ -198,7 +192,7 @@ describe('BottomModal', () => {
   );
 
   test('the trigger opens and closes the sheet and stays drawn all the time', async () => {
-    renderThemed(help);
+    renderKit(help);
     expect(screen.queryByText('How rewards work')).toBeNull();
     fireEvent.press(screen.getByText('help'));
     expect(screen.getByText('How rewards work')).toBeOnTheScreen();
@@ -213,7 +207,7 @@ describe('BottomModal', () => {
     ['a completed swipe', completeSwipe],
     ['a backdrop press', pressBackdrop],
   ])('%s closes the open sheet', async (_case, close) => {
-    renderThemed(help);
+    renderKit(help);
     fireEvent.press(screen.getByText('help'));
     close();
     await settle();
@@ -221,7 +215,7 @@ describe('BottomModal', () => {
   });
 
   test('hideButtonOnDisplay hides the trigger only while the sheet is open', async () => {
-    renderThemed(
+    renderKit(
       <BottomModal hideButtonOnDisplay triggerComponent={({ onPress }) => <Button onPress={onPress}>help</Button>}>
         <Text>How rewards work</Text>
       </BottomModal>,
@@ -234,7 +228,7 @@ describe('BottomModal', () => {
   });
 
   test('the back action leaves the open sheet shown', async () => {
-    renderThemed(help);
+    renderKit(help);
     fireEvent.press(screen.getByText('help'));
     pressSystemBack();
     await settle();
@@ -263,7 +257,7 @@ describe('look of the swipe sheets', () => {
       palette.support.light.two,
     ],
   ])('%s', async (_case, ui, background, handle) => {
-    renderThemed(ui);
+    renderKit(ui);
     const open = screen.queryByText('open');
     if (open) fireEvent.press(open);
     const body = flat(screen.getByTestId('bottom-sheet-body').props.style);

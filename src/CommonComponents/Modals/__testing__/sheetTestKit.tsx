@@ -1,17 +1,7 @@
-import { act, fireEvent, screen, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Modal, StyleSheet, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
+// Gestures and timing of the kit's sheets in tests; rendering goes through the shared render helper.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, TouchableWithoutFeedback } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-
-import { themeLight, type AppTheme } from '@/App/theme';
-import { renderWithProviders } from '@/testing/render';
-
-/** Renders with the app's providers (no GraphQL client); rerender keeps them. */
-export function renderThemed(ui: ReactElement, { theme = themeLight, ...options }: RenderOptions & { theme?: AppTheme } = {}) {
-  return renderWithProviders(ui, { ...options, theme, apollo: false });
-}
-
-export const palette = themeLight.palette;
 
 /** The platform modal component of the swipe sheet at `index` (in drawing order). */
 function swipeModal(index = 0) {
@@ -31,10 +21,6 @@ export function pressBackdrop(index = 0) {
 /** The system back action, as the toolkit's modal layer under the sheet receives it. */
 export function pressSystemBack(index = 0) {
   fireEvent(swipeModal(index).findByType(Modal), 'requestClose');
-}
-
-export function flat(style: unknown): ViewStyle {
-  return StyleSheet.flatten(style as ViewStyle) ?? {};
 }
 
 /** Lets the modal component finish its entry and exit animations (each step ends in a promise). */
