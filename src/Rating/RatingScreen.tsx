@@ -1,8 +1,87 @@
-import React from 'react';
+import { useQuery } from '@apollo/client/react';
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
-import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
+import { useAppTheme } from '@/App/theme';
+import { Dislike, Like } from '@/CommonComponents/Art';
+import { FeedbackSelectedImage } from '@/CommonComponents/Feedback';
+import { DeliveredIcon } from '@/CommonComponents/Icons';
+import type { ConfirmationObject } from '@/Home/Confirm/confirmationObject';
+import { GET_SINGLE_SHIPMENT } from '@/Home/deliveries';
+import { CheckRulesModal } from '@/Home/Rules/CheckRulesModal';
 
-/** Placeholder: Delivery rating */
-export function RatingScreen() {
-  return <RoutePlaceholder stands="Delivery rating" />;
+import { AnimatedModal } from './AnimatedModal';
+import { RatingsModal } from './RatingsModal';
+
+export type HeaderState = 'pending' | 'thumbs-up' | 'thumbs-down' | 'feedback-selected';
+
+function HeaderImage({ state }: { state: HeaderState }) {
+  const { palette } = useAppTheme();
+  const { width } = useWindowDimensions();
+  switch (state) {
+    case 'thumbs-up':
+      return <Like width={width * 0.27} height={width * 0.27} background={palette.dark.green} backgroundOpacity={0.5} testID="header-thumbs-up" />;
+    case 'thumbs-down':
+      return <Dislike width={width * 0.27} height={width * 0.27} background={palette.validation.red} backgroundOpacity={0.5} testID="header-thumbs-down" />;
+    case 'feedback-selected':
+      return (
+        <FeedbackSelectedImage
+          textKeyTop="confirmLanding.yay"
+          textKeyBottom="confirmLanding.deliveryConfirmed"
+          imageStyle={{ width: width * 0.5, height: width * 0.5 }}
+        />
+      );
+    default:
+      return <DeliveredIcon height={200} width={200} checkBackground={palette.support.light.two} />;
+  }
 }
+
+/** Completes a proof of receipt: a thumb and reasons, stored with the confirmation in one request. */
+export function RatingScreen() {
+  const { palette } = useAppTheme();
+  const route = useRoute();
+  const params = (route.params ?? {}) as { shipmentId?: number | string; confirmationObject?: ConfirmationObject };
+  const shipmentId = Number(params.shipmentId);
+  const [header, setHeader] = useState<HeaderState>('pending');
+  const shipment = useQuery(GET_SINGLE_SHIPMENT, { variables: { id: shipmentId }, fetchPolicy: 'cache-first' });
+
+  const hide = (visibility: SharedValue<number>) => visibility.set(0);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.support.light.four }]} testID="rating-screen">
+      <View style={styles.top}>
+        <HeaderImage state={header} />
+        {!shipment.loading && !shipment.error ? <CheckRulesModal shipmentId={shipmentId} /> : null}
+      </View>
+      <AnimatedModal
+        modalTopBorderStyles={[styles.panel, { backgroundColor: palette.primary.two, borderColor: palette.primary.two }]}
+        style={styles.content}
+      >
+        {(visibility) => (
+          <RatingsModal
+            shipmentId={shipmentId}
+            confirmationObject={params.confirmationObject}
+            likeButtonOnPress={(isUp) => {
+              hide(visibility);
+              setHeader(isUp ? 'thumbs-up' : 'thumbs-down');
+            }}
+            ratingSubmitted={() => {
+              hide(visibility);
+              setHeader('feedback-selected');
+            }}
+            onCompleted={() => hide(visibility)}
+          />
+        )}
+      </AnimatedModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { alignItems: 'center', marginBottom: 40, paddingHorizontal: 24, gap: 12 },
+  panel: { borderWidth: 1, borderTopLeftRadius: 48, borderTopRightRadius: 48 },
+  content: { justifyContent: 'space-evenly', paddingTop: 24 },
+});

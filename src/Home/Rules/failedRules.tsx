@@ -1,0 +1,50 @@
+import React, { type ReactElement } from 'react';
+
+import { Icon } from '@/CommonComponents/Icons';
+
+import type { RulesAnswer } from './documents';
+
+/** The rules the app can explain, each with its picture. */
+const RULE_ICONS: Record<string, string> = {
+  trackingResult: 'truck-alert-outline',
+  locationVicinity: 'crosshairs-gps',
+  twoDays: 'calendar-clock',
+  postalCodeVicinity: 'map-marker-radius-outline',
+  selfEnteredDailyLimit: 'timer-sand',
+  recentlyDelivered: 'package-variant-closed-check',
+};
+
+export interface RuleSlide {
+  title: string;
+  text: string;
+  imageComponent?: ReactElement;
+}
+
+function ruleName(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry;
+  if (entry && typeof entry === 'object') {
+    const { name, rule } = entry as { name?: unknown; rule?: unknown };
+    if (typeof name === 'string') return name;
+    if (typeof rule === 'string') return rule;
+  }
+  return null;
+}
+
+/** One slide per failed rule that has an explanation, in the answer's order; rules the app does not know are left out. */
+export function useFailedRulesDescriptions(answer: Pick<RulesAnswer, 'failedRules'> | null | undefined): RuleSlide[] {
+  const failed = answer?.failedRules;
+  if (!Array.isArray(failed)) return [];
+  const slides: RuleSlide[] = [];
+  const seen = new Set<string>();
+  for (const entry of failed) {
+    const name = ruleName(entry);
+    if (!name || seen.has(name) || !Object.prototype.hasOwnProperty.call(RULE_ICONS, name)) continue;
+    seen.add(name);
+    slides.push({
+      title: `rules.descriptions.${name}.title`,
+      text: `rules.descriptions.${name}.text`,
+      imageComponent: <Icon name={RULE_ICONS[name]} height={120} />,
+    });
+  }
+  return slides;
+}
