@@ -1,2 +1,15 @@
 // Runs before the test framework: the clock and the environment every test expects.
 process.env.TZ = 'UTC';
+
+// React Native's Jest preset reports version 1000.0.0, so libraries that check the version take the path
+// for old releases: the navigation stack then reads the deprecated InteractionManager and warns in every
+// test file. Report the version actually installed, as a device does.
+{
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version.split('.').map(Number);
+  const constants = Platform.constants;
+  Object.defineProperty(Platform, 'constants', {
+    configurable: true,
+    get: () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } }),
+  });
+}
