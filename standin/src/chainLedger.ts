@@ -45,8 +45,8 @@ export function bare(address: string): string {
   return address.toLowerCase().replace(/^0x/, '');
 }
 
-function sha256(bytes: Uint8Array | Buffer): Buffer {
-  return createHash('sha256').update(bytes).digest();
+export function sha256(bytes: Uint8Array | number[]): Buffer {
+  return createHash('sha256').update(Uint8Array.from(bytes)).digest();
 }
 
 // --- accounts ------------------------------------------------------------------------------------
@@ -87,10 +87,11 @@ export function creditToken(store: Store, holder: string, token: string, amount:
 
 // --- claims paid by the distributor ---------------------------------------------------------------
 
-const text = (item: ClaimItem, key: string): string => {
+/** A claim item attribute's text or number text; the empty text when absent. */
+export function claimText(item: ClaimItem, key: string): string {
   const value = item[key] as { S?: unknown; N?: unknown } | undefined;
   return typeof value?.S === 'string' ? value.S : typeof value?.N === 'string' ? value.N : '';
-};
+}
 
 export interface ClaimRequest {
   epoch: string;
@@ -107,10 +108,10 @@ export function payClaims(store: Store, account: string, claims: ClaimRequest[])
     const index = items.findIndex(
       (item, i) =>
         !taken.has(i) &&
-        text(item, 'epoch') === claim.epoch &&
-        text(item, 'amount') === claim.amount &&
-        text(item, 'root') !== '' &&
-        text(item, 'proof') === claim.proof.join(','),
+        claimText(item, 'epoch') === claim.epoch &&
+        claimText(item, 'amount') === claim.amount &&
+        claimText(item, 'root') !== '' &&
+        claimText(item, 'proof') === claim.proof.join(','),
     );
     if (index < 0) return false;
     taken.add(index);

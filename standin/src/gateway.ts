@@ -4,13 +4,11 @@
  * that wallet; its items are then marked queued, and paid out on chain when the batch settles (soon for an
  * instant claim, at the next 00:00 UTC otherwise).
  */
-import { createHash } from 'node:crypto';
-
 import { getAddressFromPublicKey, schnorr } from '@zilliqa-js/crypto';
 
-import { CONTRACTS, creditToken, bare } from './chainLedger';
+import { bare, claimText, CONTRACTS, creditToken, sha256 } from './chainLedger';
 import type { ClaimItem, Store } from './store';
-import { uint128 } from './txEncoding';
+import { hexBytes, uint128 } from './txEncoding';
 
 export const SETTLE_JOB = 'gateway.settle';
 /** Default wait before an instant batch is paid (setting "gatewayInstantMs"). */
@@ -42,12 +40,6 @@ const ADDRESS = /^0x[0-9a-f]{40}$/;
 const WHOLE = /^\d{1,39}$/;
 const UINT32_MAX = 2n ** 32n - 1n;
 
-const sha256 = (bytes: number[] | Buffer) => createHash('sha256').update(Buffer.from(bytes)).digest();
-
-function hexBytes(hex: string): number[] {
-  return Array.from(Buffer.from(hex, 'hex'));
-}
-
 /** The 160 bytes a meta-claim is signed over: digests of the wallet, amount, token contract, fee and epoch. */
 export function metaClaimMessage(claim: Pick<MetaClaim, 'to' | 'amount' | 'fee' | 'nonce'>): Buffer {
   return Buffer.concat([
@@ -57,11 +49,6 @@ export function metaClaimMessage(claim: Pick<MetaClaim, 'to' | 'amount' | 'fee' 
     sha256(uint128(BigInt(claim.fee))),
     sha256(uint128(BigInt(claim.nonce))),
   ]);
-}
-
-function textOf(item: ClaimItem, key: string): string {
-  const value = item[key] as { S?: unknown; N?: unknown } | undefined;
-  return typeof value?.S === 'string' ? value.S : typeof value?.N === 'string' ? value.N : '';
 }
 
 function metaClaimOf(value: unknown): MetaClaim {
@@ -115,8 +102,8 @@ export function acceptMetaClaims(store: Store, body: unknown): { status: 'queued
   const updates = new Map<string, ClaimItem[]>();
   for (const claim of claims) {
     const items = updates.get(claim.to) ?? store.claimItems(claim.to).map((item) => ({ ...item }));
-    const item = items.find((candidate) => textOf(candidate, 'epoch') === claim.nonce && textOf(candidate, 'amount') === claim.amount);
-    if (!item || textOf(item, 'root') === '' || textOf(item, 'pubkey') !== '') throw new GatewayRefusal(`no open claim item for ${claim.id}`);
+    const item = items.find((candidate) => claimText(candidate, 'epoch') === claim.nonce && claimText(candidate, 'amount') === claim.amount);
+    if (!item || claimText(item, 'root') === '' || claimText(item, 'pubkey') !== '') throw new GatewayRefusal(`no open claim item for ${claim.id}`);
     item.pubkey = { S: claim.pubkey };
     updates.set(claim.to, items);
   }
@@ -136,7 +123,7 @@ export function settleMetaClaims(store: Store, payload: Record<string, unknown>)
   const claims = Array.isArray(payload.claims) ? (payload.claims as Pick<MetaClaim, 'to' | 'nonce' | 'amount' | 'fee' | 'pubkey'>[]) : [];
   for (const claim of claims) {
     const items = store.claimItems(claim.to);
-    const index = items.findIndex((item) => textOf(item, 'epoch') === claim.nonce && textOf(item, 'pubkey') === claim.pubkey);
+    const index = items.findIndex((item) => claimText(item, 'epoch') === claim.nonce && claimText(item, 'pubkey') === claim.pubkey);
     if (index < 0) continue;
     store.setClaimItems(claim.to, items.filter((_, i) => i !== index));
     creditToken(store, claim.to, CONTRACTS.xtolv, BigInt(claim.amount) - BigInt(claim.fee));

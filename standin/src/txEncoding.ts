@@ -36,7 +36,7 @@ function lengthDelimited(field: number, bytes: Uint8Array | number[]): number[] 
   return [key(field, 2), ...varint(BigInt(bytes.length)), ...bytes];
 }
 
-function hexBytes(hex: string): number[] {
+export function hexBytes(hex: string): number[] {
   const clean = hex.replace(/^0x/i, '');
   if (clean.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(clean)) throw new RangeError('not base16');
   return Array.from({ length: clean.length / 2 }, (_, i) => parseInt(clean.slice(i * 2, i * 2 + 2), 16));
