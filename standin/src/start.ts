@@ -2,6 +2,7 @@
  * One command for the demo and the end-to-end flows: `npx tsx standin/src/start.ts`.
  * Starts the Auth emulator and the stand-in on loopback and stops both on SIGINT or SIGTERM.
  */
+import { demoAccountFromEnv, ensureDemoAccount } from './demoAccount';
 import { launchStandin } from './launch';
 
 function intFromEnv(name: string, raw: string | undefined, fallback: number): number {
@@ -48,6 +49,16 @@ async function main(): Promise<void> {
   console.log(
     `[standin] ready (claims delay ${claimsDelayMs} ms, requests resolve after ${settings.requestDelayMs} ms, shipments move every ${settings.shipmentStepMs} ms)`,
   );
+
+  const demo = demoAccountFromEnv();
+  try {
+    await ensureDemoAccount(standin.authUrl, projectId, demo);
+    // Showing this sign-in is the point: it is the loopback demo's own account, not a user's.
+    // eslint-disable-next-line no-restricted-syntax
+    console.log(`[standin] demo account   ${demo.email}  password ${demo.password}`);
+  } catch (error) {
+    console.error(`[standin] ${(error as Error).message}`);
+  }
 
   let exiting = false;
   const shutdown = async (code: number) => {
