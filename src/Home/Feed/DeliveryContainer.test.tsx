@@ -38,7 +38,7 @@ function hub(overrides: Partial<HubData> = {}): Answer {
 function renderFeed(answers: Answer[], props: Parameters<typeof DeliveryContainer>[0] = {}) {
   let call = 0;
   const apollo = createFixedApollo(answerWith(() => answers[Math.min(call++, answers.length - 1)]));
-  renderWithProviders(<DeliveryContainer {...props} />, { apollo });
+  renderWithProviders(<DeliveryContainer {...props} />, { apollo, navigation: true });
   return apollo;
 }
 
@@ -67,9 +67,9 @@ describe('DeliveryContainer', () => {
     expect(await screen.findByText('Today')).toBeTruthy();
   });
 
-  it('a user without deliveries or requests gets the empty state, never an empty list', async () => {
+  it('a user without deliveries or requests gets the first-run tutorial, never an empty list', async () => {
     renderFeed([hub({ surveys_user_question_groups: [] })]);
-    expect(await screen.findByTestId('feed-empty')).toBeTruthy();
+    expect(await screen.findByTestId('feed-tutorial')).toBeTruthy();
     expect(screen.queryByTestId('delivery-list')).toBeNull();
   });
 

@@ -8,9 +8,9 @@ import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { GET_HUB_DATA, _canConfirm, dataNormalizer, keyExtractor, type HubData } from '../deliveries';
+import { Tutorial } from '../Tutorial';
 import { createSections } from './createSections';
 import { DeliveryList } from './DeliveryList';
-import { EmptyFeed } from './EmptyFeed';
 import { HubLoadingSkeleton } from './HubLoadingSkeleton';
 
 export const HUB_PAGE = { limit: 5, offset: 0 } as const;
@@ -56,7 +56,13 @@ export function DeliveryContainer({ onScroll, resetCallToAction }: DeliveryConta
   const shipments = data.shipments ?? [];
   const requests = data.order_entry_requests ?? [];
   if (shipments.length === 0 && requests.length === 0) {
-    return <EmptyFeed refreshing={refreshing} onRefresh={onRefresh} />;
+    return (
+      <Tutorial
+        onRefresh={onRefresh}
+        surveys={data.surveys_user_question_groups}
+        completedSurveys={data.surveys_user_question_groups_updated_last_24_hours_aggregate?.aggregate?.count}
+      />
+    );
   }
   const items = dataNormalizer({ shipments, order_entry_requests: requests });
   return (
