@@ -34,6 +34,7 @@ const env = {
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
   markerStreamUrl: process.env.EXPO_PUBLIC_MARKER_STREAM_URL,
   helpCentreUrl: process.env.EXPO_PUBLIC_HELP_CENTRE_URL,
@@ -92,6 +93,8 @@ export function resolveSettings(raw: RawSettings) {
       projectId: text(raw.firebaseProjectId, 'demo-dorvane'),
       appId: text(raw.firebaseAppId, 'demo-app'),
       databaseURL: text(raw.firebaseDatabaseUrl, 'http://127.0.0.1:4100?ns=demo-dorvane'),
+      // The browser's Google popup needs it (the emulator serves the popup itself and only checks it is set).
+      authDomain: text(raw.firebaseAuthDomain, 'demo-dorvane.firebaseapp.com'),
     },
     // "none" (or empty) means the real Firebase services; unset means the local Auth emulator.
     authEmulatorUrl:
