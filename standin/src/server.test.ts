@@ -2,6 +2,7 @@
 import { hasuraClaimsFor, TokenError, type TokenVerifier } from './auth';
 import { metaClaimBatches } from './gateway';
 import { openEventStream, request, requestBytes } from './httpClient';
+import { issueWidgetToken, redeemWidgetToken } from './recaptcha';
 import { createSchema } from './schema';
 import { createSeededStore } from './seed';
 import { createStandinHandler, listen, type RunningServer } from './server';
@@ -157,25 +158,46 @@ describe('claims-refresh marker', () => {
 
 describe('POST /setRecaptcha', () => {
   const requestId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  /** Stands for a token the widget page got from this server. */
+  const ISSUED = 'issued-by-widget';
+  const withToken = (body: Record<string, unknown>) => (body.token === ISSUED ? { ...body, token: issueWidgetToken(store) } : body);
 
   test.each([
-    ['a bare ID token and a response token', 'fresh:alice', { token: 'resp', requestId }, 200],
+    ['a bare ID token and a widget token', 'fresh:alice', { token: ISSUED, requestId }, 200],
+    ['a token the widget never got', 'fresh:alice', { token: 'made-up', requestId }, 400],
     ['an empty response token', 'fresh:alice', { token: '', requestId }, 400],
     ['no response token', 'fresh:alice', { requestId }, 400],
-    ['no request id', 'fresh:alice', { token: 'resp' }, 400],
-    ['a request id that is not a version 4 UUID', 'fresh:alice', { token: 'resp', requestId: '0f8fad5b-d9cb-169f-a165-70867728950e' }, 400],
-    ['a "Bearer " prefix', 'Bearer fresh:alice', { token: 'resp', requestId }, 401],
-    ['an invalid ID token', 'forged', { token: 'resp', requestId }, 401],
+    ['no request id', 'fresh:alice', { token: ISSUED }, 400],
+    ['a request id that is not a version 4 UUID', 'fresh:alice', { token: ISSUED, requestId: '0f8fad5b-d9cb-169f-a165-70867728950e' }, 400],
+    ['a "Bearer " prefix', 'Bearer fresh:alice', { token: ISSUED, requestId }, 401],
+    ['an invalid ID token', 'forged', { token: ISSUED, requestId }, 401],
   ])('%s → %d', async (_name, authorization, body, status) => {
     // The app labels its body "applcation/json"; the body is read as JSON regardless.
-    const res = await post('/setRecaptcha', body, { authorization, 'content-type': 'applcation/json' });
+    const res = await post('/setRecaptcha', withToken(body), { authorization, 'content-type': 'applcation/json' });
     expect(res.status).toBe(status);
   });
 
   test('a request id passes once; a replay of it does not', async () => {
-    const send = () => post('/setRecaptcha', { token: 'resp', requestId }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
+    const send = () =>
+      post('/setRecaptcha', { token: issueWidgetToken(store), requestId }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
     expect((await send()).status).toBe(200);
     expect((await send()).status).toBe(400);
+  });
+
+  test('a widget token passes once', async () => {
+    const token = issueWidgetToken(store);
+    const send = (id: string) => post('/setRecaptcha', { token, requestId: id }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
+    expect((await send('1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b')).status).toBe(200);
+    expect((await send('6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b')).status).toBe(400);
+  });
+
+  test('the widget page is served to the app and gets its token from its own origin', async () => {
+    const page = await get(`/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`);
+    expect(page.status).toBe(200);
+    const own = await post('/recaptcha/token', {}, { origin: server.url });
+    expect(own.status).toBe(200);
+    expect(redeemWidgetToken(store, own.json<{ token: string }>().token)).toBe(true);
+    expect((await post('/recaptcha/token', {}, { origin: 'http://evil.example' })).status).toBe(403);
   });
 });
 

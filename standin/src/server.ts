@@ -12,6 +12,7 @@ import { runOperation } from './execute';
 import { acceptMetaClaims, GatewayRefusal } from './gateway';
 import { ToolingError, type ToolingContext } from './modules';
 import { solidPng } from './png';
+import { recaptchaWidgetRoute, redeemWidgetToken } from './recaptcha';
 import { handleRpc } from './rpc';
 import { merchantColour } from './seed';
 import type { Store } from './store';
@@ -286,14 +287,15 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     // The app labels this body oddly; the route is safe without the JSON check, since its Authorization
     // header already makes a browser ask first (preflight), and the answer names only allowed origins.
     const body = parseJson(await readBody(req));
-    // Every attempt carries a new version 4 UUID; a repeated one is a replay and does not pass.
+    // Every attempt carries a new version 4 UUID (a repeated one is a replay) and a token the widget got here.
     const passed =
       isObject(body) &&
       typeof body.token === 'string' &&
       body.token !== '' &&
       typeof body.requestId === 'string' &&
       UUID_V4.test(body.requestId) &&
-      store.claimVerificationRequest(body.requestId);
+      store.claimVerificationRequest(body.requestId) &&
+      redeemWidgetToken(store, body.token);
     send(res, passed ? 200 : 400, { success: passed });
   }
 
@@ -331,6 +333,8 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     const path = url.pathname;
     if (path.startsWith('/__standin/')) return adminRoute(req, res, path.slice('/__standin/'.length));
+    // The widget page is framed by the app and fetches its token from its own origin; it checks both itself.
+    if (path.startsWith('/recaptcha/')) return recaptchaWidgetRoute(req, res, url, store);
     const origin = req.headers.origin;
     if (origin !== undefined) {
       if (!allowedOrigins.has(origin)) return send(res, 403, { error: 'origin not allowed' });
