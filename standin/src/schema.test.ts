@@ -284,7 +284,7 @@ describe('paged lists', () => {
     ['_eq', '{merchant_id: {_eq: 1}}', 2],
     ['_neq', '{merchant_id: {_neq: 1}}', 8],
     ['_in', '{carrier_name: {_in: ["UPS", "DHL"]}}', 3],
-    ['_gte and _lte', '{created_at: {_gte: "2027-03-07T00:00:00Z", _lte: "2027-03-10T00:00:00Z"}}', 3],
+    ['_gte and _lte', '{created_at: {_gte: "2027-03-07T00:00:00Z", _lte: "2027-03-10T00:00:00Z"}}', 4],
     ['_or', '{_or: [{carrier_name: {_eq: "UPS"}}, {merchant_id: {_eq: 1}}]}', 4],
     ['_and', '{_and: [{carrier_name: {_eq: "UPS"}}, {merchant_id: {_eq: 2}}]}', 2],
     ['_not', '{_not: {merchant_id: {_eq: 1}}}', 8],

@@ -217,6 +217,7 @@ export const en = {
     delivered: 'Carrier marked as delivered',
     error: 'Oops - something went wrong',
     retry: 'Try again',
+    refresh: 'Refresh',
     confirmed: 'Delivery confirmed',
     inTransit: 'In transit',
     pending: 'Pending',

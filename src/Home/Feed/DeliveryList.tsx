@@ -1,7 +1,11 @@
 import React from 'react';
-import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+
+import { translate } from '@/App/strings';
+import { useAppTheme } from '@/App/theme';
 
 import { Separator } from '@/CommonComponents/Art/Separator';
+import { IconButton } from '@/CommonComponents/Icons';
 import { P3Bold } from '@/CommonComponents/Typography';
 import type { UserQuestionGroup } from '@/Surveys/data';
 
@@ -51,8 +55,22 @@ export function DeliveryList({
   initialNumToRender,
   renderFooter = false,
 }: DeliveryListProps) {
+  const { palette } = useAppTheme();
   const header = (
     <View style={[styles.header, canConfirm.length > 0 ? styles.headerWithCards : null]}>
+      {/* A browser has no pull gesture on lists: the same refresh sits behind a button there. */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.refresh}>
+          <IconButton
+            icon="refresh"
+            size="s"
+            color={palette.primary.two}
+            accessibilityLabel={translate('deliveries.refresh')}
+            disabled={refreshing}
+            onPress={onRefresh}
+          />
+        </View>
+      ) : null}
       {canConfirm.length > 0 ? (
         <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} testID="confirm-cards">
           {canConfirm.map((item) => (
@@ -93,6 +111,7 @@ export function DeliveryList({
 
 const styles = StyleSheet.create({
   header: { marginTop: 24 },
+  refresh: { alignItems: 'flex-end', marginHorizontal: MARGIN },
   headerWithCards: { marginBottom: 32 },
   sectionTitle: { marginHorizontal: MARGIN, marginTop: 16, marginBottom: 8 },
   separator: { alignItems: 'center' },

@@ -76,7 +76,7 @@ const SHIPMENTS: ShipmentSeed[] = [
   {
     carrier: 'DHL',
     merchantId: 5,
-    createdAgo: 3 * DAY,
+    createdAgo: 3.5 * DAY,
     earnable: 10000,
     status: 'UNDELIVERED',
     statusAgo: 10 * HOUR,
@@ -99,10 +99,10 @@ const SHIPMENTS: ShipmentSeed[] = [
   {
     carrier: 'USPS',
     merchantId: 3,
-    createdAgo: 4 * DAY,
+    createdAgo: 1 * DAY,
     earnable: null,
     status: 'NOT_FOUND',
-    statusAgo: 4 * DAY,
+    statusAgo: 1 * DAY,
     updates: [],
   },
   {
