@@ -2,21 +2,14 @@ import './polyfills';
 
 import { viewBlockConfig } from '@/App/config';
 
-import { toBase16, accountKey } from './address';
+import { accountKey, toBase16 } from './address';
 import { formatTokenBalance, wholeZil } from './amounts';
-import { ChainRpcError, createChainClient, type ChainClient } from './chainClient';
+import { ChainRpcError, createChainClient } from './chainClient';
 import { parseAccountBalance, parseContractBalance, parseTransaction, toError } from './parse';
 import type { BlockchainApi, TokenBalances } from './types';
 
 // One client for the whole app, made when this module first loads.
-let client: ChainClient = createChainClient(viewBlockConfig.baseUrl);
-
-/** Tests point the shared client elsewhere; returns the one it replaced. */
-export function replaceChainClient(next: ChainClient): ChainClient {
-  const previous = client;
-  client = next;
-  return previous;
-}
+const client = createChainClient(viewBlockConfig.baseUrl);
 
 /** The chain takes addresses and ids as bare lower-case hexadecimal. */
 const bare = (hex: string) => hex.replace(/^0x/i, '').toLowerCase();
