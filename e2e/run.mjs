@@ -1,21 +1,44 @@
 // Runs the end-to-end flows: builds the web export, starts the stand-ins and a static server on loopback,
 // runs every flow in e2e/flows with Node's test runner, and stops what it started.
+//
+// Ports: each of the three servers takes a free port unless E2E_WEB_PORT, E2E_STANDIN_PORT or
+// E2E_AUTH_PORT names one, so a run does not clash with `npm start` or with another run (each run also
+// gets its own Auth emulator hub ports). The export itself always talks to the default stand-in
+// addresses (127.0.0.1:4100 and :9099); the flows' browser sends those requests on to this run's ports.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from './serveStatic.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
-const standinPort = Number(process.env.STANDIN_PORT ?? 4100);
 const started = [];
+const HOUR_MS = String(60 * 60 * 1000);
 
 function run(cmd, args, options = {}) {
   const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
   return once(child, 'exit').then(([code]) => code ?? 1);
+}
+
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+async function portFrom(name, raw) {
+  if (raw === undefined || raw === '') return freePort();
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
+  return port;
 }
 
 async function waitFor(url, ms) {
@@ -43,24 +66,39 @@ function stopAll() {
 }
 
 async function main() {
+  const distDir = resolve(root, process.env.E2E_DIST_DIR ?? 'dist/web');
   if (!process.env.E2E_SKIP_BUILD) {
-    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
       env: { ...process.env, CI: '1' },
     });
     if (code !== 0) throw new Error('web export failed');
   }
 
+  const webPort = await portFrom('E2E_WEB_PORT', process.env.E2E_WEB_PORT);
+  const standinPort = await portFrom('E2E_STANDIN_PORT', process.env.E2E_STANDIN_PORT);
+  const authPort = await portFrom('E2E_AUTH_PORT', process.env.E2E_AUTH_PORT);
+  const webOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+
   const standin = spawn('npx', ['tsx', 'standin/src/start.ts'], {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { STANDIN_CLAIMS_DELAY_MS: '5000', ...process.env, STANDIN_PORT: String(standinPort) },
+    env: {
+      STANDIN_CLAIMS_DELAY_MS: '5000',
+      // Flows move requests and shipments with the tooling routes, so nothing changes behind their back.
+      STANDIN_REQUEST_DELAY_MS: HOUR_MS,
+      STANDIN_SHIPMENT_STEP_MS: HOUR_MS,
+      ...process.env,
+      STANDIN_PORT: String(standinPort),
+      AUTH_EMULATOR_PORT: String(authPort),
+      STANDIN_ALLOWED_ORIGINS: webOrigins.join(','),
+    },
   });
   started.push(standin);
   await waitFor(`http://127.0.0.1:${standinPort}/__standin/health`, 90_000);
 
-  const server = await serveStatic(resolve(root, 'dist/web'), webPort);
-  console.log(`web export on http://127.0.0.1:${webPort}`);
+  const server = await serveStatic(distDir, webPort);
+  console.log(`web export on http://127.0.0.1:${webPort}, stand-in on ${standinPort}, Auth emulator on ${authPort}`);
 
   const testArgs = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
   const filter = process.argv.slice(2);
@@ -68,7 +106,12 @@ async function main() {
     .filter((f) => f.endsWith('.e2e.ts'))
     .map((f) => join('e2e/flows', f));
   const code = await run(process.execPath, [...testArgs, ...(filter.length ? filter : flows)], {
-    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${webPort}`, STANDIN_URL: `http://127.0.0.1:${standinPort}` },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: `http://127.0.0.1:${webPort}`,
+      STANDIN_URL: `http://127.0.0.1:${standinPort}`,
+      AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
+    },
   });
   server.close();
   return code;

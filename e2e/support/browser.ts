@@ -1,8 +1,19 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { axeFindings, describeFindings, type AxeFinding } from './axe';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
+
+/** The stand-in addresses the web export was built with, and where this run's servers really are. */
+const APP_ADDRESSES: [string, string | undefined][] = [
+  ['http://127.0.0.1:4100', process.env.STANDIN_URL],
+  ['http://127.0.0.1:9099', process.env.AUTH_EMULATOR_URL],
+];
+
+/** Set to "0" to leave out the accessibility checks (while debugging a flow). */
+const AXE_ON = process.env.E2E_AXE !== '0';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,8 +27,62 @@ function findChromium(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
 }
 
+/** The accessibility findings of a context's pages, gathered as its flow went. */
+const findingsOf = new WeakMap<BrowserContext, string[]>();
+
+/** Checks a page's screen once it has settled after each navigation (the app changes its path per screen). */
+function watchScreens(context: BrowserContext, page: Page): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running: Promise<void> = Promise.resolve();
+  const check = () => {
+    running = running.then(async () => {
+      if (page.isClosed()) return;
+      let found: AxeFinding[];
+      try {
+        found = await axeFindings(page);
+      } catch {
+        return; // the page moved on or closed mid-check; the next screen is checked on its own
+      }
+      if (found.length) findingsOf.get(context)?.push(describeFindings(page.url(), found));
+    });
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(check, 1500);
+  });
+  // The last screen gets its check before the context closes.
+  (page as Page & { finalCheck?: () => Promise<void> }).finalCheck = async () => {
+    if (timer) clearTimeout(timer);
+    check();
+    await running;
+  };
+}
+
+/**
+ * Every context of the flows' browser sends the export's stand-in requests on to this run's servers and
+ * checks each screen with axe; closing a context fails when a screen had a critical violation.
+ */
+async function prepareContext(context: BrowserContext): Promise<void> {
+  for (const [built, actual] of APP_ADDRESSES) {
+    if (!actual || actual.replace(/\/+$/, '') === built) continue;
+    const target = actual.replace(/\/+$/, '');
+    await context.route(`${built}/**`, (route) => route.continue({ url: target + route.request().url().slice(built.length) }));
+  }
+  if (!AXE_ON) return;
+  findingsOf.set(context, []);
+  context.on('page', (page) => watchScreens(context, page));
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    for (const page of context.pages()) await (page as Page & { finalCheck?: () => Promise<void> }).finalCheck?.();
+    const findings = findingsOf.get(context) ?? [];
+    await close(options);
+    if (findings.length) throw new Error(findings.join('\n'));
+  };
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -29,6 +94,23 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options?: BrowserContextOptions) => {
+    const context = await newContext(options);
+    await prepareContext(context);
+    return context;
+  };
+  // Contexts a flow leaves open are closed (and their findings reported) with the browser.
+  const closeBrowser = browser.close.bind(browser);
+  browser.close = async (options) => {
+    const failures: string[] = [];
+    for (const context of browser.contexts()) {
+      await context.close().catch((error: Error) => failures.push(error.message));
+    }
+    await closeBrowser(options);
+    if (failures.length) throw new Error(failures.join('\n'));
+  };
+  return browser;
 }
 
 export type AppPage = { page: Page; context: BrowserContext; consoleErrors: string[] };
