@@ -252,8 +252,8 @@ describe('auth navigator', () => {
     renderAuth(ref);
     await screen.findByTestId('sign-in-screen');
     act(() => ref.navigate('EmailSignUp'));
-    expect(await screen.findByTestId('placeholder-firstName')).toBeTruthy();
-    expect(params()).toEqual({ nextScreen: 'lastName', stepIndex: 0 });
+    expect(await screen.findByTestId('sign-up-firstName')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.params).toEqual({ nextScreen: 'lastName', stepIndex: 0 });
     fireEvent.press(screen.getByTestId('email-sign-up-leave'));
     expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
   });

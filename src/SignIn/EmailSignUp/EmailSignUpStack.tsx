@@ -1,57 +1,76 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '@/App/navigation/BackArrow';
-import { useAppTheme } from '@/App/theme';
-import type { EmailSignUpParamList, EmailSignUpStepName } from '@/App/navigation/types';
+import type { EmailSignUpParamList } from '@/App/navigation/types';
+import { useAppTheme, type AppTheme } from '@/App/theme';
+import { LogoLightSmall } from '@/CommonComponents/Art';
+import { ProgressBarDots } from '@/CommonComponents/Educate';
 
 import { EmailSignUpScreen } from './EmailSignUpScreen';
+import { steps } from './steps';
 
 /** The wizard's steps in order. */
-export const stepNames: readonly EmailSignUpStepName[] = ['firstName', 'lastName', 'email', 'password'];
+export const stepNames = steps.map(([, [name]]) => name);
 
 const Stack = createStackNavigator<EmailSignUpParamList>();
 
+const styles = StyleSheet.create({
+  leave: { marginLeft: 16 },
+  dots: { marginRight: 16 },
+});
+
+/** Header of every step: transparent, the small logo in the middle and the step's place among the dots. */
+function stepHeader({ palette }: AppTheme, stepIndex: number): StackNavigationOptions {
+  const tint = palette.support.light.four;
+  return {
+    headerTransparent: true,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTintColor: tint,
+    headerStyle: { height: 100 },
+    headerTitleAlign: 'center',
+    headerTitle: () => <LogoLightSmall style={{ width: 40, height: 40, tintColor: palette.secondary.two }} />,
+    headerRight: () => (
+      <View style={styles.dots}>
+        <ProgressBarDots total={steps.length + 1} currentStep={stepIndex} selectedColor={tint} notSelectedColor={palette.secondary.two} />
+      </View>
+    ),
+    headerBackImage: ({ tintColor }) => <BackArrow size={32} tintColor={tintColor} />,
+  };
+}
+
 /** The e-mail sign-up wizard: one screen per step, each told its index and the step after it. */
 export function EmailSignUpStack() {
-  const { palette } = useAppTheme();
-  const tint = palette.support.light.four;
+  const theme = useAppTheme();
+  const tint = theme.palette.support.light.four;
   return (
-    <Stack.Navigator
-      initialRouteName={stepNames[0]}
-      screenOptions={{
-        headerTransparent: true,
-        headerTitle: '',
-        headerBackButtonDisplayMode: 'minimal',
-        headerTintColor: tint,
-        headerStyle: { height: 100 },
-        headerBackImage: ({ tintColor }) => <BackArrow size={32} tintColor={tintColor} />,
-      }}
-    >
-      {stepNames.map((name, stepIndex) => (
+    <Stack.Navigator initialRouteName={stepNames[0]}>
+      {steps.map(([stepIndex, [name]]) => (
         <Stack.Screen
           key={name}
           name={name}
           component={EmailSignUpScreen}
           initialParams={{ nextScreen: stepNames[stepIndex + 1], stepIndex }}
-          options={
-            stepIndex === 0
-              ? ({ navigation }) => ({
-                  // The first step leaves the wizard for the sign-in screen.
+          options={({ navigation }) => ({
+            ...stepHeader(theme, stepIndex),
+            // The first step leaves the wizard for the sign-in screen; the others go back a step.
+            ...(stepIndex === 0
+              ? {
                   headerLeft: () => (
                     <Pressable
                       accessibilityRole="button"
+                      accessibilityLabel="Back"
                       testID="email-sign-up-leave"
                       onPress={() => navigation.getParent()?.navigate('SignIn')}
-                      style={{ marginLeft: 16 }}
+                      style={styles.leave}
                     >
                       <BackArrow size={32} tintColor={tint} />
                     </Pressable>
                   ),
-                })
-              : undefined
-          }
+                }
+              : null),
+          })}
         />
       ))}
     </Stack.Navigator>

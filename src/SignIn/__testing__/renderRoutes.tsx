@@ -58,8 +58,8 @@ export async function settle(ms = 80) {
 }
 
 
-/** The opacity the screen asks its Next button to be drawn at. */
+/** The opacity the top screen asks its Next button to be drawn at (screens below stay mounted). */
 export function nextButtonOpacity(): number {
-  const style = StyleSheet.flatten(screen.UNSAFE_getByType(ButtonSpecialNext).props.style);
+  const style = StyleSheet.flatten(screen.UNSAFE_getAllByType(ButtonSpecialNext).at(-1)!.props.style);
   return typeof style?.opacity === 'number' ? style.opacity : 1;
 }
