@@ -230,6 +230,15 @@ describe('installs', () => {
   });
 });
 
+test('an install without an install id is refused, so a later sign-in upsert still works', async () => {
+  const s = setup();
+  await ok(runAs(s, A, UPSERT, { object: newUserObject() }));
+  const empty = await runAs(s, A, 'mutation { insert_installs_one(object: {}) { id } }');
+  expect(empty.errors?.[0]).toMatchObject({ message: expect.stringContaining('"install_id"'), extensions: { code: 'constraint-violation' } });
+  const again = await ok(runAs(s, A, UPSERT, { object: { last_logged_in: NOW.toISOString() } }));
+  expect(again.insert_users_one.installs).toEqual([]);
+});
+
 describe('order entry requests', () => {
   const INSERT_REQUEST = `
     mutation self_entered_form($object: order_entry_requests_insert_input!) {
