@@ -6,6 +6,7 @@ import type { ClaimItem, ClaimsSource, TolvBalanceSource } from '@/App/chain';
 import { REWARD_ICONS, rewardModeOf } from '@/App/state/useRewardsIcon';
 import type { UserRow } from '@/App/user';
 import { flat, palette, renderKit, renderWithProviders } from '@/testing/render';
+import { userRow } from '@/testing/userRow';
 
 import { claimableSum, pointsBalance, RewardsBalance, RewardsChip, splitTokenBalance, type RewardsBalanceProps } from './index';
 
@@ -36,23 +37,6 @@ const WALLET_A = 'zil1' + 'a'.repeat(38);
 const WALLET_B = 'zil1' + 'b'.repeat(38);
 const RECEIPT = { kyc_completed: true };
 const CONNECTED = [{ state: 'WALLET_CONNECTED', id: 1, updated_at: '2027-01-01T00:00:00Z' }];
-
-function userRow(fields: Partial<UserRow> = {}): UserRow {
-  return {
-    __typename: 'users',
-    id: 1,
-    email: 'a@example.test',
-    first_name: 'A',
-    last_name: 'B',
-    wallet_address: null,
-    wallet_provider_type_id: null,
-    user_verification_receipt: null,
-    gmail_api_connections: [],
-    user_email_associations: [],
-    user_onboarding_states: [],
-    ...fields,
-  };
-}
 
 const tokenUser = (wallet = WALLET_A) =>
   userRow({ wallet_address: wallet, user_verification_receipt: RECEIPT, user_onboarding_states: CONNECTED });

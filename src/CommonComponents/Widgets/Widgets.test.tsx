@@ -8,6 +8,7 @@ import { helpLinks } from '@/App/strings';
 import type { UserRow } from '@/App/user';
 import { fakes } from '@/testing/portFakes';
 import { flat, palette, renderKit } from '@/testing/render';
+import { userRow } from '@/testing/userRow';
 
 import { buildInitials, CopyableAddress, KycTrafficLight, LinkCard, shortenMiddle, ToolTip, TrafficLight } from './index';
 
@@ -15,23 +16,6 @@ const userState: { current: { data: UserRow | null; loading: boolean; error: unk
   current: { data: null, loading: true, error: null },
 };
 jest.mock('@/App/user', () => ({ ...jest.requireActual('@/App/user'), useUser: () => userState.current }));
-
-function userRow(fields: Partial<UserRow>): UserRow {
-  return {
-    __typename: 'users',
-    id: 1,
-    email: 'a@example.test',
-    first_name: 'A',
-    last_name: 'B',
-    wallet_address: null,
-    wallet_provider_type_id: null,
-    user_verification_receipt: null,
-    gmail_api_connections: [],
-    user_email_associations: [],
-    user_onboarding_states: [],
-    ...fields,
-  };
-}
 
 describe('buildInitials', () => {
   test.each([
