@@ -13,3 +13,14 @@ process.env.TZ = 'UTC';
     get: () => ({ ...constants, reactNativeVersion: { major, minor, patch, prerelease: undefined } }),
   });
 }
+
+// react-native-modal still opens and closes through InteractionManager, which React Native now flags as
+// deprecated on every first use. That notice is the library's, not ours: hand it the same implementation
+// without the notice.
+{
+  const reactNative = require('react-native') as Record<string, unknown>;
+  Object.defineProperty(reactNative, 'InteractionManager', {
+    configurable: true,
+    get: () => require('react-native/Libraries/Interaction/InteractionManager').default,
+  });
+}
