@@ -93,12 +93,13 @@ test('a new account waits for its claims, then reads its own seeded data', async
   });
   expect((await graphql('{ users { id } }', forged)).errors?.[0].extensions.code).toBe('invalid-jwt');
 
-  // The token the widget page gets from its own origin, then the app's verification request.
-  const widget = await request(`${standin.url}/recaptcha/token`, { method: 'POST', headers: { origin: standin.url }, body: '{}' });
+  // The token the widget page carries, then the app's verification request.
+  const widget = await request(`${standin.url}/recaptcha/widget?parent=${encodeURIComponent('http://127.0.0.1:8090')}`);
+  const widgetToken = /var token = "([^"]+)";/.exec(widget.text)?.[1];
   const verification = await request(`${standin.url}/setRecaptcha`, {
     method: 'POST',
     headers: { 'Content-Type': 'applcation/json', Authorization: idToken },
-    body: JSON.stringify({ token: widget.json<{ token: string }>().token, requestId: '0f8fad5b-d9cb-469f-a165-70867728950e' }),
+    body: JSON.stringify({ token: widgetToken, requestId: '0f8fad5b-d9cb-469f-a165-70867728950e' }),
   });
   expect(verification.status).toBe(200);
 });

@@ -41,11 +41,12 @@ describe('parentOrigin', () => {
 
 describe('the widget page', () => {
   it('posts only to the given origin and closes no script early', () => {
-    const html = widgetHtml('http://127.0.0.1:8090</script>', 'n0nce');
+    const html = widgetHtml('http://127.0.0.1:8090</script>', 'n0nce', 'tok-1');
     expect(html).toContain('"http://127.0.0.1:8090\\u003c/script>"');
     expect(html).not.toContain("postMessage(text, '*')");
     expect(html).toContain('<script nonce="n0nce">');
-    for (const message of ["post('cancel')", "post('expired')", "post('error')", 'post(body.token)']) expect(html).toContain(message);
+    expect(html).toContain('var token = "tok-1";');
+    for (const message of ["post('cancel')", "post('expired')", "post('error')", 'post(token)']) expect(html).toContain(message);
   });
 
   describe('over HTTP', () => {
@@ -60,21 +61,17 @@ describe('the widget page', () => {
     });
     afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-    it('serves the page framable only by the app origin', async () => {
-      const res = await request(`${base}/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`);
+    it('serves the page with a new one-use token, framable only by the app origin', async () => {
+      const load = () => request(`${base}/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`);
+      const res = await load();
       expect(res.status).toBe(200);
       expect(res.headers['content-security-policy']).toMatch(/frame-ancestors http:\/\/127\.0\.0\.1:8090$/);
       expect(res.text).toContain('"http://127.0.0.1:8090"');
+      const tokenOf = (html: string) => /var token = "([^"]+)";/.exec(html)?.[1];
+      const first = tokenOf(res.text);
+      expect(first).not.toBe(tokenOf((await load()).text));
+      expect(redeemWidgetToken(store, first)).toBe(true);
       expect((await request(`${base}/recaptcha/widget?parent=*`)).status).toBe(400);
-    });
-
-    it('issues tokens to its own page only', async () => {
-      const ask = (origin?: string) =>
-        request(`${base}/recaptcha/token`, { method: 'POST', headers: origin ? { origin } : {}, body: '{}' });
-      const own = await ask(base);
-      expect(own.status).toBe(200);
-      expect(redeemWidgetToken(store, own.json<{ token: string }>().token)).toBe(true);
-      expect((await ask('http://evil.example')).status).toBe(403);
     });
   });
 });

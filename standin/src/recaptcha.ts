@@ -1,8 +1,8 @@
 /**
  * The human-verification widget of the browser build and its tokens. The page stands in for the reCAPTCHA v2
- * checkbox: ticking it fetches a one-use token from this server, which the page posts to the app; the app's
- * verification request ("/setRecaptcha") must then carry a token issued here, unused and unexpired. The page
- * posts the same four kinds of message as the real widget: the token, "cancel", "expired" and "error".
+ * checkbox: each load of the page carries a new one-use token, which ticking the box posts to the app; the
+ * app's verification request ("/setRecaptcha") must then carry a token issued here, unused and unexpired. The
+ * page posts the same four kinds of message as the real widget: the token, "cancel", "expired" and "error".
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -11,6 +11,8 @@ import type { Store } from './store';
 
 /** A solved challenge's token lasts as long as the real widget's. */
 export const WIDGET_TOKEN_TTL_MS = 120_000;
+/** A page left open before the box is ticked keeps its token this long. */
+export const WIDGET_PAGE_TTL_MS = 10 * 60_000;
 
 type Issued = Record<string, number>;
 
@@ -18,12 +20,12 @@ function issued(store: Store): Issued {
   return store.extra<Issued>('recaptchaTokens', () => ({}));
 }
 
-export function issueWidgetToken(store: Store): string {
+export function issueWidgetToken(store: Store, ttlMs = WIDGET_TOKEN_TTL_MS): string {
   const token = `standin-${randomBytes(24).toString('base64url')}`;
   const tokens = issued(store);
   const now = store.now().getTime();
   for (const [known, expires] of Object.entries(tokens)) if (expires <= now) delete tokens[known];
-  tokens[token] = now + WIDGET_TOKEN_TTL_MS;
+  tokens[token] = now + ttlMs;
   return token;
 }
 
@@ -54,7 +56,7 @@ function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-export function widgetHtml(parent: string, nonce: string, ttlMs = WIDGET_TOKEN_TTL_MS): string {
+export function widgetHtml(parent: string, nonce: string, token: string, ttlMs = WIDGET_TOKEN_TTL_MS): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -68,7 +70,6 @@ export function widgetHtml(parent: string, nonce: string, ttlMs = WIDGET_TOKEN_T
           border-radius: 4px; background: #f9f9f9; box-shadow: 0 0 4px rgba(0, 0, 0, 0.08); }
   #check { width: 28px; height: 28px; border: 2px solid #c1c1c1; border-radius: 2px; background: #fff; cursor: pointer; }
   #check[aria-checked="true"] { border-color: #1e9e57; background: #1e9e57; }
-  #check:disabled { cursor: wait; }
   .label { font-size: 14px; color: #222; }
   #cancel { padding: 12px 32px; border: 0; border-radius: 8px; font-size: 16px; background: #fff; cursor: pointer; }
 </style>
@@ -82,29 +83,20 @@ export function widgetHtml(parent: string, nonce: string, ttlMs = WIDGET_TOKEN_T
 <script nonce="${nonce}">
   (function () {
     var parentOrigin = ${scriptValue(parent)};
+    var token = ${scriptValue(token)};
     var ttl = ${scriptValue(ttlMs)};
     var check = document.getElementById('check');
-    var expiry = null;
     function post(text) {
       if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
       else window.parent.postMessage(text, parentOrigin);
     }
-    function untick() {
-      check.setAttribute('aria-checked', 'false');
-      check.disabled = false;
-    }
     check.addEventListener('click', function () {
       if (check.getAttribute('aria-checked') === 'true') return;
-      check.disabled = true;
-      fetch('/recaptcha/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-        .then(function (res) { if (!res.ok) throw new Error('status ' + res.status); return res.json(); })
-        .then(function (body) {
-          check.setAttribute('aria-checked', 'true');
-          post(body.token);
-          clearTimeout(expiry);
-          expiry = setTimeout(function () { untick(); post('expired'); }, ttl);
-        })
-        .catch(function () { untick(); post('error'); });
+      if (!token) return post('error');
+      check.setAttribute('aria-checked', 'true');
+      post(token);
+      // Like the real widget, a solved box runs out; a new load brings a new token.
+      setTimeout(function () { post('expired'); window.location.reload(); }, ttl);
     });
     document.getElementById('cancel').addEventListener('click', function () { post('cancel'); });
   })();
@@ -118,30 +110,17 @@ function reply(res: ServerResponse, status: number, body: string, headers: Recor
   res.end(body);
 }
 
-/**
- * GET /recaptcha/widget?k=<site key>&hl=<language>&parent=<app origin>: the page, framable only by `parent`.
- * POST /recaptcha/token: a new token, for the page itself only (its own origin).
- */
+/** GET /recaptcha/widget?k=<site key>&hl=<language>&parent=<app origin>: the page with a new token, framable only by `parent`. */
 export async function recaptchaWidgetRoute(req: IncomingMessage, res: ServerResponse, url: URL, store: Store): Promise<void> {
   const json = { 'content-type': 'application/json; charset=utf-8' };
-  if (url.pathname === '/recaptcha/widget') {
-    if (req.method !== 'GET') return reply(res, 405, JSON.stringify({ error: 'use GET' }), json);
-    const parent = parentOrigin(url.searchParams.get('parent'));
-    if (!parent) return reply(res, 400, JSON.stringify({ error: 'parent must be the origin of the app page' }), json);
-    const nonce = randomBytes(16).toString('base64');
-    return reply(res, 200, widgetHtml(parent, nonce), {
-      'content-type': 'text/html; charset=utf-8',
-      'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; connect-src 'self'; frame-ancestors ${parent}`,
-    });
-  }
-  if (url.pathname === '/recaptcha/token') {
-    if (req.method !== 'POST') return reply(res, 405, JSON.stringify({ error: 'use POST' }), json);
-    // Browsers name the page's origin; only the widget page, served from here, may ask.
-    const own = `http://${req.headers.host ?? ''}`;
-    if (req.headers.origin !== undefined && req.headers.origin !== own) {
-      return reply(res, 403, JSON.stringify({ error: 'origin not allowed' }), json);
-    }
-    return reply(res, 200, JSON.stringify({ token: issueWidgetToken(store) }), json);
-  }
-  return reply(res, 404, JSON.stringify({ error: 'not found' }), json);
+  if (url.pathname !== '/recaptcha/widget') return reply(res, 404, JSON.stringify({ error: 'not found' }), json);
+  if (req.method !== 'GET') return reply(res, 405, JSON.stringify({ error: 'use GET' }), json);
+  const parent = parentOrigin(url.searchParams.get('parent'));
+  if (!parent) return reply(res, 400, JSON.stringify({ error: 'parent must be the origin of the app page' }), json);
+  const nonce = randomBytes(16).toString('base64');
+  const token = issueWidgetToken(store, WIDGET_PAGE_TTL_MS);
+  return reply(res, 200, widgetHtml(parent, nonce, token), {
+    'content-type': 'text/html; charset=utf-8',
+    'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; frame-ancestors ${parent}`,
+  });
 }

@@ -191,13 +191,11 @@ describe('POST /setRecaptcha', () => {
     expect((await send('6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b')).status).toBe(400);
   });
 
-  test('the widget page is served to the app and gets its token from its own origin', async () => {
-    const page = await get(`/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`);
+  test('the widget page is served to the app page whatever the origin allow-list says', async () => {
+    const page = await get(`/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`, { origin: 'http://elsewhere.example' });
     expect(page.status).toBe(200);
-    const own = await post('/recaptcha/token', {}, { origin: server.url });
-    expect(own.status).toBe(200);
-    expect(redeemWidgetToken(store, own.json<{ token: string }>().token)).toBe(true);
-    expect((await post('/recaptcha/token', {}, { origin: 'http://evil.example' })).status).toBe(403);
+    const token = /var token = "([^"]+)";/.exec(page.text)?.[1];
+    expect(redeemWidgetToken(store, token)).toBe(true);
   });
 });
 
