@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+const styles = StyleSheet.create({ cover: { width: '100%', height: '100%' } });
 
 const clip = require('../../assets/video/on-boarding.mp4');
 
@@ -12,15 +14,16 @@ export function BackgroundVideo() {
     created.play();
   });
   return (
-    <VideoView
-      testID="on-boarding"
-      // The browser build types its view with the web player, which is what the hook makes there.
-      player={player as ComponentProps<typeof VideoView>['player']}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-      pointerEvents="none"
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <VideoView
+        testID="on-boarding"
+        // The browser build types its view with the web player, which is what the hook makes there.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        style={styles.cover}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
   );
 }

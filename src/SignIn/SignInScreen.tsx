@@ -15,6 +15,8 @@ const gradient = require('../../assets/onboarding-gradient.png');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser build otherwise draws the picture at its own size.
+  cover: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 24, paddingBottom: 48 },
   upper: { flex: 3, alignItems: 'center' },
   logo: { marginTop: 135, marginBottom: 30 },
@@ -36,7 +38,7 @@ export function SignInScreen() {
   const rule = [styles.rule, { backgroundColor: palette.support.dark.five }];
 
   return (
-    <ImageBackground testID="sign-in-screen" source={gradient} resizeMode="cover" style={styles.fill}>
+    <ImageBackground testID="sign-in-screen" source={gradient} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
       <BackgroundVideo />
       <StatusBar style="light" />
       <View style={styles.content}>

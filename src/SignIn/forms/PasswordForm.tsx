@@ -40,6 +40,7 @@ export function PasswordForm({ onValid, notValid, showFeedback, style, ...fieldP
           <TextInput.Icon
             icon={hidden ? 'eye' : 'eye-off'}
             color={typeof colour === 'string' ? colour : undefined}
+            containerColor="transparent"
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             testID="password-visibility"
             onPress={() => setHidden((current) => !current)}

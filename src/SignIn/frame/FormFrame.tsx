@@ -15,6 +15,8 @@ type Props = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser build otherwise draws the picture at its own size.
+  cover: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 24 },
   footer: { paddingHorizontal: 24, paddingBottom: 48, alignItems: 'flex-end' },
 });
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
 export function FormFrame({ children, footer, contentStyle, testID }: Props) {
   const { palette } = useAppTheme();
   return (
-    <ImageBackground testID={testID} source={backgroundPicture} resizeMode="cover" style={[styles.fill, { backgroundColor: palette.primary.two }]}>
+    <ImageBackground testID={testID} source={backgroundPicture} resizeMode="cover" style={[styles.fill, { backgroundColor: palette.primary.two }]} imageStyle={styles.cover}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, contentStyle]}>
           {children}
