@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button, Button3 } from '@/CommonComponents/Buttons';
 import { Icon } from '@/CommonComponents/Icons';
@@ -37,7 +38,7 @@ export function GoogleSignInButton({ signInButtonPress }: ProviderButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sign in with Google"
+      accessibilityLabel={translate('google')}
       testID="google-sign-in"
       onPress={() => signInButtonPress(Google)}
       style={[styles.provider, { backgroundColor: palette.support.light.four }, Platform.OS === 'android' ? styles.stretch : null]}
