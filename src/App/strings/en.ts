@@ -254,6 +254,7 @@ export const en = {
     today: 'Today',
     datePartsSeparator: ', ',
     noGps: 'The carrier has not told us where your package is yet',
+    notFound: "We couldn't find this delivery.",
   },
   rules: {
     willEarn: 'You will earn on confirmation',

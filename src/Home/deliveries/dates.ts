@@ -33,3 +33,28 @@ export function inDeviceZone(value: string | number | Date | Dayjs, zone: string
 export function dayTitle(value: string | number | Date, zone?: string): string {
   return inDeviceZone(value, zone ?? deviceTimeZone()).format(DAY_TITLE_FORMAT);
 }
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A date text as an instant on the device's clock; a bare calendar date is that day in the device's zone. */
+export function parseInDeviceZone(text: string, zone: string | undefined = deviceTimeZone()): Dayjs {
+  if (zone && DATE_ONLY.test(text)) return dayjs.tz(text, zone);
+  return inDeviceZone(text, zone);
+}
+
+/** Whether the locale writes times on the 24-hour clock; when it cannot be told, the 12-hour clock. */
+export function uses24HourClock(locale: string): boolean {
+  try {
+    const options = new Intl.DateTimeFormat(locale || 'en-US', { hour: 'numeric' }).resolvedOptions();
+    if (typeof options.hour12 === 'boolean') return !options.hour12;
+    if (options.hourCycle) return options.hourCycle === 'h23' || options.hourCycle === 'h24';
+  } catch {
+    // a locale tag the platform does not know
+  }
+  return false;
+}
+
+/** The time of day in the locale's clock: "3:04 PM" or "15:04". */
+export function timeOfDayFormat(locale: string): string {
+  return uses24HourClock(locale) ? 'HH:mm' : 'h:mm A';
+}

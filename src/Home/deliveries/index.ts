@@ -11,4 +11,4 @@ export {
   resolveEarnable,
 } from './listFunctions';
 export { readOrder, useOrder, createDeliveryStatusContext, useDeliveryStatusContext, type OrderKind } from './useOrder';
-export { DAY_TITLE_FORMAT, dayTitle, deviceTimeZone, inDeviceZone } from './dates';
+export { DAY_TITLE_FORMAT, dayTitle, deviceTimeZone, inDeviceZone, parseInDeviceZone, timeOfDayFormat, uses24HourClock } from './dates';
