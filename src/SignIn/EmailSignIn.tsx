@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { useAppTheme } from '@/App/theme';
@@ -101,11 +101,7 @@ export function EmailSignIn() {
           onSubmitEditing={next}
         />
       )}
-      {errorKey ? (
-        <View>
-          <Feedback isError textKey={errorKey} />
-        </View>
-      ) : null}
+      {errorKey ? <Feedback isError textKey={errorKey} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
         testID="forgot-password"

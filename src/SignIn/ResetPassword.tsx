@@ -102,11 +102,7 @@ export function ResetPassword() {
         }}
         onSubmitEditing={send}
       />
-      {errorKey ? (
-        <View>
-          <Feedback isError textKey={errorKey} />
-        </View>
-      ) : null}
+      {errorKey ? <Feedback isError textKey={errorKey} /> : null}
       <Button2 textKey="resetPassword.button" disabled={!valid} loading={sending} onPress={send} style={styles.send} testID="send-reset" accessibilityLabel="Send email" />
       <OutsideControlledBottomModal visible={sheetShown} toggleVisible={close} dismissTime={SUCCESS_NOTICE_DISMISS_MS}>
         <View style={styles.sheet} testID="reset-sent">
