@@ -20,7 +20,7 @@ after(async () => {
 
 test('the app loads at "SignIn" without console errors', async () => {
   const { page, consoleErrors, context } = await openApp(browser);
-  await byTestId(page, 'placeholder-SignIn').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'sign-in-screen').waitFor({ timeout: 30_000 });
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
