@@ -24,3 +24,20 @@ process.env.TZ = 'UTC';
     get: () => require('react-native/Libraries/Interaction/InteractionManager').default,
   });
 }
+
+// The preset's native animation module ends every animation in a timer, 16 ms later. The navigation stack
+// sets state when a screen's opening animation ends, so that update landed outside act() whenever a test
+// was between two steps at that moment. End animations inside act() while the test environment expects it
+// (Testing Library turns it off while it waits, and then updates need no act()).
+{
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  const { act } = require('react') as typeof import('react');
+  const startAnimatingNode = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+  startAnimatingNode.mockImplementation((_id: number, _tag: number, _config: unknown, endCallback: (result: { finished: boolean }) => void) => {
+    setTimeout(() => {
+      const finish = () => endCallback({ finished: true });
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(finish);
+      else finish();
+    }, 16);
+  });
+}
