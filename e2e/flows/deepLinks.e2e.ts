@@ -6,7 +6,8 @@ import type { Browser } from 'playwright-core';
 
 import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
 import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, resetAll } from '../support/standin';
+import { passedGateEntries } from '../support/gate';
+import { createEmulatorUser, markEmailVerified, resetAll } from '../support/standin';
 
 let browser: Browser;
 let signedIn: { key: string; value: string };
@@ -15,7 +16,9 @@ before(async () => {
   await resetAll();
   browser = await launchBrowser();
   const email = `links-${Date.now()}@example.test`;
-  await createEmulatorUser(email, 'secret-pass-2');
+  const { uid } = await createEmulatorUser(email, 'secret-pass-2');
+  // Past the signed-in gate: a verified address on a device that passed human verification.
+  await markEmailVerified(uid);
   signedIn = await waitForClaims(email, 'secret-pass-2');
 });
 
@@ -25,7 +28,7 @@ after(async () => {
 
 async function open(path: string, asSignedIn: boolean) {
   const context = await browser.newContext();
-  if (asSignedIn) await seedLocalStorage(context, { [signedIn.key]: signedIn.value });
+  if (asSignedIn) await seedLocalStorage(context, { [signedIn.key]: signedIn.value, ...passedGateEntries });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

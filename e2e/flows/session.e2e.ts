@@ -8,7 +8,8 @@ import { RECAPTCHA_PASSED_KEY } from '../../src/App/session/keys';
 
 import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
 import { persistedUser, seedLocalStorage } from '../support/session';
-import { createEmulatorUser, resetAll } from '../support/standin';
+import { passedGateEntries, signInScreen } from '../support/gate';
+import { createEmulatorUser, markEmailVerified, resetAll } from '../support/standin';
 
 let browser: Browser;
 
@@ -26,7 +27,8 @@ after(async () => {
 
 test('a new account waits on the spinner until its claims arrive, then goes in; sign-out returns to "SignIn"', async () => {
   const email = `new-${Date.now()}@example.test`;
-  await createEmulatorUser(email, 'secret-pass-1');
+  const { uid } = await createEmulatorUser(email, 'secret-pass-1');
+  await markEmailVerified(uid);
   // Taken right after sign-up: the token has no claims yet (the run gives new accounts theirs after 5 s).
   const user = await persistedUser(email, 'secret-pass-1');
   assert.equal(user.claims['https://hasura.io/jwt/claims'], undefined);
@@ -35,6 +37,7 @@ test('a new account waits on the spinner until its claims arrive, then goes in; 
   const errors: string[] = [];
   await seedLocalStorage(context, {
     [user.key]: user.value,
+    ...passedGateEntries,
     createdUser: JSON.stringify({ firstName: 'Nora', lastName: 'Quill', email }),
   });
   const page = await context.newPage();
@@ -42,10 +45,13 @@ test('a new account waits on the spinner until its claims arrive, then goes in; 
   await page.goto(BASE_URL);
 
   await byTestId(page, 'full-screen-spinner').waitFor({ timeout: 30_000 });
-  await byTestId(page, 'placeholder-Deliveries').waitFor({ timeout: 30_000 });
+  // In: the new account's welcome, then the wallet it chose to set up.
+  await byTestId(page, 'hooray').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Connect your wallet' }).click();
+  await byTestId(page, 'placeholder-Wallet').waitFor({ timeout: 30_000 });
 
   await byTestId(page, 'placeholder-sign-out').click();
-  await byTestId(page, 'placeholder-SignIn').waitFor({ timeout: 15_000 });
+  await signInScreen(page).waitFor({ timeout: 15_000 });
   // With no user signed in, the human-verification mark is reset.
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), RECAPTCHA_PASSED_KEY), 'false');
   assert.deepEqual(errors, []);
