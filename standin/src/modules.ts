@@ -68,3 +68,23 @@ export function rootFieldName(field: RootField): string {
   if (!match) throw new Error(`root field without a name: ${field.sdl}`);
   return match[1];
 }
+
+/**
+ * One keyed record gathered from every module (their jobs, their tooling routes), after `initial`;
+ * a key named twice is an error that names the module.
+ */
+export function gatherByName<T>(
+  modules: StandinModule[],
+  pick: (module: StandinModule) => Record<string, T> | undefined,
+  what: string,
+  initial: Record<string, T> = {},
+): Record<string, T> {
+  const gathered: Record<string, T> = { ...initial };
+  for (const module of modules) {
+    for (const [name, value] of Object.entries(pick(module) ?? {})) {
+      if (Object.prototype.hasOwnProperty.call(gathered, name)) throw new Error(`${what} ${name} defined twice (again by ${module.name})`);
+      gathered[name] = value;
+    }
+  }
+  return gathered;
+}

@@ -2,7 +2,7 @@
  * The test-only routes under "/__standin/<name>" (POST, JSON body): the built-in ones here and those the
  * modules add (tables/index.ts). The server lets only loopback callers without an `Origin` reach them.
  */
-import { ToolingError, type ToolingContext, type ToolingRoute } from './modules';
+import { gatherByName, ToolingError, type ToolingContext, type ToolingRoute } from './modules';
 import type { ClaimItem } from './store';
 import { MODULES } from './tables';
 
@@ -90,14 +90,7 @@ const BUILT_IN: Record<string, ToolingRoute> = {
 
 /** Every tooling route, the built-in ones and the modules'; a name used twice is an error. */
 export function toolingRoutes(): Record<string, ToolingRoute> {
-  const routes: Record<string, ToolingRoute> = { ...BUILT_IN };
-  for (const module of MODULES) {
-    for (const [name, route] of Object.entries(module.tooling ?? {})) {
-      if (routes[name]) throw new Error(`tooling route ${name} defined twice (again by ${module.name})`);
-      routes[name] = route;
-    }
-  }
-  return routes;
+  return gatherByName(MODULES, (module) => module.tooling, 'tooling route', BUILT_IN);
 }
 
 export async function callTooling(name: string, body: Record<string, unknown>, tools: ToolingContext): Promise<unknown> {

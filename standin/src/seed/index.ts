@@ -1,4 +1,4 @@
-import type { StandinModule } from '../modules';
+import { gatherByName, type StandinModule } from '../modules';
 import { Store, type JobHandler } from '../store';
 import { MODULES } from '../tables';
 import { seedAccount } from './account';
@@ -22,14 +22,7 @@ export interface SeededStoreOptions {
 
 /** The job handlers of every module; a kind named twice is an error. */
 export function moduleJobs(modules: StandinModule[] = MODULES): Record<string, JobHandler> {
-  const jobs: Record<string, JobHandler> = {};
-  for (const module of modules) {
-    for (const [kind, handler] of Object.entries(module.jobs ?? {})) {
-      if (jobs[kind]) throw new Error(`job kind ${kind} defined twice (again by ${module.name})`);
-      jobs[kind] = handler;
-    }
-  }
-  return jobs;
+  return gatherByName(modules, (module) => module.jobs, 'job kind');
 }
 
 /** A store with the reference rows, whose new accounts get the demo data set, with every module's timed behaviour. */
