@@ -213,6 +213,16 @@ describe('openInAppBrowser', () => {
     expect(fakes.inAppBrowser.external).toEqual([address]);
   });
 
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', '', 'help.dorvane.example'])(
+    'an address that is no web page or mail address (%j) is not opened, only reported',
+    async (address) => {
+      await openInAppBrowser(address);
+      expect(fakes.inAppBrowser.opened).toEqual([]);
+      expect(fakes.inAppBrowser.external).toEqual([]);
+      expect(fakes.crashReporter.reports).toHaveLength(1);
+    },
+  );
+
   it('never rejects: a failing system opener is reported', async () => {
     fakes.inAppBrowser.available = false;
     fakes.inAppBrowser.failExternal = new Error('no handler');

@@ -2,6 +2,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
 const MAIL_LINK = /^mailto:/i;
+// Addresses also come from data (a survey answer's link): only web pages and mail addresses are opened, never a
+// script or another app's link, which would run with the app's rights.
+const OPENABLE = /^(https?:\/\/|mailto:)/i;
 
 async function openOutside(url: string) {
   try {
@@ -17,8 +20,16 @@ async function openOutside(url: string) {
  * the system's opener, and a failure there is reported, so a button press never ends in an unhandled error.
  */
 export async function openInAppBrowser(url: string): Promise<void> {
-  if (MAIL_LINK.test(url)) {
-    await openOutside(url);
+  const address = typeof url === 'string' ? url.trim() : '';
+  if (!OPENABLE.test(address)) {
+    crashReporter.captureException(new Error('Not opened: the address is neither a web page nor a mail address'), {
+      method: 'openInAppBrowser',
+      scheme: /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0] ?? 'none',
+    });
+    return;
+  }
+  if (MAIL_LINK.test(address)) {
+    await openOutside(address);
     return;
   }
   let available = false;
@@ -28,13 +39,13 @@ export async function openInAppBrowser(url: string): Promise<void> {
     crashReporter.captureException(error, { method: 'openInAppBrowser', step: 'availability' });
   }
   if (!available) {
-    await openOutside(url);
+    await openOutside(address);
     return;
   }
   try {
-    await inAppBrowser.open(url);
+    await inAppBrowser.open(address);
   } catch (error) {
     crashReporter.captureException(error, { method: 'openInAppBrowser', step: 'in-app-browser' });
-    await openOutside(url);
+    await openOutside(address);
   }
 }
