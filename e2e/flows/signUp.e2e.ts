@@ -1,0 +1,91 @@
+// Story: a new user opens the app, signs up by e-mail through the terms, the consent and the permission
+// landings and the four steps of the wizard, waits while the new account gets its claims, passes the human
+// check and the e-mail check, sees the welcome screen and reaches the app. Signing out and back in as the same
+// user passes the gate again but skips the welcome screen.
+// (A browser without an emoji font draws the greeting's hand as a box; the text is matched all the same.)
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { solveGate } from '../support/gate';
+import { persistedUser } from '../support/session';
+import { markEmailVerified, resetAll } from '../support/standin';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetAll();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** The element of the step on top: the wizard keeps earlier steps mounted under it. */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
+
+async function step(page: Page, field: string, text: string) {
+  await shown(page, field).fill(text);
+  await shown(page, 'Continue').click();
+}
+
+test('a new user signs up by e-mail and reaches the app; the next sign-in skips the welcome', async () => {
+  const email = `nora.quill.${Date.now()}@example.test`;
+  const password = 'quill-pass-1';
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Everything is allowed in this browser already, so the permission landings move straight on.
+  await context.grantPermissions(['notifications', 'geolocation', 'camera'], { origin: new URL(BASE_URL).origin });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(BASE_URL);
+
+  await byTestId(page, 'sign-in-screen').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'email-sign-up-button').click();
+  await byTestId(page, 'terms-of-service').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'Check').click();
+  await byTestId(page, 'terms-accept').click();
+  await byTestId(page, 'consent-accept').click();
+  await step(page, 'firstNameInput', 'Nora');
+  await page.getByText('Hi Nora 👋').waitFor({ timeout: 15_000 });
+  await step(page, 'lastNameInput', 'Quill');
+  await step(page, 'Email Input', email.toUpperCase());
+  await page.getByText(email).waitFor({ timeout: 15_000 });
+  await shown(page, 'Password Input 1').fill(password);
+  assert.ok(!page.url().includes(password));
+  await shown(page, 'Continue').click();
+
+  // A new account waits on the spinner until the stand-in grants its claims, then meets the gate.
+  await byTestId(page, 'full-screen-spinner').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'captchaCheck').waitFor({ timeout: 45_000 });
+  await solveGate(page);
+  await byTestId(page, 'Check Email Verified').waitFor({ timeout: 30_000 });
+  const { uid } = JSON.parse((await persistedUser(email, password)).value) as { uid: string };
+  await markEmailVerified(uid);
+  await byTestId(page, 'Check Email Verified').click();
+  await byTestId(page, 'hooray').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
+
+  // Signed out and back in: the gate again, but no welcome.
+  await page.goto(new URL('/account', BASE_URL).toString());
+  await byTestId(page, 'placeholder-sign-out').click({ timeout: 30_000 });
+  await byTestId(page, 'sign-in-screen').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'email-sign-in-button').click();
+  await byTestId(page, 'userEmail').fill(email);
+  await byTestId(page, 'Continue').click();
+  await byTestId(page, 'userPassword').fill(password);
+  await byTestId(page, 'Continue').click();
+  await byTestId(page, 'captchaCheck').waitFor({ timeout: 30_000 });
+  await solveGate(page);
+  await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
+  assert.equal(await byTestId(page, 'hooray').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
