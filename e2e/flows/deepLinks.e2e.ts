@@ -55,8 +55,8 @@ for (const [path, route, params] of signedInLinks) {
 
 test('signed out, /referral/abc opens "SignIn" with the referrer', async () => {
   const { page, context } = await open('/referral/abc', false);
-  await byTestId(page, 'placeholder-SignIn').waitFor({ timeout: 30_000 });
-  assert.deepEqual(JSON.parse(await byTestId(page, 'placeholder-params').innerText()), { authId: 'abc' });
+  await byTestId(page, 'sign-in-screen').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => localStorage.getItem('REFERRED_BY') === 'abc', null, { timeout: 15_000 });
   await context.close();
 });
 
