@@ -255,6 +255,7 @@ export const en = {
     datePartsSeparator: ', ',
     noGps: 'The carrier has not told us where your package is yet',
     notFound: "We couldn't find this delivery.",
+    copyTrackingNumber: 'Copy tracking number',
   },
   rules: {
     willEarn: 'You will earn on confirmation',

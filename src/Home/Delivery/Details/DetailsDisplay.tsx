@@ -72,7 +72,7 @@ export function DetailsDisplay({ shipmentId }: { shipmentId: number }) {
             icon="content-copy"
             size="xs"
             color={palette.primary.two}
-            accessibilityLabel={translate('toasts.COPY')}
+            accessibilityLabel={translate('details.copyTrackingNumber')}
             onPress={copy}
           />
         </View>

@@ -74,7 +74,7 @@ describe('DetailsScreen', () => {
     const { apollo, rows } = await seeded();
     const shipment = openDelivered(rows);
     open(apollo, shipment.id);
-    fireEvent.press(await screen.findByLabelText('Copied to clipboard'));
+    fireEvent.press(await screen.findByLabelText('Copy tracking number'));
     expect(fakes.clipboard.copied).toContain(shipment.tracking_number);
     expect(await screen.findByTestId('toast')).toHaveTextContent('Copied to clipboard');
   });

@@ -1,0 +1,62 @@
+// Signs a new account in past the gate and opens it on "Deliveries", with the browser's location set as a flow needs.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { BASE_URL } from '../support/browser';
+import { markEmailVerified, passedGateEntries } from '../support/gate';
+import { seedLocalStorage, waitForClaims } from '../support/session';
+import { createEmulatorUser } from '../support/standin';
+
+const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4100';
+
+export interface HomeOptions {
+  /** The browser's position; location access is granted with it, and refused without it. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  path?: string;
+}
+
+export interface AtHome {
+  page: Page;
+  context: BrowserContext;
+  uid: string;
+  errors: string[];
+  /** The GraphQL operations the app sent, by name. */
+  operations: string[];
+}
+
+export async function tooling(name: string, body: Record<string, unknown>): Promise<any> {
+  const res = await fetch(`${STANDIN_URL}/__standin/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${name}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export async function signInAtHome(browser: Browser, { geolocation, path = '/' }: HomeOptions = {}): Promise<AtHome> {
+  const email = `home-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
+  const { uid } = await createEmulatorUser(email, 'secret-pass-1');
+  await markEmailVerified(uid);
+  const user = await waitForClaims(email, 'secret-pass-1');
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const operations: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('request', (request) => {
+    if (!request.url().includes('/v1/graphql')) return;
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (name) operations.push(name);
+  });
+  await page.goto(new URL(path, BASE_URL).toString());
+  return { page, context, uid, errors, operations };
+}
+
+/** A feed row of a shipment that shows `text`. */
+export function shipmentRow(page: Page, text: string | RegExp) {
+  return page.locator('[data-testid^="delivery-row-shipment-"]', { hasText: text });
+}
