@@ -54,7 +54,8 @@ export function Hooray({ onPress, onNotNow, referralStatus }: HoorayProps) {
               typeof entry.icon === 'string' ? (
                 <Icon name={entry.icon} height={28} color={light} style={styles.icon} />
               ) : (
-                <Image source={logoPrimary} style={[styles.icon, styles.logo]} accessibilityLabel={entry.title} testID="hoorayLogo" />
+                // Drawn in the list's light colour like the glyphs beside it: in its own blue it would vanish here.
+                <Image source={logoPrimary} style={[styles.icon, styles.logo, { tintColor: light }]} accessibilityLabel={entry.title} testID="hoorayLogo" />
               )
             }
           />
