@@ -12,7 +12,7 @@ import { assertAccessible } from '../support/axe';
 import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
 import { passedGateEntries, signInScreen, solveGate } from '../support/gate';
 import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, disableUser, markEmailVerified, resetAll } from '../support/standin';
+import { createEmulatorUser, createUser, disableUser, markEmailVerified, resetAll } from '../support/standin';
 
 let browser: Browser;
 
@@ -36,6 +36,12 @@ async function open(entries: Record<string, string>) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(BASE_URL);
   return { page, context, errors };
+}
+
+/** A verified emulator account once the stand-in has given it its claims, in the SDK's persisted form. */
+async function verifiedUserWithClaims(email: string) {
+  const { uid } = await createUser(email, 'secret-pass-1');
+  return { uid, ...(await waitForClaims(email, 'secret-pass-1')) };
 }
 
 test('a returning user passes the human check and the e-mail check and lands on "Deliveries"', async () => {
@@ -62,9 +68,7 @@ test('a returning user passes the human check and the e-mail check and lands on 
 
 test('a new user sees the welcome screen; "Connect your wallet" opens "Wallet"', async () => {
   const email = `new-${Date.now()}@example.test`;
-  const { uid } = await createEmulatorUser(email, 'secret-pass-1');
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, 'secret-pass-1');
+  const user = await verifiedUserWithClaims(email);
   const { page, context, errors } = await open({
     [user.key]: user.value,
     ...passedGateEntries,
@@ -85,10 +89,8 @@ test('a new user sees the welcome screen; "Connect your wallet" opens "Wallet"',
 
 test('a disabled account keeps failing; one press of "Sign out" returns to the sign-in screen', async () => {
   const email = `off-${Date.now()}@example.test`;
-  const { uid } = await createEmulatorUser(email, 'secret-pass-1');
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, 'secret-pass-1');
-  await disableUser(uid);
+  const user = await verifiedUserWithClaims(email);
+  await disableUser(user.uid);
   const { page, context } = await open({ [user.key]: user.value, ...passedGateEntries });
 
   await byTestId(page, 'error-fallback').waitFor({ timeout: 30_000 });
