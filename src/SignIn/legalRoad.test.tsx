@@ -1,8 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
 import { externalLinks } from '@/App/config';
 import type { PermissionStatus } from '@/platform/permissions';
@@ -32,8 +32,9 @@ function Reached() {
 }
 
 function renderRoad(initialRouteName: string, params?: object) {
-  return renderKit(
-    <NavigationContainer>
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = renderKit(
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="SignIn" component={Reached} />
         <Stack.Screen name="TermsOfService" component={TermsOfService} initialParams={initialRouteName === 'TermsOfService' ? params : undefined} />
@@ -47,6 +48,7 @@ function renderRoad(initialRouteName: string, params?: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return { ...view, navigationRef };
 }
 
 const grantAll = () => (['notifications', 'camera', 'location'] as const).forEach((kind) => fakes.permissions.set(kind, 'granted'));
@@ -210,5 +212,37 @@ describe('permission landings', () => {
     await waitFor(() => expect(fakes.crashReporter.reports).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('permission-enable')).toBeEnabled());
     await act(async () => {});
+  });
+
+  it('back from the system settings with the permission allowed there, the landing moves on', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    // The toolkit's test set-up already makes this a mock; keep its own behaviour for the tests after this one.
+    const addEventListener = AppState.addEventListener as jest.Mock;
+    const before = addEventListener.getMockImplementation();
+    addEventListener.mockImplementation((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    fakes.permissions.answer('notifications', 'blocked');
+    renderRoad('NotificationsPermissions', { provider: 'EmailSignIn' });
+    fireEvent.press(await screen.findByTestId('permission-enable'));
+    await waitFor(() => expect(screen.getByTestId('permission-enable')).toBeEnabled());
+    fakes.permissions.set('notifications', 'granted');
+    fakes.permissions.answer('camera', 'denied');
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(await screen.findByText('Dorvane would like to use your camera')).toBeTruthy();
+    addEventListener.mockImplementation(before);
+  });
+
+  it('an answer that arrives after the user left the landing moves nothing', async () => {
+    const release = fakes.permissions.hold();
+    const { navigationRef } = renderRoad('NotificationsPermissions', { provider: 'EmailSignIn' });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('SignIn'));
+    release();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
   });
 });
