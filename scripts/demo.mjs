@@ -9,9 +9,16 @@ const standinUrl = `http://127.0.0.1:${standinPort}`;
 const appUrl = `http://localhost:${webPort}`;
 const children = [];
 
-function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
+function start(cmd, args, env = {}, onOutput = null) {
+  const stdio = onOutput ? ['inherit', 'pipe', 'inherit'] : 'inherit';
+  const child = spawn(cmd, args, { stdio, detached: true, env: { ...process.env, ...env } });
   children.push(child);
+  if (onOutput) {
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      onOutput(String(chunk));
+    });
+  }
   child.on('exit', (code) => {
     console.log(`${cmd} ${args.join(' ')} exited (${code}); stopping the demo`);
     stop(code ?? 1);
@@ -74,11 +81,21 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 const began = Date.now();
-start('npx', ['tsx', 'standin/src/start.ts'], {
-  STANDIN_PORT: String(standinPort),
-  AUTH_EMULATOR_PORT: String(authPort),
-  STANDIN_ALLOWED_ORIGINS: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`].join(','),
-});
+// The stand-in prints the demo account's sign-in; it is repeated below the address to open.
+let demoAccount = '';
+start(
+  'npx',
+  ['tsx', 'standin/src/start.ts'],
+  {
+    STANDIN_PORT: String(standinPort),
+    AUTH_EMULATOR_PORT: String(authPort),
+    STANDIN_ALLOWED_ORIGINS: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`].join(','),
+  },
+  (text) => {
+    const found = /\[standin\] demo account\s+(.+)/.exec(text);
+    if (found) demoAccount = found[1].trim();
+  },
+);
 if (!(await waitFor(`${standinUrl}/__standin/health`, 90_000))) {
   console.error('The stand-in services did not start.');
   stop(1);
@@ -97,4 +114,5 @@ try {
   stop(1);
 }
 const seconds = Math.round((Date.now() - began) / 1000);
-console.log(`\nDorvane runs at ${appUrl} (ready after ${seconds} s; stand-ins at ${standinUrl}). Ctrl+C stops it.\n`);
+console.log(`\nDorvane runs at ${appUrl} (ready after ${seconds} s; stand-ins at ${standinUrl}). Ctrl+C stops it.`);
+console.log(demoAccount ? `Sign in by e-mail with the demo account: ${demoAccount}\n` : '');
