@@ -105,7 +105,7 @@ export function resolveSettings(raw: RawSettings) {
       website: text(raw.websiteUrl, 'https://dorvane.example/'),
       explorer: text(raw.explorerUrl, 'https://explorer.dorvane.example/tx/'),
       kyc: text(raw.kycUrl, 'https://kyc.dorvane.example/session/'),
-      privacyPolicy: text(raw.privacyPolicyUrl, 'https://dorvane.example/privacy'),
+      privacyPolicy: text(raw.privacyPolicyUrl, 'https://dorvane.example/privacy-policy'),
       supportEmail: text(raw.supportEmail, 'support@dorvane.example'),
     },
   };
