@@ -2,34 +2,19 @@
 // it with a thumb and a reason, and is back on the hub with the confirmed toast; the delivery is completed on the
 // hub and in its details without a reload. With location refused, the user is told why and nothing is sent.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { byTestId } from '../support/browser';
 
-import { byTestId, launchBrowser } from '../support/browser';
-import { resetAll } from '../support/standin';
-
-import { signInAtHome } from './homeSupport';
+import { flowBrowser, signInAtHome } from './homeSupport';
 
 // Where the carrier reported the seeded delivered USPS parcel.
 const AT_THE_DOOR = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 test('confirm from the card, rate, and the delivery is completed everywhere', async () => {
-  const { page, context, errors, operations } = await signInAtHome(browser, { geolocation: AT_THE_DOOR });
+  const { page, context, errors, operations } = await signInAtHome(browser(), { geolocation: AT_THE_DOOR });
   const card = page.locator('[data-testid^="confirm-card-"]', { hasText: 'USPS' });
   await card.waitFor({ timeout: 40_000 });
   const id = Number((await card.getAttribute('data-testid'))!.replace('confirm-card-', ''));
@@ -60,7 +45,7 @@ test('confirm from the card, rate, and the delivery is completed everywhere', as
 });
 
 test('with location refused the user is told why and nothing is sent', async () => {
-  const { page, context, errors, operations } = await signInAtHome(browser);
+  const { page, context, errors, operations } = await signInAtHome(browser());
   const card = page.locator('[data-testid^="confirm-card-"]', { hasText: 'USPS' });
   await card.waitFor({ timeout: 40_000 });
   await card.getByRole('button', { name: 'Confirm delivery' }).click();

@@ -2,31 +2,16 @@
 // a delivery the carrier did not find opens its help sheet; a refresh brings in a delivery the backend made from a
 // pending request meanwhile.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { byTestId } from '../support/browser';
 
-import { byTestId, launchBrowser } from '../support/browser';
-import { resetAll } from '../support/standin';
+import { flowBrowser, shipmentRow, signInAtHome, tooling } from './homeSupport';
 
-import { shipmentRow, signInAtHome, tooling } from './homeSupport';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 test('the feed groups the seeded deliveries by day with their pills; not found opens help; a refresh brings the resolved request', async () => {
-  const { page, context, errors } = await signInAtHome(browser);
+  const { page, context, errors } = await signInAtHome(browser());
   const list = byTestId(page, 'delivery-list');
   await list.waitFor({ timeout: 40_000 });
 
