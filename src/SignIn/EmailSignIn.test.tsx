@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
 import { fakes } from '@/testing/portFakes';
 
 import { arrivedAt, nextButtonOpacity, renderRoute, settle } from './__testing__/renderRoutes';
@@ -99,4 +100,28 @@ it('leaves for the sign-in screen from the address step', async () => {
   await open();
   fireEvent.press(screen.getByTestId('back'));
   await arrivedAt('SignIn');
+});
+
+it('shows the Next button busy and keeps the back arrow off while the sign-in runs', async () => {
+  const { next, type } = await open();
+  type('userEmail', 'ada@example.com');
+  await next();
+  type('userPassword', 'right-password');
+  let answer: (methods: string[]) => void = () => {};
+  const original = auth.fetchSignInMethodsForEmail;
+  auth.fetchSignInMethodsForEmail = () => new Promise((resolve) => (answer = resolve));
+  try {
+    // Not awaited: the press waits for the held answer.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Continue'));
+    });
+    expect(screen.UNSAFE_getByType(ButtonSpecialNext).props.loading).toBe(true);
+    expect(screen.getByTestId('back').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => answer(['password']));
+  } finally {
+    auth.fetchSignInMethodsForEmail = original;
+  }
+  await settle();
+  expect(screen.UNSAFE_getByType(ButtonSpecialNext).props.loading).toBe(false);
+  expect(auth.currentUser()?.email).toBe('ada@example.com');
 });
