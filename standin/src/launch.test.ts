@@ -104,6 +104,22 @@ test('a new account waits for its claims, then reads its own seeded data', async
   expect(verification.status).toBe(200);
 });
 
+test('the tooling marks an address verified in the emulator itself', async () => {
+  const signUp = (
+    await identity('identitytoolkit.googleapis.com/v1/accounts:signUp', { email: 'unverified@example.com', password: 'secret-123', returnSecureToken: true })
+  ).json<{ localId: string; idToken: string }>();
+  const marked = await request(`${standin.url}/__standin/mark-email-verified`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: signUp.localId }),
+  });
+  expect(marked.status).toBe(200);
+  const lookup = (await identity('identitytoolkit.googleapis.com/v1/accounts:lookup', { idToken: signUp.idToken })).json<{
+    users: { emailVerified: boolean }[];
+  }>();
+  expect(lookup.users[0].emailVerified).toBe(true);
+});
+
 test('the emulator starts without reaching for the network', () => {
   // CI machines have no route out; a fetch there only adds a warning and a delay, so check for it here.
   expect(emulatorOutput.filter((line) => /MOTD|network connection/i.test(line))).toEqual([]);
