@@ -134,7 +134,19 @@ describe('a solved challenge', () => {
     expect(retryAlerts()).toHaveLength(passes ? 0 : 1);
   });
 
-  it('a failed request is reported and offers a retry', async () => {
+  it('a pass that arrives after the gate is gone (logged out meanwhile) is dropped', async () => {
+    let answerNow!: (reply: { status: number }) => void;
+    answer = () => new Promise((resolve) => (answerNow = resolve));
+    const onVerify = jest.fn();
+    const view = renderWithProviders(<CaptchaCheck onVerifyCallback={onVerify} />, { apollo: false });
+    openWidget();
+    await post('tok');
+    view.unmount();
+    await act(async () => answerNow({ status: 200 }));
+    expect(onVerify).not.toHaveBeenCalled();
+  });
+
+    it('a failed request is reported and offers a retry', async () => {
     answer = () => Promise.reject(new TypeError('Network request failed'));
     const onVerify = renderGate();
     openWidget();

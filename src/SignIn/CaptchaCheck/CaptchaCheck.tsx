@@ -79,8 +79,10 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
         crashReporter.captureException(error, { method: 'captcha-token-refresh' });
         return;
       }
+      // Gone meanwhile (the user logged out): a late pass must not mark this device as verified.
+      if (!mounted.current) return;
       if (passed) onVerifyCallback();
-      else if (mounted.current) showRetryAlert();
+      else showRetryAlert();
     },
     [hideWidget, onVerifyCallback],
   );
