@@ -23,6 +23,7 @@ export function createFakeDeviceInfo(): FakeDeviceInfo {
     },
     getUniqueId: () => Promise.resolve(fake.uniqueId),
     getAppVersion: () => '1.0.0',
+    getBuildNumber: () => '1',
     getLocale: () => fake.locale,
     getTimeZone: () => fake.timeZone,
   };

@@ -16,6 +16,7 @@ async function uniqueId(): Promise<string> {
 export const deviceInfo: DeviceInfo = {
   getUniqueId: uniqueId,
   getAppVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
+  getBuildNumber: () => Application.nativeBuildVersion ?? '0',
   getLocale: readLocale,
   getTimeZone: readTimeZone,
   platform: Platform.OS === 'android' ? 'android' : 'ios',

@@ -17,6 +17,7 @@ async function uniqueId(): Promise<string> {
 export const deviceInfo: DeviceInfo = {
   getUniqueId: uniqueId,
   getAppVersion: () => '1.0.0',
+  getBuildNumber: () => '1',
   getLocale: readLocale,
   getTimeZone: readTimeZone,
   platform: 'web',

@@ -10,6 +10,8 @@ export interface DeviceInfo {
   /** A stable id of this install/device. */
   getUniqueId(): Promise<string>;
   getAppVersion(): string;
+  /** The build number of this version, as the store build carries it. */
+  getBuildNumber(): string;
   getLocale(): DeviceLocale;
   getTimeZone(): string;
   platform: 'ios' | 'android' | 'web';
