@@ -107,19 +107,34 @@ export async function runOperation(request: OperationRequest): Promise<Execution
   // Timed behaviour that fell due since the last request runs first, so every answer is current.
   context.store.runDue();
   const operation = selectedOperation(document, request.operationName);
-  const isMutation = operation?.operation === 'mutation';
-  const before = isMutation ? context.store.snapshot() : null;
-  const result = await execute({
-    schema,
-    document,
-    variableValues: request.variables ?? undefined,
-    operationName: request.operationName ?? undefined,
-    contextValue: context,
-  });
-  if (before && result.errors?.length) {
+  const run = () =>
+    execute({
+      schema,
+      document,
+      variableValues: request.variables ?? undefined,
+      operationName: request.operationName ?? undefined,
+      contextValue: context,
+    });
+  if (operation?.operation !== 'mutation') return run();
+  return inTransaction(context.store, async () => {
+    const before = context.store.snapshot();
+    const result = await run();
+    if (!result.errors?.length) return result;
     context.store.restore(before);
     const data = result.data ? Object.fromEntries(Object.keys(result.data).map((key) => [key, null])) : null;
     return { ...result, data };
-  }
-  return result;
+  });
+}
+
+const transactions = new WeakMap<object, Promise<unknown>>();
+
+/**
+ * Runs mutations on one store one after another: should a resolver ever wait, a second mutation must not
+ * write between the first one's snapshot and its rollback, or the rollback would undo it too.
+ */
+function inTransaction<T>(store: object, work: () => Promise<T>): Promise<T> {
+  const previous = transactions.get(store) ?? Promise.resolve();
+  const next = previous.then(work, work);
+  transactions.set(store, next.catch(() => undefined));
+  return next;
 }
