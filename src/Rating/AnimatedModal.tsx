@@ -14,13 +14,15 @@ export interface AnimatedModalProps {
   children: (visibility: SharedValue<number>) => ReactNode;
   modalTopBorderStyles?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The step shown; a new step glides (and so fades in) again even when the layout stays the same. */
+  step?: string;
 }
 
 /**
  * A coloured panel that glides up to its content's top edge whenever the content is laid out anew, and
  * fades the content in once it has arrived.
  */
-export function AnimatedModal({ children, modalTopBorderStyles, style }: AnimatedModalProps) {
+export function AnimatedModal({ children, modalTopBorderStyles, style, step }: AnimatedModalProps) {
   const { layout, onLayout } = useComponentLayout({ x: 0, y: START_Y, width: 0, height: 0 });
   const top = useSharedValue(START_Y);
   const visibility = useSharedValue(0);
@@ -32,7 +34,7 @@ export function AnimatedModal({ children, modalTopBorderStyles, style }: Animate
         if (finished) visibility.set(1);
       }),
     );
-  }, [layout.y, layout.height, top, visibility]);
+  }, [layout.y, layout.height, step, top, visibility]);
 
   const panel = useAnimatedStyle(() => ({ top: top.get() }));
   const content = useAnimatedStyle(() => {

@@ -58,6 +58,7 @@ export function RatingScreen() {
       <AnimatedModal
         modalTopBorderStyles={[styles.panel, { backgroundColor: palette.primary.two, borderColor: palette.primary.two }]}
         style={styles.content}
+        step={header}
       >
         {(visibility) => (
           <RatingsModal
