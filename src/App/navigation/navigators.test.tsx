@@ -17,6 +17,17 @@ import { useNonStandardNavState, type LinkingScope } from './useNonStandardNavSt
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The delivery screens load their data; these tests follow routes and links, so those two stand in as placeholders.
+jest.mock('@/Home/HomeScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { HomeScreen: () => createElement(RoutePlaceholder, { stands: 'Deliveries' }) };
+});
+jest.mock('@/Home/Delivery/Details/DetailsScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { DetailsScreen: () => createElement(RoutePlaceholder, { stands: 'Delivery' }) };
+});
 
 const palette = themeLight.palette;
 
