@@ -1,7 +1,7 @@
 /**
  * The stand-in's in-memory data: tables of plain rows, the accounts it has seen (Firebase uid → user row
  * id), disabled accounts, the per-user claims-refresh markers, the verification request ids seen, the
- * small gateway and chain records, and the jobs of timed behaviour.
+ * chain records, and the jobs of timed behaviour.
  * Nothing is persisted; `reset()` brings everything back to a fresh start. The store's clock is the
  * given clock plus an offset that `advance()` moves forward (running every job that falls due), so the
  * demo lives in real time and tests move time by hand.
@@ -49,12 +49,6 @@ export interface StoreOptions {
 /** A claim item as the crypto gateway returns it: typed attribute values. */
 export type ClaimItem = Record<string, { N: string } | { S: string }>;
 
-export interface MetaTransactionBatch {
-  txs: unknown[];
-  instant: boolean;
-  receivedAt: string;
-}
-
 /** Everything a mutation may change; copied before it and put back when it fails. */
 interface StoreState {
   tables: Map<string, Row[]>;
@@ -62,7 +56,6 @@ interface StoreState {
   accounts: Map<string, Account>;
   disabled: Set<string>;
   claims: Map<string, ClaimItem[]>;
-  batches: MetaTransactionBatch[];
   contractStates: Map<string, Record<string, unknown>>;
   transactions: Map<string, Record<string, unknown>>;
   verificationRequests: Set<string>;
@@ -81,7 +74,6 @@ function freshState(): StoreState {
     accounts: new Map(),
     disabled: new Set(),
     claims: new Map(),
-    batches: [],
     contractStates: new Map(),
     transactions: new Map(),
     verificationRequests: new Set(),
@@ -314,16 +306,6 @@ export class Store {
 
   setClaimItems(address: string, items: ClaimItem[]): void {
     this.state.claims.set(address.toLowerCase(), items);
-  }
-
-  recordMetaTransactions(txs: unknown[], instant: boolean): MetaTransactionBatch {
-    const batch = { txs, instant, receivedAt: this.now().toISOString() };
-    this.state.batches.push(batch);
-    return batch;
-  }
-
-  metaTransactionBatches(): readonly MetaTransactionBatch[] {
-    return this.state.batches;
   }
 
   /** State of a contract by its base16 address (any case, with or without "0x"). */
