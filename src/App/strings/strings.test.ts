@@ -20,12 +20,28 @@ afterEach(() => {
 });
 
 describe('table shape', () => {
-  test('85 top-level entries: 54 groups and 31 single texts; 599 keys', () => {
+  // Texts the screens need beyond the shipped table: telling the user why something failed, and naming
+  // controls for assistive technology. Each addition is listed here, so no key slips in unnoticed.
+  const addedKeys = [
+    'confirmCard.locationDenied',
+    'confirmCard.locationNoFix',
+    'confirmCard.locationTimeout',
+    'confirmLanding.submitFailed',
+    'deliveries.refresh',
+    'deliveries.retry',
+    'deliveries.state.undelivered',
+    'details.copyTrackingNumber',
+    'details.notFound',
+  ];
+
+  test('85 top-level entries: 54 groups and 31 single texts; 599 keys and the listed additions', () => {
     const top = Object.values(en);
     expect(top).toHaveLength(85);
     expect(top.filter((v) => typeof v === 'string')).toHaveLength(31);
     expect(top.filter((v) => typeof v === 'object' && !Array.isArray(v))).toHaveLength(54);
-    expect(allLeaves).toHaveLength(599);
+    const keys = allLeaves.map(([key]) => key);
+    expect(keys.filter((key) => addedKeys.includes(key)).sort()).toEqual(addedKeys);
+    expect(keys).toHaveLength(599 + addedKeys.length);
   });
 
   test('every key but the welcome list holds a non-empty text, one to four names long', () => {
