@@ -36,13 +36,17 @@ test('the feed groups the seeded deliveries by day with their pills; not found o
   await page.mouse.click(200, 40);
 
   // The backend turns the pending request (the newest "Check in a bit!") into a shipment; the refresh shows it.
-  assert.equal(await shipmentRow(page, /^UPS/).filter({ hasText: 'added' }).count(), 0);
+  assert.equal(await shipmentRow(page, /^UPS/).count(), 0);
   const pending = page.locator('[data-testid^="delivery-row-request-"]', { hasText: 'Check in a bit!' }).first();
   const requestId = Number((await pending.getAttribute('data-testid'))!.replace('delivery-row-request-', ''));
-  const resolved = await tooling('resolve-request', { id: requestId });
-  assert.equal(typeof resolved.shipment_id, 'number');
+  // The stand-in's clock moves past the moment the backend resolves it.
+  const { jobs } = await tooling('jobs', {});
+  const due = jobs.find((job: any) => job.kind === 'order_entry_request.resolve' && job.payload.requestId === requestId);
+  assert.ok(due, 'the request waits to be resolved');
+  const { now } = await tooling('advance-clock', { ms: 1 });
+  await tooling('advance-clock', { ms: Date.parse(due.at) - Date.parse(now) + 1000 });
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await page.locator(`[data-testid="delivery-row-shipment-${resolved.shipment_id}"]`, { hasText: 'added' }).waitFor({ timeout: 15_000 });
+  await shipmentRow(page, /^UPS/).waitFor({ timeout: 15_000 });
 
   assert.deepEqual(errors, []);
   await context.close();
