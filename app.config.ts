@@ -12,6 +12,10 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 // The check is the app's own TypeScript module, which the config loader does not compile by itself.
 const { assertProductionReady, FIREBASE_CONFIG_FILES, isProductionBuild, linkDomainHost }: typeof import('./src/App/config/productionSettings') =
   requireTypeScript('./src/App/config/productionSettings.ts', __filename);
+const { withNativeBuildSettings }: typeof import('./src/App/config/nativeBuildSettings') = requireTypeScript(
+  './src/App/config/nativeBuildSettings.ts',
+  __filename,
+);
 
 /** The small icon of local notifications on Android, a drawable named "ic_logo_small". */
 const NOTIFICATION_ICON = './assets/notification/ic_logo_small.png';
@@ -89,7 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     plugins: [
-      ...(config.plugins ?? []),
+      // The Google sign-in's iOS URL scheme and the Maps keys come from the build's settings.
+      ...withNativeBuildSettings(config.plugins ?? [], process.env),
       // The native Firebase SDKs are configured only by a build that is given their config files.
       ...(firebase
         ? [

@@ -18,6 +18,10 @@ const complete: BuildEnv = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'dorvane-prod',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:2:android:3',
   EXPO_PUBLIC_AUTH_EMULATOR_URL: 'none',
+  EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: '123-abc.apps.googleusercontent.com',
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123-def.apps.googleusercontent.com',
+  GOOGLE_MAPS_ANDROID_API_KEY: 'maps-android',
+  GOOGLE_MAPS_IOS_API_KEY: 'maps-ios',
   GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
   GOOGLE_SERVICES_INFO_PLIST: '/secrets/GoogleService-Info.plist',
 };
@@ -45,6 +49,9 @@ describe('the production-settings check', () => {
     ['a malformed pin', { EXPO_PUBLIC_API_PUBLIC_KEY_PINS: `${PIN_A},sha1/abc=` }, 'EXPO_PUBLIC_API_PUBLIC_KEY_PINS holds 1 pin(s)'],
     ['the Auth emulator left on', { EXPO_PUBLIC_AUTH_EMULATOR_URL: undefined }, 'EXPO_PUBLIC_AUTH_EMULATOR_URL must be "none"'],
     ['the demo Firebase project', { EXPO_PUBLIC_FIREBASE_PROJECT_ID: undefined }, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID is not set'],
+    ['the demo Google client', { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: undefined }, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID is not set'],
+    ['a client id of another kind', { EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'app.dorvane' }, 'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID is not a Google OAuth client id'],
+    ['no Maps key', { GOOGLE_MAPS_ANDROID_API_KEY: ' ' }, 'GOOGLE_MAPS_ANDROID_API_KEY is not set'],
     ['no Android Firebase file', { GOOGLE_SERVICES_JSON: undefined }, 'GOOGLE_SERVICES_JSON is not set'],
     ['a missing iOS Firebase file', { GOOGLE_SERVICES_INFO_PLIST: '/tmp/nothing.plist' }, 'GOOGLE_SERVICES_INFO_PLIST names a file that does not exist'],
   ])('names %s', (_name, change, problem) => {

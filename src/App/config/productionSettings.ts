@@ -4,6 +4,8 @@
  * never made. Plain functions over the environment: no bundler or device module is imported here.
  */
 
+import { googleIosUrlScheme, MAPS_KEYS } from './nativeBuildSettings';
+
 export type BuildEnv = Record<string, string | undefined>;
 
 /** Endpoints the phone build talks to: https, and never a loopback or emulator-host address. */
@@ -19,6 +21,12 @@ const ENDPOINTS = [
 
 /** The Firebase project of the build (the app's own sign-in), which otherwise falls back to the demo project. */
 const FIREBASE_PROJECT = ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_APP_ID'] as const;
+
+/**
+ * Google sign-in's client ids and the Maps keys: without them the phone build falls back to the demo client
+ * (sign-in fails) and draws no map. The browser-only auth domain is not needed by a phone build.
+ */
+const GOOGLE_CLIENT_IDS = ['EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'] as const;
 
 /** Paths of the native Firebase config files; the files are deployment settings and never committed. */
 export const FIREBASE_CONFIG_FILES = {
@@ -92,6 +100,11 @@ export function productionSettingsProblems(env: BuildEnv, fileExists: (path: str
     return bad.length > 0 ? `holds ${bad.length} pin(s) not of the form sha256/<base64 of 32 bytes>` : null;
   });
   for (const name of FIREBASE_PROJECT) need(name);
+  for (const name of GOOGLE_CLIENT_IDS) {
+    // Any well-formed client id has an iOS URL scheme.
+    need(name, (v) => (googleIosUrlScheme(v) ? null : 'is not a Google OAuth client id (<id>.apps.googleusercontent.com)'));
+  }
+  for (const name of Object.values(MAPS_KEYS)) need(name);
   // Unset means the local Auth emulator.
   if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL?.trim() !== 'none') problems.push('EXPO_PUBLIC_AUTH_EMULATOR_URL must be "none"');
   for (const name of Object.values(FIREBASE_CONFIG_FILES)) {
