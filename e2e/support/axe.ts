@@ -1,5 +1,5 @@
 // Accessibility checks with axe-core, the accessibility engine: every screen a flow visits is checked, and
-// a critical violation (a button or input without an accessible name, say) fails the flow.
+// a critical violation, or a pressable or input without an accessible name, fails the flow.
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -11,7 +11,22 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Runs axe on the page as it is now; returns the violations of the given impact (default: critical). */
+/**
+ * Rules that fail a flow whatever impact axe gives them: a pressable or an input without an accessible
+ * name. React Native Web renders a pressable as an element with a role, which axe rates "serious" only.
+ */
+export const NAME_RULES = [
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'button-name',
+  'input-button-name',
+  'label',
+  'link-name',
+  'select-name',
+];
+
+/** Runs axe on the page as it is now; returns the critical violations and those of the naming rules. */
 export async function axeFindings(page: Page, impacts: readonly string[] = ['critical']): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axe.source });
@@ -25,11 +40,11 @@ export async function axeFindings(page: Page, impacts: readonly string[] = ['cri
       targets: v.nodes.slice(0, 5).map((node) => node.target.join(' ')),
     }));
   });
-  return violations.filter((v) => impacts.includes(v.impact ?? ''));
+  return violations.filter((v) => impacts.includes(v.impact ?? '') || NAME_RULES.includes(v.id));
 }
 
 export function describeFindings(label: string, findings: AxeFinding[]): string {
-  return [`accessibility (${label}): ${findings.length} critical violation(s)`, ...findings.map((f) => `  ${f.id}: ${f.help} [${f.targets.join(', ')}]`)].join('\n');
+  return [`accessibility (${label}): ${findings.length} violation(s)`, ...findings.map((f) => `  ${f.id}: ${f.help} [${f.targets.join(', ')}]`)].join('\n');
 }
 
 /** Checks the page now and throws on a critical violation. */
