@@ -36,8 +36,19 @@ async function open(path: string, asSignedIn: boolean) {
   return { page, context, errors };
 }
 
+// The delivery screens are real; the rest still name their route and parameters.
+const DETAILS = '[data-testid="details-screen"], [data-testid="details-not-found"]';
+const HUB = '[data-testid="delivery-list"], [data-testid="feed-tutorial"], [data-testid="feed-empty"]';
+
+test('signed in, /deliveries/12 opens "Delivery" over the hub', async () => {
+  const { page, context, errors } = await open('/deliveries/12', true);
+  // Shipment 12 may belong to another account: then the screen says it is not found.
+  await page.locator(DETAILS).first().waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 const signedInLinks: [string, string, unknown][] = [
-  ['/deliveries/12', 'Delivery', { shipmentId: 12 }],
   ['/surveys/3', 'QuestionGroupItem', { userQuestionGroupId: 3 }],
   ['/account', 'AccountScreen', {}],
 ];
@@ -62,7 +73,7 @@ test('signed out, /referral/abc opens "SignIn" with the referrer', async () => {
 
 test('a non-numeric id opens nothing: the hub shows instead', async () => {
   const { page, context } = await open('/deliveries/abc', true);
-  await byTestId(page, 'placeholder-Deliveries').waitFor({ timeout: 30_000 });
-  assert.equal(await byTestId(page, 'placeholder-Delivery').count(), 0);
+  await page.locator(HUB).first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.locator(DETAILS).count(), 0);
   await context.close();
 });
