@@ -30,6 +30,8 @@ async function openRating(): Promise<{ apollo: TestApollo; shipment: ShipmentRow
   const record = createDeliveryStatusContext(readOrder(apollo.client, shipment.id, 'shipment'), paletteLight).shipment;
   mockParams = { shipmentId: shipment.id, confirmationObject: buildConfirmationObject(shipment.id, record, { latitude: Number(lat), longitude: Number(long), accuracy: 10 }) };
   renderWithProviders(<RatingScreen />, { apollo });
+  // The eligibility line answers last: by then the screen's queries have settled.
+  expect(await screen.findByText('You will earn on confirmation')).toBeTruthy();
   return { apollo, shipment };
 }
 
@@ -53,7 +55,6 @@ describe('RatingScreen', () => {
   it('a thumb, a reason and one submission store the confirmation; the delivery is completed in the cache and the hub follows after the thanks', async () => {
     jest.useFakeTimers();
     const { apollo, shipment } = await openRating();
-    expect(await screen.findByText('You will earn on confirmation')).toBeTruthy();
     await rateUp();
     const submit = screen.getByText('Submit Rating');
     fireEvent.press(submit);
