@@ -8,7 +8,7 @@ import { ButtonSmallCtaVariant1 } from '@/CommonComponents/Buttons';
 import { Icon } from '@/CommonComponents/Icons';
 import { P3Bold, P4Medium } from '@/CommonComponents/Typography';
 
-import { inDeviceZone, useDeliveryStatusContext } from '../deliveries';
+import { parseInDeviceZone, useDeliveryStatusContext } from '../deliveries';
 import { SubmitReceiptModal } from './SubmitReceiptModal';
 
 export interface ConfirmCardProps {
@@ -21,7 +21,7 @@ const NO_KNOWN_MERCHANT = 1;
 /** "Jan 5, 03 pm"; nothing for a text that is no date. */
 export function cardArrival(estDeliveryDate: string | undefined): string | null {
   if (!estDeliveryDate) return null;
-  const date = inDeviceZone(estDeliveryDate);
+  const date = parseInDeviceZone(estDeliveryDate);
   return date.isValid() ? date.format('MMM D, hh a') : null;
 }
 

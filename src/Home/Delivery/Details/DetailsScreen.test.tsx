@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -68,6 +68,20 @@ describe('DetailsScreen', () => {
     expect(screen.getByText('Confirm delivery')).toBeTruthy();
     expect(screen.getByTestId('details-map')).toBeTruthy();
     expect(await screen.findByText('You will earn on confirmation')).toBeTruthy();
+  });
+
+  it('confirming here opens the rating with the same object the hub card builds', async () => {
+    const { apollo, rows } = await seeded();
+    const shipment = openDelivered(rows);
+    fakes.location.current = fakePosition(40.7, -74, 8);
+    open(apollo, shipment.id);
+    fireEvent.press(await screen.findByText('Confirm delivery'));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Rating', expect.anything()));
+    expect(mockNavigation.navigate.mock.calls[0][1]).toEqual({
+      shipmentId: shipment.id,
+      confirmationObject: { user_id: shipment.user_id, shipment_id: shipment.id, order_id: shipment.order_id, longitude: -74, latitude: 40.7, accuracy: 8, email: undefined },
+    });
+    await screen.findByTestId('rules-result');
   });
 
   it('copying the tracking number puts it on the clipboard and shows the copy toast', async () => {
