@@ -109,6 +109,8 @@ describe('signed transactions', () => {
 
   test.each<[string, (tx: typeof knownTx) => unknown, number]>([
     ['a changed amount breaks the signature', (tx) => ({ ...tx, amount: '1' }), 2],
+    // The crypto library throws on a value that is no curve scalar; the node answers with a refusal.
+    ['a signature of zeros', (tx) => ({ ...tx, signature: '0'.repeat(128) }), 2],
     ['a nonce that is not the next one', (tx) => tx, 5],
     ['another network', (tx) => ({ ...tx, version: 131073 }), 2],
     ['a gas price below the minimum', (tx) => ({ ...tx, gasPrice: '1' }), 2],
@@ -176,6 +178,7 @@ describe('meta-claims at the gateway', () => {
   test.each<[string, () => unknown]>([
     ['a meta-claim signed by another key', () => ({ txs: [metaClaim(1, 100, 0, other)], instant: true })],
     ['a signature over other values', () => ({ txs: [{ ...metaClaim(1, 100, 0), fee: '1' }], instant: true })],
+    ['a signature of zeros', () => ({ txs: [{ ...metaClaim(1, 100, 0), signature: '0'.repeat(128) }], instant: true })],
     ['an item that is not there', () => ({ txs: [metaClaim(9, 100, 0)], instant: true })],
     ['an item already queued', () => ({ txs: [metaClaim(2, 50, 0)], instant: true })],
     ['an item without a root', () => ({ txs: [metaClaim(3, 70, 0)], instant: true })],

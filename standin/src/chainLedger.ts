@@ -148,6 +148,18 @@ function claimMultiOf(data: string): { account: string; claims: ClaimRequest[] }
 
 // --- transactions ----------------------------------------------------------------------------------
 
+/**
+ * Whether a Schnorr signature (128 hexadecimal digits) by a public key holds over the message. The library
+ * throws on a signature or key that is no point or scalar of the curve; such a value simply does not hold.
+ */
+export function schnorrHolds(message: Buffer, signature: string, publicKey: string): boolean {
+  try {
+    return schnorr.verify(message, schnorr.toSignature(signature), Buffer.from(publicKey, 'hex'));
+  } catch {
+    return false;
+  }
+}
+
 function field(tx: Record<string, unknown>, name: string, pattern: RegExp): string {
   const value = tx[name];
   const textValue = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
@@ -178,8 +190,7 @@ export function submitTransaction(store: Store, params: unknown): { Info: string
   if (core.code.length > 100_000 || core.data.length > 100_000) throw new ChainFault('Transaction too large');
   const signature = field(raw, 'signature', /^(0x)?[0-9a-fA-F]{128}$/).replace(/^0x/i, '');
   const bytes = encodeTransactionCore(core);
-  const signed = schnorr.verify(Buffer.from(bytes), schnorr.toSignature(signature), Buffer.from(core.pubKey, 'hex'));
-  if (!signed) throw new ChainFault('Invalid signature');
+  if (!schnorrHolds(Buffer.from(bytes), signature, core.pubKey)) throw new ChainFault('Invalid signature');
   if (core.gasPrice < MIN_GAS_PRICE) throw new ChainFault('GasPrice lower than minimum allowable');
   if (core.gasLimit < 50n) throw new ChainFault('GasLimit lower than minimum allowable');
 

@@ -4,9 +4,9 @@
  * that wallet; its items are then marked queued, and paid out on chain when the batch settles (soon for an
  * instant claim, at the next 00:00 UTC otherwise).
  */
-import { getAddressFromPublicKey, schnorr } from '@zilliqa-js/crypto';
+import { getAddressFromPublicKey } from '@zilliqa-js/crypto';
 
-import { bare, claimText, CONTRACTS, creditToken, sha256 } from './chainLedger';
+import { bare, claimText, CONTRACTS, creditToken, schnorrHolds, sha256 } from './chainLedger';
 import type { ClaimItem, Store } from './store';
 import { hexBytes, uint128 } from './txEncoding';
 
@@ -67,8 +67,7 @@ function metaClaimOf(value: unknown): MetaClaim {
   if (!/^(02|03)[0-9a-fA-F]{64}$/.test(claim.pubkey)) throw new GatewayRefusal('pubkey must be a compressed public key');
   if (bare(getAddressFromPublicKey(claim.pubkey)) !== bare(claim.to)) throw new GatewayRefusal('the meta-claim is not signed by the wallet it pays');
   if (!/^[0-9a-fA-F]{128}$/.test(claim.signature)) throw new GatewayRefusal('signature must be 64 bytes in base16');
-  const signed = schnorr.verify(metaClaimMessage(claim), schnorr.toSignature(claim.signature), Buffer.from(claim.pubkey, 'hex'));
-  if (!signed) throw new GatewayRefusal('the signature does not hold');
+  if (!schnorrHolds(metaClaimMessage(claim), claim.signature, claim.pubkey)) throw new GatewayRefusal('the signature does not hold');
   return claim;
 }
 
