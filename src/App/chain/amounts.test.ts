@@ -37,8 +37,11 @@ describe('token balance texts', () => {
     }
   });
 
-  it('refuses a negative amount', () => {
-    expect(() => formatTokenBalance(-1n)).toThrow(RangeError);
+  it.each([
+    ['a negative amount', -1n],
+    ['an amount whose quotient is beyond a double', 10n ** 400n],
+  ])('refuses %s', (_label, amount) => {
+    expect(() => formatTokenBalance(amount)).toThrow(RangeError);
   });
 });
 

@@ -41,7 +41,10 @@ function hundredthsHalfUp(x: number): bigint {
 /** "12.35" for 123456 ten-thousandths. */
 export function formatTokenBalance(amount: bigint): string {
   if (amount < 0n) throw new RangeError('a token amount cannot be negative');
-  const hundredths = hundredthsHalfUp(Number(amount) / TOKEN_DIVISOR);
+  const quotient = Number(amount) / TOKEN_DIVISOR;
+  // Beyond a double's range the quotient is Infinity, whose bits would read as a huge bogus amount.
+  if (!Number.isFinite(quotient)) throw new RangeError('a token amount beyond any balance');
+  const hundredths = hundredthsHalfUp(quotient);
   return `${hundredths / 100n}.${(hundredths % 100n).toString().padStart(2, '0')}`;
 }
 
