@@ -28,6 +28,10 @@ const FIREBASE_PROJECT = ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_
  */
 const GOOGLE_CLIENT_IDS = ['EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'] as const;
 
+/** The token and distributor contracts, which otherwise fall back to the demo chain's addresses. */
+const CHAIN_CONTRACTS = ['EXPO_PUBLIC_TOLV_ADDRESS', 'EXPO_PUBLIC_XTOLV_ADDRESS', 'EXPO_PUBLIC_DISTRIBUTOR_ADDRESS'] as const;
+const CONTRACT_ADDRESS = /^(0x)?[0-9a-fA-F]{40}$/;
+
 /** Paths of the native Firebase config files; the files are deployment settings and never committed. */
 export const FIREBASE_CONFIG_FILES = {
   android: 'GOOGLE_SERVICES_JSON',
@@ -47,20 +51,36 @@ export function isProductionBuild(env: BuildEnv): boolean {
   return value === 'true' || value === '1';
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '0.0.0.0', '[::1]', '::1', '10.0.2.2']);
+const LOOPBACK_HOSTS = new Set(['localhost', '0.0.0.0', '[::1]', '[::]', '10.0.2.2']);
 
 function isLoopback(host: string): boolean {
-  const h = host.toLowerCase();
-  return LOOPBACK_HOSTS.has(h) || h.endsWith('.localhost') || /^127\./.test(h);
+  // An IPv4 address written as IPv6 ("[::ffff:7f00:1]" is 127.0.0.1) is judged as the IPv4 address.
+  const mapped = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
+  if (mapped) {
+    const high = parseInt(mapped[1], 16);
+    const low = parseInt(mapped[2], 16);
+    return isLoopback([high >> 8, high & 255, low >> 8, low & 255].join('.'));
+  }
+  return LOOPBACK_HOSTS.has(host) || host.endsWith('.localhost') || /^127\./.test(host);
 }
 
-/** The host of an https URL, or a reason it cannot serve a production build. */
+/**
+ * The host of an https URL, or a reason it cannot serve a production build. The URL parser gives the host
+ * in the one form a fetch would use, so "https://2130706433/" or "https://LOCALHOST./" are seen as the
+ * loopback addresses they are.
+ */
 function httpsHost(value: string): { host: string } | { problem: string } {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]+)/i.exec(value.trim());
-  if (!match) return { problem: 'is not a URL' };
-  if (match[1].toLowerCase() !== 'https') return { problem: 'must use https' };
-  if (isLoopback(match[2])) return { problem: 'points at this machine' };
-  return { host: match[2].toLowerCase() };
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return { problem: 'is not a URL' };
+  }
+  if (url.protocol !== 'https:') return { problem: 'must use https' };
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  if (host === '') return { problem: 'is not a URL' };
+  if (isLoopback(host)) return { problem: 'points at this machine' };
+  return { host };
 }
 
 /** The host of the link domain, when one is set and usable (for the phone's link filters). */
@@ -105,8 +125,9 @@ export function productionSettingsProblems(env: BuildEnv, fileExists: (path: str
     need(name, (v) => (googleIosUrlScheme(v) ? null : 'is not a Google OAuth client id (<id>.apps.googleusercontent.com)'));
   }
   for (const name of Object.values(MAPS_KEYS)) need(name);
-  // Unset means the local Auth emulator.
-  if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL?.trim() !== 'none') problems.push('EXPO_PUBLIC_AUTH_EMULATOR_URL must be "none"');
+  // Unset means the local Auth emulator. Compared as the app compares it: " none" would be an emulator address.
+  if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL !== 'none') problems.push('EXPO_PUBLIC_AUTH_EMULATOR_URL must be "none"');
+  for (const name of CHAIN_CONTRACTS) need(name, (v) => (CONTRACT_ADDRESS.test(v) ? null : 'is not a base16 contract address (40 hexadecimal digits)'));
   for (const name of Object.values(FIREBASE_CONFIG_FILES)) {
     need(name, (path) => (fileExists(path) ? null : `names a file that does not exist: ${path.slice(0, 200)}`));
   }
