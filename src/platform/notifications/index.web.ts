@@ -15,6 +15,24 @@ function show(notification: LocalNotification) {
   };
 }
 
+/** The longest wait a browser timer holds; a longer one would fire at once. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+function showAt(notification: LocalNotification, timestamp: number) {
+  const wait = timestamp - Date.now();
+  if (wait > MAX_TIMER_MS) {
+    setTimeout(() => showAt(notification, timestamp), MAX_TIMER_MS);
+    return;
+  }
+  setTimeout(() => {
+    try {
+      show(notification);
+    } catch {
+      // Some mobile browsers allow notifications only from a service worker; nobody is waiting to hear it.
+    }
+  }, Math.max(0, wait));
+}
+
 export const notifications: NotificationsService = {
   // Browsers have no channels.
   async createChannel() {},
@@ -23,7 +41,7 @@ export const notifications: NotificationsService = {
   },
   // A browser page cannot wake up later: the notification is shown only if the page is still open then.
   async createTriggerNotification(notification, { timestamp }) {
-    setTimeout(() => show(notification), Math.max(0, timestamp - Date.now()));
+    showAt(notification, timestamp);
   },
   // Nothing runs while the page is closed.
   onBackgroundEvent() {},

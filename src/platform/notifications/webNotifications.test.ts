@@ -61,3 +61,25 @@ test('a scheduled notification shows at its time while the page is open', async 
   jest.advanceTimersByTime(1);
   expect(shown).toHaveLength(1);
 });
+
+test('a notification due beyond the longest browser timer waits for its time', async () => {
+  const day = 24 * 60 * 60 * 1000;
+  jest.useFakeTimers({ now: 1_000_000 });
+  await notifications.createTriggerNotification(survey, { timestamp: 1_000_000 + 30 * day });
+  jest.advanceTimersByTime(30 * day - 1);
+  expect(shown).toHaveLength(0);
+  jest.advanceTimersByTime(1);
+  expect(shown).toHaveLength(1);
+});
+
+test('a browser that refuses page notifications at their time raises nothing', async () => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  (globalThis as { Notification?: unknown }).Notification = class extends MockNotification {
+    constructor(title: string, options: NotificationOptions) {
+      super(title, options);
+      throw new TypeError('Illegal constructor');
+    }
+  };
+  await notifications.createTriggerNotification(survey, { timestamp: 1_000_000 + 1000 });
+  expect(() => jest.advanceTimersByTime(1000)).not.toThrow();
+});
