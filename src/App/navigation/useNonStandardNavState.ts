@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { deepLinkingPrefixes } from '@/App/config';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { setBackgroundPushNotifReceived } from '@/App/push/marker';
 
 import { deepLinksConfig, getPathFromState, getStateFromPath } from './deepLinks';
 import { defaultLinkSources, getInitialLink, subscribeToLinks, type LinkSources } from './linkSources';
@@ -81,7 +81,7 @@ export function useNonStandardNavState(scope: LinkingScope = 'app'): NonStandard
 export function useSetBackgroundPushNotifReceived() {
   return useMemo(
     () => ({
-      setBackgroundPushNotifReceived: () => keyValueStore.setItem('backgroundPushNotifReceived', 'true'),
+      setBackgroundPushNotifReceived,
     }),
     [],
   );

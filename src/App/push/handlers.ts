@@ -1,7 +1,6 @@
 import { crashReporter } from '@/platform/crashReporter';
 import { auth } from '@/platform/auth';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { keyValueStore } from '@/platform/keyValueStore';
 import type { PushMessage } from '@/platform/messaging';
 import type { NotificationEvent } from '@/platform/notifications';
 
@@ -12,17 +11,14 @@ import {
   showNotificationNow,
 } from './display';
 import { recordEvent } from './events';
+import { setBackgroundPushNotifReceived as markReceived } from './marker';
 import { getNotifConfig } from './notifConfig';
 import { notePressedInBackground } from './notificationPresses';
 import type { AppStateType, DataMessageConfig, HandlerOptions, RawNotification } from './types';
 
 export type { AppStateType } from './types';
 
-export const BACKGROUND_PUSH_RECEIVED_KEY = 'backgroundPushNotifReceived';
-
-function markReceived(): Promise<void> {
-  return keyValueStore.setItem(BACKGROUND_PUSH_RECEIVED_KEY, 'true');
-}
+export { BACKGROUND_PUSH_RECEIVED_KEY } from './marker';
 
 /** Decides on one message and shows or schedules its notification. */
 export async function PushMessageHandler({
