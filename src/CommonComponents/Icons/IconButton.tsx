@@ -38,7 +38,7 @@ export function resolveIconSize(size: IconSizeName | number | undefined): number
 }
 
 /** The icon-only button of headers, sheets and toolbars. */
-export function IconButton({ icon, size, color, primary, secondary, eventName, onPress, ...rest }: IconButtonProps) {
+export function IconButton({ icon, size, color, primary, secondary, eventName, onPress, containerColor = 'transparent', ...rest }: IconButtonProps) {
   const theme = useAppTheme();
   const iconColor = primary ? theme.colors.primary : secondary ? theme.colors.surface : color;
   const iconSize = resolveIconSize(size);
@@ -51,6 +51,9 @@ export function IconButton({ icon, size, color, primary, secondary, eventName, o
   return (
     <PaperIconButton
       {...rest}
+      // Icon buttons stand on whatever is behind them; the control kit's light theme would otherwise draw its
+      // surface colour (a white disc) under the icon. A caller that wants a container still passes one.
+      containerColor={containerColor}
       icon={icon}
       iconColor={iconColor}
       {...(iconSize !== undefined ? { size: iconSize } : null)}

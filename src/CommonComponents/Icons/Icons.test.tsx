@@ -34,6 +34,17 @@ describe('IconButton', () => {
     expect(drawn('close').color).toBe(colour);
   });
 
+  test.each([
+    ['no container colour', undefined, 'transparent'],
+    ['a container colour', '#654321', '#654321'],
+  ])('with %s the button is drawn on the expected colour', (_name, containerColor, expected) => {
+    renderKit(<IconButton icon="close" testID="b" containerColor={containerColor} />);
+    // The control kit's container is the host view around the pressable.
+    let container = screen.getByTestId('b').parent;
+    while (container && typeof container.type !== 'string') container = container.parent;
+    expect(flat(container!).backgroundColor).toBe(expected);
+  });
+
   test('other properties reach the control kit', () => {
     renderKit(<IconButton icon="close" testID="b" disabled onPress={() => {}} />);
     expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });

@@ -22,8 +22,6 @@ export function LogoTopRow({ onBack, disabled }: Props) {
         icon="arrow-left"
         size="s"
         color={palette.support.light.four}
-        // The control kit's light theme would put the icon on a white disc.
-        containerColor="transparent"
         disabled={disabled}
         onPress={onBack}
         accessibilityLabel="Back"
