@@ -182,6 +182,10 @@ describe('time of day', () => {
   it.each(['18', '18:60', 'noon', '-1:00'])('refuses %j', (timeOfDayStr) => {
     expect(() => getTimestampValueOf({ timeOfDayStr }, at('2027-03-10T08:00:00.000Z'))).toThrow();
   });
+
+  it.each<number | string>(['soon', 1e20, 'Infinity'])('refuses a delay of %j hours', (hoursDelay) => {
+    expect(() => getTimestampValueOf({ timeOfDayStr: '18:30', hoursDelay }, at('2027-03-10T08:00:00.000Z'))).toThrow();
+  });
 });
 
 describe('background events', () => {

@@ -28,6 +28,8 @@ export function getTimestampValueOf(
 ): number {
   const { hour, minute } = parseTimeOfDay(timeOfDayStr);
   const base = new Date(now + parseDelay(hoursDelay) * HOUR_MS);
+  // A delay beyond the calendar's range makes no date; no notification can be due then.
+  if (Number.isNaN(base.getTime())) throw new Error(`Not a usable number of hours: ${String(hoursDelay).slice(0, 40)}`);
   if (base.getHours() > hour) return base.getTime();
   const at = new Date(base.getTime());
   at.setHours(hour, minute);
