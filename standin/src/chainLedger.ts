@@ -99,7 +99,10 @@ export interface ClaimRequest {
   proof: string[];
 }
 
-/** Pays out claim items of an account: all must be open (a root, no queued meta-claim), or nothing is paid. */
+/**
+ * Pays out claim items of an account: all must be unpaid and have a root, or nothing is paid. As on chain, a
+ * meta-claim the gateway has only queued does not stop a direct claim; its settling then finds nothing to pay.
+ */
 export function payClaims(store: Store, account: string, claims: ClaimRequest[]): boolean {
   const address = `0x${bare(account)}`;
   const items = [...store.claimItems(address)];
