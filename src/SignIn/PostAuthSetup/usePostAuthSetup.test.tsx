@@ -309,12 +309,36 @@ describe('a new user whose setup fails after the upsert', () => {
       email: 'nora@example.test',
       firstName: 'Nora',
       lastName: 'Quill',
+      restoredFor: UID,
     });
     failed.unmount();
     queryOnce.mockRestore();
 
     const retry = startSetup(createTestApolloClient({ uid: UID, store: apollo.store }));
     expect(await settled(retry.result)).toMatchObject({ status: 'new-user', referralStatus: STATUSES.REDEEMED });
+    expect(keyValueStore.data.has(CREATED_USER_KEY)).toBe(false);
+  });
+
+  it('gives the kept record to no other account: one signing in next on the device stays returning', async () => {
+    passedGate();
+    await saveCreatedUser({ email: 'nora@example.test', firstName: 'Nora', lastName: 'Quill' });
+    keyValueStore.data.set(REFERRED_BY_KEY, 'referrer-open');
+    const apollo = createTestApolloClient({ uid: UID });
+    seedReferrer(apollo, 'referrer-open');
+    const queryOnce = jest.spyOn(apollo.client, 'query').mockRejectedValueOnce(new Error('bad connection'));
+    const failed = startSetup(apollo);
+    await waitFor(() => expect(failed.result.current.error).not.toBeNull());
+    await act(async () => {});
+    failed.unmount();
+    queryOnce.mockRestore();
+
+    // Nora signs out from the error view; Omar signs in on the same device.
+    auth.signInAs({ uid: 'user-b', email: 'omar@example.test', emailVerified: true });
+    const other = createTestApolloClient({ uid: 'user-b', store: apollo.store });
+    const next = startSetup(other);
+    expect(await settled(next.result)).toMatchObject({ status: 'ready', referralStatus: STATUSES.ALREADY_REDEEMED });
+    expect(opNames(other)).not.toContain('redeemReferral');
+    expect(JSON.stringify(other.operations.find((o) => o.operationName === 'upsert_user')?.variables ?? {})).not.toContain('Nora');
     expect(keyValueStore.data.has(CREATED_USER_KEY)).toBe(false);
   });
 

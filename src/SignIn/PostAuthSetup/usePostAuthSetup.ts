@@ -2,11 +2,12 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { setUserId, turnOnAnalytics } from '@/App/analytics';
-import { readCreatedUser, saveCreatedUser, useRemoteConfig, usePersistUserOnSignIn, type CreatedUser } from '@/App/user';
+import { useRemoteConfig, usePersistUserOnSignIn, type CreatedUser } from '@/App/user';
 import { onNewUser } from '@/Home/onNewUser';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 
+import { createdUserFor, keepCreatedUserFor } from './keptCreatedUser';
 import { initialSetupState, setupReducer, type SetupAction, type SetupState } from './setupReducer';
 import { useInstallRegistration } from './useInstallRegistration';
 import { useReferredByPostAuthSetup } from './useReferredByPostAuthSetup';
@@ -49,6 +50,7 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
       };
       // Kept so a failure after the upsert (which removes it) can put it back for the next try.
       let record: CreatedUser | null = null;
+      let uid = '';
       try {
         const user = auth.currentUser();
         if (!user) {
@@ -61,7 +63,8 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
         }
         await turnOnAnalytics();
         await setUserId(user.uid);
-        record = await readCreatedUser();
+        uid = user.uid;
+        record = await createdUserFor(uid);
         const { dbUser, isNewUser } = await upsertUser(user);
         stopIfFailed();
         const config = await getRemoteConfig();
@@ -74,7 +77,7 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
       } catch (error) {
         if (!(error instanceof RunStopped)) dispatch({ type: 'error', error });
       } finally {
-        if (record) await restoreCreatedUser(record);
+        if (record) await restoreCreatedUser(record, uid);
       }
     },
     [dispatch, upsertUser, getRemoteConfig, handleReferral, upsertAuth],
@@ -103,9 +106,9 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
 }
 
 /** A failed setup leaves the account marked as new, so the next sign-in still welcomes it and redeems. */
-async function restoreCreatedUser(record: CreatedUser): Promise<void> {
+async function restoreCreatedUser(record: CreatedUser, uid: string): Promise<void> {
   try {
-    await saveCreatedUser(record);
+    await keepCreatedUserFor(record, uid);
   } catch (error) {
     crashReporter.captureException(error, { method: 'restoreCreatedUser' });
   }
