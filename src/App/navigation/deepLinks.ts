@@ -7,6 +7,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { Options as DetailStackOptions } from '@/Surveys/DetailStack';
 import { Options as QuestionGroupOptions } from '@/Surveys/QuestionGroupItem';
 
+import { forAddressBar } from './addressBar';
+
 type StateFromPathOptions = Parameters<typeof getStateFromPathDefault>[1];
 type PathFromStateOptions = Parameters<typeof getPathFromStateDefault>[1];
 type LinkState = ReturnType<typeof getStateFromPathDefault>;
@@ -111,5 +113,5 @@ const pathBuildingScreens = {
 };
 
 export function getPathFromState(state: Parameters<typeof getPathFromStateDefault>[0], options?: PathFromStateOptions): string {
-  return getPathFromStateDefault(state, { ...options, screens: pathBuildingScreens } as PathFromStateOptions);
+  return getPathFromStateDefault(forAddressBar(state), { ...options, screens: pathBuildingScreens } as PathFromStateOptions);
 }

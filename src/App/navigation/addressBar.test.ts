@@ -1,0 +1,27 @@
+import { deepLinksConfig, getPathFromState } from './deepLinks';
+
+const config = deepLinksConfig as unknown as Parameters<typeof getPathFromState>[1];
+
+describe('the browser address leaves out personal data and in-memory records', () => {
+  const record = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' };
+  const wizardAt = (name: string, params: object) => ({
+    routes: [{ name: 'SignIn' }, { name: 'EmailSignUp', state: { index: 1, routes: [{ name: 'firstName' }, { name, params }] } }],
+    index: 1,
+  });
+
+  it.each([
+    ['the reset screen opened with an address', { routes: [{ name: 'ResetPassword', params: { email: 'ada@example.com' } }] }, '/ResetPassword'],
+    ['a wizard step with its record', wizardAt('lastName', { nextScreen: 'email', stepIndex: 1, stepContext: record }), '/EmailSignUp/lastName?nextScreen=email&stepIndex=1'],
+    ['the last wizard step', wizardAt('password', { stepIndex: 3, stepContext: record }), '/EmailSignUp/password?stepIndex=3'],
+    // Another screen's "email" parameter is not the reset screen's and stays.
+    ['another screen with an address', { routes: [{ name: 'Other', params: { email: 'x@y.z' } }] }, '/Other?email=x%40y.z'],
+  ])('%s', (_case, state, path) => {
+    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0], config)).toBe(path);
+  });
+
+  it('the screens keep their parameters: the state itself is not changed', () => {
+    const state = { routes: [{ name: 'ResetPassword', params: { email: 'ada@example.com' } }] };
+    getPathFromState(state, config);
+    expect(state.routes[0]!.params).toEqual({ email: 'ada@example.com' });
+  });
+});
