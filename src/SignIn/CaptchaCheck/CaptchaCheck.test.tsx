@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { recaptchaConfig } from '@/App/config';
 import { fakes } from '@/testing/portFakes';
@@ -8,7 +7,7 @@ import { renderWithProviders } from '@/testing/render';
 import { CaptchaCheck, WIDGET_CLOSE_MS } from './CaptchaCheck';
 import { recaptchaPage } from './recaptchaPage';
 
-const { auth, webView, crashReporter } = fakes;
+const { auth, webView, crashReporter, alert } = fakes;
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -25,7 +24,6 @@ beforeEach(() => {
     sent.push({ url, init });
     return answer();
   }) as unknown as typeof fetch;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   auth.signInAs({ uid: 'u1', email: 'u1@example.test' });
 });
 
@@ -52,7 +50,7 @@ async function post(text: string, from?: string) {
   });
 }
 
-const retryAlerts = () => (Alert.alert as jest.Mock).mock.calls.filter(([title]) => title === 'We were not able to tell if you were a human');
+const retryAlerts = () => alert.shown.filter(({ title }) => title === 'We were not able to tell if you were a human');
 
 describe('the widget', () => {
   it('starts hidden; "Prompt" shows it with the widget page', () => {
@@ -67,7 +65,11 @@ describe('the widget', () => {
     openWidget();
     await post(message);
     expect(screen.queryByTestId('googleRecaptcha')).toBeNull();
-    expect(Alert.alert).toHaveBeenCalledWith('We were not able to tell if you were a human', 'Please try again to prove your humanity', [{ text: 'Retry' }]);
+    expect(alert.shown).toEqual([
+      { title: 'We were not able to tell if you were a human', message: 'Please try again to prove your humanity', buttons: [{ text: 'Retry' }] },
+    ]);
+    alert.press('Retry');
+    expect(screen.queryByTestId('googleRecaptcha')).toBeNull();
     expect(sent).toEqual([]);
     expect(onVerify).not.toHaveBeenCalled();
   });
@@ -79,7 +81,7 @@ describe('the widget', () => {
     await post('token-from-elsewhere', 'https://evil.example/');
     await post('cancel', 'https://evil.example/');
     expect(sent).toEqual([]);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([]);
     expect(screen.getByTestId('googleRecaptcha')).toBeTruthy();
   });
 
@@ -170,7 +172,7 @@ describe('a solved challenge', () => {
     await post('tok');
     expect(sent).toHaveLength(before);
     expect(onVerify).not.toHaveBeenCalled();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([]);
     expect(screen.getByTestId('googleRecaptcha')).toBeTruthy();
     act(() => jest.advanceTimersByTime(WIDGET_CLOSE_MS));
     expect(screen.queryByTestId('googleRecaptcha')).toBeNull();

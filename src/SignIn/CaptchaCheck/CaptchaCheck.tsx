@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, ImageBackground, Modal, StyleSheet, View } from 'react-native';
+import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
 import { Icon } from '@/CommonComponents/Icons';
 import { H2Bold, P3Medium } from '@/CommonComponents/Typography';
+import { alert } from '@/platform/alert';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 import { WebView } from '@/platform/webView';
@@ -21,7 +22,8 @@ export const WIDGET_CLOSE_MS = 1500;
 const NOT_SOLVED = new Set(['cancel', 'error', 'expired']);
 
 function showRetryAlert() {
-  Alert.alert(translate('captcha.errorPrompt.title'), translate('captcha.errorPrompt.message'), [
+  // Through the alert port: the toolkit's own alert does nothing in a browser.
+  alert.show(translate('captcha.errorPrompt.title'), translate('captcha.errorPrompt.message'), [
     { text: translate('captcha.errorPrompt.reprompt') },
   ]);
 }
