@@ -32,44 +32,47 @@ export function Hooray({ onPress, onNotNow, referralStatus }: HoorayProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.primary.two }]} testID="hooray">
-      <LottieView
-        testID="hoorayAnimation"
-        source={welcomeAnimation}
-        style={ANIMATION_SIZE}
-        webStyle={Platform.OS === 'web' ? ANIMATION_SIZE : undefined}
-        autoPlay
-        loop
-      />
-      <H2Light textKey="hooray.subheading" style={{ color: light }} />
-      <H2Bold textKey={titleKey} style={[styles.centred, { color: light }]} />
-      <View style={styles.list}>
-        {entries.map((entry) => (
-          <List.Item
-            key={entry.title}
-            title={entry.title}
-            description={entry.description}
-            titleStyle={{ color: light }}
-            descriptionStyle={{ color: light }}
-            left={() =>
-              typeof entry.icon === 'string' ? (
-                <Icon name={entry.icon} height={28} color={light} style={styles.icon} />
-              ) : (
-                // Drawn in the list's light colour like the glyphs beside it: in its own blue it would vanish here.
-                <Image source={logoPrimary} style={[styles.icon, styles.logo, { tintColor: light }]} accessibilityLabel={entry.title} testID="hoorayLogo" />
-              )
-            }
-          />
-        ))}
+      <View style={styles.spread}>
+        <LottieView
+          testID="hoorayAnimation"
+          source={welcomeAnimation}
+          style={ANIMATION_SIZE}
+          webStyle={Platform.OS === 'web' ? ANIMATION_SIZE : undefined}
+          autoPlay
+          loop
+        />
+        <H2Light textKey="hooray.subheading" style={{ color: light }} />
+        <H2Bold textKey={titleKey} style={[styles.centred, { color: light }]} />
+        <View style={styles.list}>
+          {entries.map((entry) => (
+            <List.Item
+              key={entry.title}
+              title={entry.title}
+              description={entry.description}
+              titleStyle={{ color: light }}
+              descriptionStyle={{ color: light }}
+              left={() =>
+                typeof entry.icon === 'string' ? (
+                  <Icon name={entry.icon} height={28} color={light} style={styles.icon} />
+                ) : (
+                  // Drawn in the list's light colour like the glyphs beside it: in its own blue it would vanish here.
+                  <Image source={logoPrimary} style={[styles.icon, styles.logo, { tintColor: light }]} accessibilityLabel={entry.title} testID="hoorayLogo" />
+                )
+              }
+            />
+          ))}
+        </View>
+        <Button
+          textKey="hooray.btnContinue"
+          accessibilityLabel={translate('hooray.btnContinue')}
+          mode="contained"
+          style={styles.continue}
+          buttonColor="rgba(0, 0, 0, 0.7)"
+          textColor={light}
+          onPress={onPress}
+        />
       </View>
-      <Button
-        textKey="hooray.btnContinue"
-        accessibilityLabel={translate('hooray.btnContinue')}
-        mode="contained"
-        style={styles.continue}
-        buttonColor="rgba(0, 0, 0, 0.7)"
-        textColor={light}
-        onPress={onPress}
-      />
+      {/* Kept 30 above the bottom edge, below the evenly spread rest. */}
       <ButtonTertiaryCTAVariant2
         textKey="hooray.notNow"
         accessibilityLabel={translate('hooray.notNow')}
@@ -82,7 +85,8 @@ export function Hooray({ onPress, onNotNow, referralStatus }: HoorayProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  screen: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+  spread: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-evenly' },
   centred: { textAlign: 'center' },
   list: { width: '90%' },
   icon: { alignSelf: 'center', marginLeft: 8 },
