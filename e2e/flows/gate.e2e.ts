@@ -2,34 +2,22 @@
 // check and lands on "Deliveries"; a new user sees the welcome screen and "Connect your wallet" opens "Wallet";
 // a screen that keeps failing is left with one press of "Sign out".
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { RECAPTCHA_PASSED_KEY } from '../../src/App/session/keys';
 
 import { assertAccessible } from '../support/axe';
-import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { BASE_URL, byTestId } from '../support/browser';
 import { passedGateEntries, signInScreen, solveGate } from '../support/gate';
 import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, createUser, disableUser, markEmailVerified, resetAll } from '../support/standin';
+import { createEmulatorUser, createUser, disableUser, markEmailVerified } from '../support/standin';
 
-let browser: Browser;
+import { flowBrowser } from './homeSupport';
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 async function open(entries: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
   await seedLocalStorage(context, entries);
   const page = await context.newPage();
   const errors: string[] = [];
