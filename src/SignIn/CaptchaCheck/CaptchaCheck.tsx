@@ -117,7 +117,7 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
       </View>
       <Modal visible={widgetShown} transparent animationType="fade" onRequestClose={hideWidget}>
         <View style={styles.backdrop} testID="googleRecaptcha">
-          <WebView page={page} onMessage={onMessage} testID="recaptchaWebView" style={styles.webView} />
+          <WebView page={page} onMessage={onMessage} testID="recaptchaWebView" title={translate('captcha.title')} style={styles.webView} />
         </View>
       </Modal>
     </ImageBackground>

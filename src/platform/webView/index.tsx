@@ -6,7 +6,7 @@ import type { WebViewProps } from './types';
 export type { WebViewPage, WebViewProps } from './types';
 
 /** A web view with scripts on that hands the app the text messages its own page posts. */
-export function WebView({ page, onMessage, testID, style }: WebViewProps) {
+export function WebView({ page, onMessage, testID, style, title }: WebViewProps) {
   const source = 'html' in page ? { html: page.html, baseUrl: page.baseUrl } : { uri: page.uri };
   const handle = (event: WebViewMessageEvent) => {
     // Only the page we loaded may talk to the app, never one it was sent on to.
@@ -15,6 +15,7 @@ export function WebView({ page, onMessage, testID, style }: WebViewProps) {
   return (
     <NativeWebView
       testID={testID}
+      accessibilityLabel={title}
       style={style}
       source={source}
       originWhitelist={['*']}

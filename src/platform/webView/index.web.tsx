@@ -12,7 +12,7 @@ const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
  * The browser form: the page in an iframe. Messages count only when they come from that frame's window and
  * carry the page's origin (an inline page runs sandboxed, so its origin is opaque and the frame alone decides).
  */
-export function WebView({ page, onMessage, testID, style }: WebViewProps) {
+export function WebView({ page, onMessage, testID, style, title }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
   useEffect(() => {
@@ -40,7 +40,7 @@ export function WebView({ page, onMessage, testID, style }: WebViewProps) {
     <View testID={testID} style={[styles.box, style]}>
       {createElement('iframe', {
         ref: frame,
-        title: testID ?? 'web page',
+        title: title ?? 'web page',
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
         ...frameProps,
       })}

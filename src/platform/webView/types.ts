@@ -8,5 +8,7 @@ export interface WebViewProps {
   /** Each text message the page posts; messages of other origins never arrive here. */
   onMessage: (text: string) => void;
   testID?: string;
+  /** What the page is, for assistive technology. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }
