@@ -159,6 +159,16 @@ describe('errors raised for the root\'s boundary', () => {
     else expect(screen.queryByTestId('boundary-error')).toBeNull();
   });
 
+  it('a gate pass that cannot be stored reaches the boundary instead of letting the user in', async () => {
+    const { apollo } = await renderAuthed({ passed: false });
+    fireEvent.press(await screen.findByTestId('captchaPrompt'));
+    global.fetch = jest.fn(() => Promise.resolve({ status: 200 })) as unknown as typeof fetch;
+    keyValueStore.failOn(RECAPTCHA_PASSED_KEY);
+    await act(async () => webView.post('widget-token'));
+    expect((await screen.findByTestId('boundary-error')).props.children).toBe(`Error: store failure on ${RECAPTCHA_PASSED_KEY}`);
+    expect(apollo.operations.map((o) => o.operationName)).toEqual([]);
+  });
+
   it('a setup problem reaches the boundary: a refused upsert shows "Disabled account"', async () => {
     await renderAuthed({ disabled: true });
     expect((await screen.findByTestId('boundary-error')).props.children).toBe('fatalErrors.banned.title|fatalErrors.banned.error');
