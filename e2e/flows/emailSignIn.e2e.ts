@@ -83,6 +83,9 @@ test('"Forgot password?" sends the reset e-mail to the held address and confirms
   const { page, context } = await open();
   await enterAddress(page, demo.email);
   await byTestId(page, 'forgot-password').click();
+  await byTestId(page, 'reset-password').waitFor();
+  // The screen has the address, the browser's address bar (and history) does not.
+  assert.ok(!decodeURIComponent(page.url()).includes(demo.email), page.url());
   await byTestId(page, 'send-reset').click();
   await page.getByText('Email Sent').waitFor({ timeout: 15_000 });
   const codes = (await oobCodes()).filter((code) => code.email === demo.email && code.requestType === 'PASSWORD_RESET');

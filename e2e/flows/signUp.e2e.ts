@@ -4,28 +4,18 @@
 // user passes the gate again but skips the welcome screen.
 // (A browser without an emoji font draws the greeting's hand as a box; the text is matched all the same.)
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { BASE_URL, byTestId } from '../support/browser';
 import { solveGate } from '../support/gate';
 import { persistedUser } from '../support/session';
-import { markEmailVerified, resetAll } from '../support/standin';
+import { markEmailVerified } from '../support/standin';
 
-let browser: Browser;
+import { flowBrowser } from './homeSupport';
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 /** The element of the step on top: the wizard keeps earlier steps mounted under it. */
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
@@ -38,7 +28,7 @@ async function step(page: Page, field: string, text: string) {
 test('a new user signs up by e-mail and reaches the app; the next sign-in skips the welcome', async () => {
   const email = `nora.quill.${Date.now()}@example.test`;
   const password = 'quill-pass-1';
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
   // Everything is allowed in this browser already, so the permission landings move straight on.
   await context.grantPermissions(['notifications', 'geolocation', 'camera'], { origin: new URL(BASE_URL).origin });
   const page = await context.newPage();
@@ -59,6 +49,8 @@ test('a new user signs up by e-mail and reaches the app; the next sign-in skips 
   await page.getByText(email).waitFor({ timeout: 15_000 });
   await shown(page, 'Password Input 1').fill(password);
   assert.ok(!page.url().includes(password));
+  // The wizard's shared record stays in memory: neither the names nor "[object Object]" reach the address bar.
+  assert.ok(!/stepContext|Nora/.test(decodeURIComponent(page.url())), page.url());
   await shown(page, 'Continue').click();
 
   // A new account waits on the spinner until the stand-in grants its claims, then meets the gate.
