@@ -54,6 +54,16 @@ function seedReferrer(apollo: TestApollo, uid: string, credited = 0) {
   }
 }
 
+/** Nora, just signed up on this device after following the link of `referrer` (a stand-in account with room). */
+async function newUserReferredBy(referrer: string) {
+  passedGate();
+  await saveCreatedUser({ email: 'nora@example.test', firstName: 'Nora', lastName: 'Quill' });
+  keyValueStore.data.set(REFERRED_BY_KEY, referrer);
+  const apollo = createTestApolloClient({ uid: UID });
+  seedReferrer(apollo, referrer);
+  return apollo;
+}
+
 beforeEach(() => {
   signIn();
   // A production build: the install id is the device's own.
@@ -81,11 +91,7 @@ describe('setupReducer', () => {
 
 describe('the sequence', () => {
   it('runs its steps in order for a new user and ends in "new-user"', async () => {
-    passedGate();
-    await saveCreatedUser({ email: 'nora@example.test', firstName: 'Nora', lastName: 'Quill' });
-    keyValueStore.data.set(REFERRED_BY_KEY, 'referrer-1');
-    const apollo = createTestApolloClient({ uid: UID });
-    seedReferrer(apollo, 'referrer-1');
+    const apollo = await newUserReferredBy('referrer-1');
 
     // One log across the ports and the client, to see the order of the steps.
     const log: string[] = [];
@@ -295,24 +301,26 @@ describe('fatal problems', () => {
 });
 
 describe('a new user whose setup fails after the upsert', () => {
-  it('keeps the account marked as new, so the next sign-in still welcomes and redeems', async () => {
-    passedGate();
-    await saveCreatedUser({ email: 'nora@example.test', firstName: 'Nora', lastName: 'Quill' });
-    keyValueStore.data.set(REFERRED_BY_KEY, 'referrer-open');
-    const apollo = createTestApolloClient({ uid: UID });
-    seedReferrer(apollo, 'referrer-open');
+  /** A new user's setup that fails on the remote configuration query, after the upsert took the record. */
+  async function failedAfterUpsert() {
+    const apollo = await newUserReferredBy('referrer-open');
     const queryOnce = jest.spyOn(apollo.client, 'query').mockRejectedValueOnce(new Error('bad connection'));
     const failed = startSetup(apollo);
     await waitFor(() => expect(failed.result.current.error).not.toBeNull());
     await act(async () => {});
+    failed.unmount();
+    queryOnce.mockRestore();
+    return apollo;
+  }
+
+  it('keeps the account marked as new, so the next sign-in still welcomes and redeems', async () => {
+    const apollo = await failedAfterUpsert();
     expect(JSON.parse(keyValueStore.data.get(CREATED_USER_KEY) ?? 'null')).toEqual({
       email: 'nora@example.test',
       firstName: 'Nora',
       lastName: 'Quill',
       restoredFor: UID,
     });
-    failed.unmount();
-    queryOnce.mockRestore();
 
     const retry = startSetup(createTestApolloClient({ uid: UID, store: apollo.store }));
     expect(await settled(retry.result)).toMatchObject({ status: 'new-user', referralStatus: STATUSES.REDEEMED });
@@ -320,17 +328,7 @@ describe('a new user whose setup fails after the upsert', () => {
   });
 
   it('gives the kept record to no other account: one signing in next on the device stays returning', async () => {
-    passedGate();
-    await saveCreatedUser({ email: 'nora@example.test', firstName: 'Nora', lastName: 'Quill' });
-    keyValueStore.data.set(REFERRED_BY_KEY, 'referrer-open');
-    const apollo = createTestApolloClient({ uid: UID });
-    seedReferrer(apollo, 'referrer-open');
-    const queryOnce = jest.spyOn(apollo.client, 'query').mockRejectedValueOnce(new Error('bad connection'));
-    const failed = startSetup(apollo);
-    await waitFor(() => expect(failed.result.current.error).not.toBeNull());
-    await act(async () => {});
-    failed.unmount();
-    queryOnce.mockRestore();
+    const apollo = await failedAfterUpsert();
 
     // Nora signs out from the error view; Omar signs in on the same device.
     auth.signInAs({ uid: 'user-b', email: 'omar@example.test', emailVerified: true });
