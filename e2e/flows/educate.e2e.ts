@@ -52,10 +52,17 @@ async function shownSlide(page: Page): Promise<number> {
   return found[0];
 }
 
+/** Where to drag: the card once its modal has finished sliding in (the slide runs on timers in a browser). */
 async function cardCentre(page: Page) {
-  const box = await byTestId(page, 'educate-card').boundingBox();
-  assert.ok(box, 'the carousel card is laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
+  let previous: string | undefined;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await byTestId(page, 'educate-card').boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === previous) return { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
+    previous = now;
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the carousel card did not settle');
 }
 
 /** A horizontal mouse drag across the card by `dx` points. */
