@@ -148,7 +148,19 @@ describe('a solved challenge', () => {
     expect(onVerify).not.toHaveBeenCalled();
   });
 
-    it('a failed request is reported and offers a retry', async () => {
+  it('two challenges solved while the first check is under way let the user through once', async () => {
+    const answers: ((reply: { status: number }) => void)[] = [];
+    answer = () => new Promise((resolve) => answers.push(resolve));
+    const onVerify = renderGate();
+    openWidget();
+    await post('t1');
+    await post('t2');
+    expect(sent).toHaveLength(2);
+    await act(async () => answers.forEach((answerNow) => answerNow({ status: 200 })));
+    expect(onVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed request is reported and offers a retry', async () => {
     answer = () => Promise.reject(new TypeError('Network request failed'));
     const onVerify = renderGate();
     openWidget();

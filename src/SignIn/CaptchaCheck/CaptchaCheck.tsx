@@ -38,6 +38,7 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
   const { palette } = useAppTheme();
   const [widgetShown, setWidgetShown] = useState(false);
   const mounted = useRef(true);
+  const handedOver = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const page = useMemo(() => recaptchaPage(), []);
 
@@ -83,8 +84,12 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
       }
       // Gone meanwhile (the user logged out): a late pass must not mark this device as verified.
       if (!mounted.current) return;
-      if (passed) onVerifyCallback();
-      else showRetryAlert();
+      if (!passed) showRetryAlert();
+      else if (!handedOver.current) {
+        // A second pass (two challenges solved while the first check ran) must not start a second setup run.
+        handedOver.current = true;
+        onVerifyCallback();
+      }
     },
     [hideWidget, onVerifyCallback],
   );
