@@ -102,7 +102,7 @@ it('leaves for the sign-in screen from the address step', async () => {
   await arrivedAt('SignIn');
 });
 
-it('shows the Next button busy and keeps the back arrow off while the sign-in runs', async () => {
+it('shows the Next button busy, keeps the back arrow off and starts no second sign-in while the sign-in runs', async () => {
   const { next, type } = await open();
   type('userEmail', 'ada@example.com');
   await next();
@@ -117,6 +117,11 @@ it('shows the Next button busy and keeps the back arrow off while the sign-in ru
     });
     expect(screen.UNSAFE_getByType(ButtonSpecialNext).props.loading).toBe(true);
     expect(screen.getByTestId('back').props.accessibilityState?.disabled).toBe(true);
+    // A second press while it runs starts no second sign-in.
+    auth.fetchSignInMethodsForEmail = original;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Continue'));
+    });
     await act(async () => answer(['password']));
   } finally {
     auth.fetchSignInMethodsForEmail = original;
@@ -124,4 +129,5 @@ it('shows the Next button busy and keeps the back arrow off while the sign-in ru
   await settle();
   expect(screen.UNSAFE_getByType(ButtonSpecialNext).props.loading).toBe(false);
   expect(auth.currentUser()?.email).toBe('ada@example.com');
+  expect(auth.calls.filter((c) => c.method === 'signInWithEmailAndPassword')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AuthStackParamList } from '@/App/navigation/types';
@@ -31,6 +31,8 @@ export function EmailSignIn() {
   const [feedback, setFeedback] = useState(false);
   const [errorKey, setErrorKey] = useState<string | null>(null);
   const { login } = useEmailSignIn(address, password);
+  // The flag above draws the busy button; this one turns away a press that comes before that redraw.
+  const running = useRef(false);
 
   const next = async () => {
     if (!passwordStep && address) {
@@ -38,8 +40,11 @@ export function EmailSignIn() {
       setPasswordStep(true);
       setFeedback(false);
     } else if (passwordStep && password) {
+      if (running.current) return;
+      running.current = true;
       setSigningIn(true);
       const key = await login();
+      running.current = false;
       setSigningIn(false);
       if (key) setErrorKey(key);
     } else {

@@ -77,6 +77,34 @@ it('creates the account with the collected values, the address lower-cased, and 
   expect(auth.currentUser()?.email).toBe('ada@example.com');
 });
 
+it('creates the account once when Next is pressed again while it is being created, keeping the sign-up record', async () => {
+  await open();
+  await fillNames('Ada', 'Lovelace');
+  type('Email Input', 'ada@example.com');
+  await next();
+  type('Password Input 1', 'secret-1');
+  let answer: (methods: string[]) => void = () => {};
+  const original = auth.fetchSignInMethodsForEmail;
+  auth.fetchSignInMethodsForEmail = () => new Promise((resolve) => (answer = resolve));
+  try {
+    // Not awaited: the first press waits for the held answer; the second comes while it waits.
+    await act(async () => {
+      fireEvent.press(top('Continue'));
+    });
+    auth.fetchSignInMethodsForEmail = original;
+    await act(async () => {
+      fireEvent.press(top('Continue'));
+    });
+    await act(async () => answer([]));
+  } finally {
+    auth.fetchSignInMethodsForEmail = original;
+  }
+  await settle(400);
+  expect(auth.calls.filter((c) => c.method === 'createUserWithEmailAndPassword')).toHaveLength(1);
+  expect(keyValueStore.data.has(CREATED_USER_KEY)).toBe(true);
+  expect(screen.queryByText('This email address is likely in use with another account or a different sign in method.')).toBeNull();
+});
+
 it('keeps the password out of the navigation state', async () => {
   const { navRef } = await open();
   await fillNames();

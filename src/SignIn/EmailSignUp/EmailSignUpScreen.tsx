@@ -38,6 +38,10 @@ export function EmailSignUpScreen({ route, navigation }: Props) {
   // The password stays on its own screen: never in the shared context, so never in navigation state or a URL.
   const password = useRef<string | null>(null);
 
+  // A second Next while the account is being created would store the sign-up record again and, when its own
+  // creation then finds the address taken, remove the record the first creation still needs.
+  const creating = useRef(false);
+
   const [valid, setValid] = useState(false);
   const [feedback, setFeedback] = useState(false);
   const [errorKey, setErrorKey] = useState<string | null>(null);
@@ -54,15 +58,20 @@ export function EmailSignUpScreen({ route, navigation }: Props) {
       setFeedback(true);
     } else if (nextScreen) {
       navigation.push(nextScreen, { stepContext: stepContext() } as never);
-    } else if (entry.finalStepMethodAsync) {
+    } else if (entry.finalStepMethodAsync && !creating.current) {
       const context = stepContext();
-      const key = await entry.finalStepMethodAsync({
-        email: context.email ?? '',
-        password: password.current ?? '',
-        firstName: context.firstName ?? '',
-        lastName: context.lastName ?? '',
-      });
-      if (key) setErrorKey(key);
+      creating.current = true;
+      try {
+        const key = await entry.finalStepMethodAsync({
+          email: context.email ?? '',
+          password: password.current ?? '',
+          firstName: context.firstName ?? '',
+          lastName: context.lastName ?? '',
+        });
+        if (key) setErrorKey(key);
+      } finally {
+        creating.current = false;
+      }
     }
   };
 
