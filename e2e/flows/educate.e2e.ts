@@ -1,16 +1,14 @@
 // Story: a user without deliveries opens the first-run tutorial on "Deliveries", swipes through its slides
 // with the mouse and with a finger, finishes it, and is pointed at the Add button from then on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 import { markEmailVerified, passedGateEntries } from '../support/gate';
 import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, resetAll } from '../support/standin';
-
-const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4100';
+import { createEmulatorUser, tooling } from '../support/standin';
 
 const TITLES = [
   'Connect your crypto wallet',
@@ -19,28 +17,9 @@ const TITLES = [
   'Answer surveys to be rewarded',
 ];
 
-let browser: Browser;
+const browser = flowBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function clearDeliveries(uid: string) {
-  const res = await fetch(`${STANDIN_URL}/__standin/clear-deliveries`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid }),
-  });
-  if (!res.ok) throw new Error(`clear-deliveries: ${res.status} ${await res.text()}`);
-}
+const clearDeliveries = (uid: string) => tooling('clear-deliveries', { uid });
 
 /** The slide on show, by its title. */
 async function shownSlide(page: Page): Promise<number> {
@@ -99,7 +78,7 @@ test('the first-run tutorial swipes one slide per swipe with mouse and touch, an
   const user = await waitForClaims(email, 'secret-pass-1');
   await clearDeliveries(uid);
 
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
   await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
   const page = await context.newPage();
   const errors: string[] = [];

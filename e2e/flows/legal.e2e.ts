@@ -2,34 +2,21 @@
 // landings before the chosen sign-in; rejecting the terms asks whether to leave the app; a new Google user
 // signs in through the Auth emulator's test page and reaches the signed-in gate.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
-import { resetAll } from '../support/standin';
+import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 
 import { serveGapiStandIn } from './legal.gapiShim';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 type Opened = { page: Page; context: BrowserContext; errors: string[] };
 
 /** A fresh profile whose browser has already allowed the given permissions for the app (and refused the rest). */
 async function open(granted: string[]): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
   await context.grantPermissions(granted, { origin: new URL(BASE_URL).origin });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,29 +1,15 @@
 // Story: a new account waits while the backend sets it up, then enters the app; signing out returns to "SignIn".
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { RECAPTCHA_PASSED_KEY } from '../../src/App/session/keys';
 
-import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 import { persistedUser, seedLocalStorage } from '../support/session';
 import { passedGateEntries, signInScreen } from '../support/gate';
-import { createEmulatorUser, markEmailVerified, resetAll } from '../support/standin';
+import { createEmulatorUser, markEmailVerified } from '../support/standin';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetAll();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = flowBrowser();
 
 test('a new account waits on the spinner until its claims arrive, then goes in; sign-out returns to "SignIn"', async () => {
   const email = `new-${Date.now()}@example.test`;
@@ -33,7 +19,7 @@ test('a new account waits on the spinner until its claims arrive, then goes in; 
   const user = await persistedUser(email, 'secret-pass-1');
   assert.equal(user.claims['https://hasura.io/jwt/claims'], undefined);
 
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const errors: string[] = [];
   await seedLocalStorage(context, {
     [user.key]: user.value,

@@ -2,7 +2,10 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { axeFindings, describeFindings, type AxeFinding } from './axe';
+import { resetAll } from './standin';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 
@@ -111,6 +114,21 @@ export async function launchBrowser(): Promise<Browser> {
     if (failures.length) throw new Error(failures.join('\n'));
   };
   return browser;
+}
+
+/** One browser for the flows of a file, and fresh stand-in data before each flow. */
+export function flowBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await resetAll();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }
 
 export type AppPage = { page: Page; context: BrowserContext; consoleErrors: string[] };
