@@ -2,40 +2,31 @@
 // through the signed-in gate; a wrong password says so; "Forgot password?" sends the reset e-mail; a referral
 // link keeps the referrer for the new account to come.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT_DEFAULTS, ensureDemoAccount } from '../../standin/src/demoAccount';
 
-import { BASE_URL, byTestId, launchBrowser } from '../support/browser';
+import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 import { solveGate } from '../support/gate';
 import { seedLocalStorage, waitForClaims } from '../support/session';
-import { oobCodes, resetAll } from '../support/standin';
+import { oobCodes } from '../support/standin';
 
 const EMULATOR_URL = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 const PROJECT = process.env.FIREBASE_PROJECT ?? 'demo-dorvane';
 const demo = DEMO_ACCOUNT_DEFAULTS;
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = flowBrowser();
 
 beforeEach(async () => {
-  await resetAll();
-  // The reset empties the emulator; the demo account is made again as the stand-in makes it on start.
+  // The shared set-up's reset empties the emulator; the demo account is made again as the stand-in makes it on start.
   await ensureDemoAccount(EMULATOR_URL, PROJECT, demo);
-});
-
-after(async () => {
-  await browser?.close();
 });
 
 /** A device that accepted the consent before, so "Sign in" leads straight to the e-mail screen. */
 async function open(path = '/', entries: Record<string, string> = { HasSignedIn: 'true' }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
   await seedLocalStorage(context, entries);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -8,12 +8,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, byTestId } from '../support/browser';
+import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 import { solveGate } from '../support/gate';
 import { persistedUser } from '../support/session';
 import { markEmailVerified } from '../support/standin';
-
-import { flowBrowser } from './homeSupport';
 
 const browser = flowBrowser();
 
