@@ -104,6 +104,21 @@ describe('RatingScreen', () => {
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 
+  it('a submission that is stored after the user left returns nowhere but still completes the delivery', async () => {
+    jest.useFakeTimers();
+    const { apollo, shipment } = await openRating();
+    await rateUp();
+    const release = apollo.holdResponses();
+    fireEvent.press(screen.getByText('Submit Rating'));
+    screen.unmount();
+    release();
+    await waitFor(() => expect(confirmations(apollo, shipment.id).delivery_confirmations).toHaveLength(1));
+    expect(mutations(apollo)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(RETURN_DELAY_MS * 2));
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    expect(fakes.haptics.impacts).toBe(0);
+  });
+
   it('thumbs down offers the negative reasons; the back arrow before submitting stores nothing', async () => {
     const { apollo, shipment } = await openRating();
     fireEvent.press(await screen.findByLabelText('Thumbs Down Button'));

@@ -32,16 +32,20 @@ export function RatingsModal({ shipmentId, confirmationObject, likeButtonOnPress
   const [state, dispatch] = useReducer(reduce, initialRatingState);
   const reasons = useResolvedDescriptors(shipmentId);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
 
   // Leaving the screen cancels the return to the hub: nothing navigates from a screen that is gone.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onStored = () => {
+    // Stored after the user left (the cache already shows it confirmed): no thanks, signal or return from here.
+    if (!mounted.current) return;
     dispatch({ command: 'rating-submitted' });
     ratingSubmitted();
     onCompleted();
