@@ -21,6 +21,11 @@ export type ButtonProps = Omit<PaperButtonProps, 'children' | 'onPress'> & {
 export const BUTTON_HEIGHT = 64;
 export const BUTTON_RADIUS = 24;
 
+/** The height of the kit's large buttons, for boxes that stand in a button's place. */
+export function buttonSize(): number {
+  return BUTTON_HEIGHT;
+}
+
 const styles = StyleSheet.create({
   size: { height: BUTTON_HEIGHT, borderRadius: BUTTON_RADIUS },
   container: { justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { flat, palette, renderKit } from '@/testing/render';
 import {
   Button,
   Button1,
+  buttonSize,
   Button2,
   Button3,
   ButtonSecondary,
@@ -215,6 +216,7 @@ describe('base button', () => {
     );
     expect(labelOf('a')).toMatchObject({ fontFamily: 'font-700', fontSize: 16, lineHeight: 24, letterSpacing: 0.5 });
     expect(containerOf('a')).toMatchObject({ height: 64, borderRadius: 24, justifyContent: 'center' });
+    expect(buttonSize()).toBe(containerOf('a').height);
     expect(containerOf('b')).toMatchObject({ height: 40, borderRadius: 24 });
     expect(labelOf('b')).toMatchObject({ fontSize: 20, color: 'red', fontFamily: 'font-700' });
   });

@@ -1,4 +1,4 @@
-export { Button, BUTTON_HEIGHT, BUTTON_RADIUS, type ButtonProps } from './Button';
+export { Button, BUTTON_HEIGHT, BUTTON_RADIUS, buttonSize, type ButtonProps } from './Button';
 export {
   Button1,
   Button2,

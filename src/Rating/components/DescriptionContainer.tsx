@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { translate } from '@/App/strings';
-import { BUTTON_HEIGHT, Button2 } from '@/CommonComponents/Buttons';
+import { Button2, buttonSize } from '@/CommonComponents/Buttons';
 import { Feedback } from '@/CommonComponents/Feedback';
 import { H1Light, P3Bold } from '@/CommonComponents/Typography';
 
@@ -72,6 +72,6 @@ export function DescriptionContainer({
 const styles = StyleSheet.create({
   column: { gap: 16 },
   centred: { textAlign: 'center' },
-  prompt: { height: BUTTON_HEIGHT, justifyContent: 'center' },
+  prompt: { height: buttonSize(), justifyContent: 'center' },
   failure: { marginTop: 8 },
 });
