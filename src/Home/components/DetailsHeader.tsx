@@ -20,7 +20,7 @@ export function DetailsHeader({ shipmentId, noTopRectangle = false }: DetailsHea
   const merchant = shipment?.merchant?.[0];
   const title = shipment?.carrierName ?? titleOverride;
   return (
-    <View testID="details-header">
+    <View testID="details-header" style={styles.block}>
       {noTopRectangle ? null : <View testID="grab-bar" style={[styles.grabBar, { backgroundColor: palette.support.light.three }]} />}
       <View style={styles.row}>
         {merchant?.logoUri ? <Image source={{ uri: merchant.logoUri }} style={styles.logo} resizeMode="contain" /> : null}
@@ -33,6 +33,8 @@ export function DetailsHeader({ shipmentId, noTopRectangle = false }: DetailsHea
 }
 
 const styles = StyleSheet.create({
+  // Full width also inside a centring parent (the not-found sheet), so the pill stays at the row's end.
+  block: { alignSelf: 'stretch' },
   grabBar: { alignSelf: 'center', width: 72, height: 6, borderRadius: 3, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   logo: { width: 24, height: 24, borderRadius: 12, marginRight: 8 },
