@@ -1,5 +1,7 @@
 import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/App/theme';
 import { Icon } from '@/CommonComponents/Icons';
 
 import type { RulesAnswer } from './documents';
@@ -18,6 +20,16 @@ export interface RuleSlide {
   title: string;
   text: string;
   imageComponent?: ReactElement;
+}
+
+/** A rule's picture, centred in the slide's picture area. */
+function RulePicture({ name }: { name: string }) {
+  const { palette } = useAppTheme();
+  return (
+    <View style={styles.picture} testID={`rule-picture-${name}`}>
+      <Icon name={RULE_ICONS[name]} height={120} color={palette.primary.two} />
+    </View>
+  );
 }
 
 function ruleName(entry: unknown): string | null {
@@ -43,8 +55,12 @@ export function useFailedRulesDescriptions(answer: Pick<RulesAnswer, 'failedRule
     slides.push({
       title: `rules.descriptions.${name}.title`,
       text: `rules.descriptions.${name}.text`,
-      imageComponent: <Icon name={RULE_ICONS[name]} height={120} />,
+      imageComponent: <RulePicture name={name} />,
     });
   }
   return slides;
 }
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
