@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
 import { fakes } from '@/testing/portFakes';
 
-import { arrivedAt, nextButtonOpacity, renderRoute, settle } from './__testing__/renderRoutes';
+import { arrivedAt, holdNextSignInMethods, nextButtonOpacity, renderRoute, settle } from './__testing__/renderRoutes';
 import { EmailSignIn } from './EmailSignIn';
 
 const { auth } = fakes;
@@ -107,9 +107,7 @@ it('shows the Next button busy, keeps the back arrow off and starts no second si
   type('userEmail', 'ada@example.com');
   await next();
   type('userPassword', 'right-password');
-  let answer: (methods: string[]) => void = () => {};
-  const original = auth.fetchSignInMethodsForEmail;
-  auth.fetchSignInMethodsForEmail = () => new Promise((resolve) => (answer = resolve));
+  const held = holdNextSignInMethods();
   try {
     // Not awaited: the press waits for the held answer.
     await act(async () => {
@@ -118,13 +116,12 @@ it('shows the Next button busy, keeps the back arrow off and starts no second si
     expect(screen.UNSAFE_getByType(ButtonSpecialNext).props.loading).toBe(true);
     expect(screen.getByTestId('back').props.accessibilityState?.disabled).toBe(true);
     // A second press while it runs starts no second sign-in.
-    auth.fetchSignInMethodsForEmail = original;
     await act(async () => {
       fireEvent.press(screen.getByTestId('Continue'));
     });
-    await act(async () => answer(['password']));
+    await act(async () => held.answer(['password']));
   } finally {
-    auth.fetchSignInMethodsForEmail = original;
+    held.release();
   }
   await settle();
   expect(screen.UNSAFE_getByType(ButtonSpecialNext).props.loading).toBe(false);

@@ -4,7 +4,7 @@ import { CREATED_USER_KEY } from '@/App/user';
 import { ProgressBarDots } from '@/CommonComponents/Educate';
 import { fakes } from '@/testing/portFakes';
 
-import { arrivedAt, nextButtonOpacity, renderRoute, settle } from '../__testing__/renderRoutes';
+import { arrivedAt, holdNextSignInMethods, nextButtonOpacity, renderRoute, settle } from '../__testing__/renderRoutes';
 
 import { EmailSignUpStack } from './EmailSignUpStack';
 
@@ -83,21 +83,18 @@ it('creates the account once when Next is pressed again while it is being create
   type('Email Input', 'ada@example.com');
   await next();
   type('Password Input 1', 'secret-1');
-  let answer: (methods: string[]) => void = () => {};
-  const original = auth.fetchSignInMethodsForEmail;
-  auth.fetchSignInMethodsForEmail = () => new Promise((resolve) => (answer = resolve));
+  const held = holdNextSignInMethods();
   try {
     // Not awaited: the first press waits for the held answer; the second comes while it waits.
     await act(async () => {
       fireEvent.press(top('Continue'));
     });
-    auth.fetchSignInMethodsForEmail = original;
     await act(async () => {
       fireEvent.press(top('Continue'));
     });
-    await act(async () => answer([]));
+    await act(async () => held.answer([]));
   } finally {
-    auth.fetchSignInMethodsForEmail = original;
+    held.release();
   }
   await settle(400);
   expect(auth.calls.filter((c) => c.method === 'createUserWithEmailAndPassword')).toHaveLength(1);

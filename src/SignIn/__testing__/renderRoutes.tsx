@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
 import { P3Regular } from '@/CommonComponents/Typography';
+import { fakes } from '@/testing/portFakes';
 import { renderWithProviders, type ProviderOptions } from '@/testing/render';
 
 const Stack = createStackNavigator();
@@ -62,4 +63,24 @@ export async function settle(ms = 80) {
 export function nextButtonOpacity(): number {
   const style = StyleSheet.flatten(screen.UNSAFE_getAllByType(ButtonSpecialNext).at(-1)!.props.style);
   return typeof style?.opacity === 'number' ? style.opacity : 1;
+}
+
+/**
+ * Holds the answer of the next sign-in-methods lookup until `answer` is called, so a test can act while a sign-in
+ * or an account creation is under way; later lookups answer at once. `release` undoes it if the test ends early.
+ */
+export function holdNextSignInMethods(): { answer: (methods: string[]) => void; release: () => void } {
+  const { auth } = fakes;
+  const original = auth.fetchSignInMethodsForEmail;
+  let answer: (methods: string[]) => void = () => {};
+  auth.fetchSignInMethodsForEmail = () => {
+    auth.fetchSignInMethodsForEmail = original;
+    return new Promise((resolve) => (answer = resolve));
+  };
+  return {
+    answer: (methods) => answer(methods),
+    release: () => {
+      auth.fetchSignInMethodsForEmail = original;
+    },
+  };
 }
