@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   tall: { width: 200, height: 280 },
   picture: { flex: 1, justifyContent: 'flex-end' },
   pictureImage: { borderRadius: 24 },
-  title: { marginLeft: 10, marginBottom: 10, width: 96 },
+  // No fixed width: a long word ("Understand") must wrap between words, not inside one.
+  title: { marginHorizontal: 10, marginBottom: 10 },
 });

@@ -166,7 +166,7 @@ describe('LinkCard', () => {
     );
     const card = screen.getByRole('link', { name: 'Learn About Wallets' });
     expect(flat(card)).toMatchObject({ width, height, marginLeft: 12, marginVertical: 24 });
-    expect(flat(screen.getByText('Learn About Wallets'))).toMatchObject({ color: palette.support.light.four, width: 96 });
+    expect(flat(screen.getByText('Learn About Wallets'))).toMatchObject({ color: palette.support.light.four, marginHorizontal: 10 });
     fireEvent.press(card);
     await waitFor(() => expect(fakes.inAppBrowser.opened).toEqual([helpLinks.wallets]));
   });
