@@ -40,7 +40,8 @@ export function ratingHeader(theme: AppTheme): StackNavigationOptions {
     headerShown: true,
     headerTintColor: support.dark.one,
     headerBackButtonDisplayMode: 'minimal',
-    headerStyle: { backgroundColor: support.light.four, opacity: 1, shadowColor: 'transparent' },
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: support.light.four, opacity: 1, shadowColor: 'transparent', borderBottomWidth: 0 },
     headerBackImage: () => <BackArrow size={24} style={{ marginLeft: 24 }} />,
   };
 }
