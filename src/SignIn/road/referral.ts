@@ -2,16 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { useFeatureFlag } from '@/App/config';
+import { isPlausibleUid } from '@/App/navigation/deepLinks';
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 /** The referrer's auth id from the last referral link; read by the post-sign-in setup. */
 export const REFERRED_BY_KEY = 'REFERRED_BY';
 
-/** A Firebase uid: letters, digits, "-" and "_", 1 to 128 of them. Links carry anything, so nothing else is kept. */
-export function isPlausibleUid(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(value);
-}
+// Links carry anything, so only an id shaped like a Firebase uid is kept.
+export { isPlausibleUid } from '@/App/navigation/deepLinks';
 
 export type ReferredBy = {
   setReferredBy(id: string): Promise<void>;
