@@ -15,7 +15,8 @@ export interface DetailsHeaderProps {
 /** The delivery's head: grab bar, merchant logo, title, status pill and merchant name. */
 export function DetailsHeader({ shipmentId, noTopRectangle = false }: DetailsHeaderProps) {
   const { palette } = useAppTheme();
-  const { shipment, titleOverride, state, trafficLight, textColor } = useDeliveryStatusContext(shipmentId);
+  // It always stands for a shipment: a request that happens to share the id must not show through.
+  const { shipment, titleOverride, state, trafficLight, textColor } = useDeliveryStatusContext(shipmentId, 'shipment');
   // The backend links merchant id 1 when none is known, so the list is not expected to be empty.
   const merchant = shipment?.merchant?.[0];
   const title = shipment?.carrierName ?? titleOverride;

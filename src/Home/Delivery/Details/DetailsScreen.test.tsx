@@ -159,6 +159,17 @@ describe('DetailsScreen', () => {
     expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
     expect(mockNavigation.popTo).toHaveBeenCalledWith('Delivery', { shipmentId: shipment.id });
   });
+
+  it('the map screen of an id that only a cached request has shows none of the request', async () => {
+    const apollo = createTestApolloClient({ uid: 'user-details' });
+    const hub = await apollo.client.query<HubData>({ query: GET_HUB_DATA, variables: { limit: 20, offset: 0 } });
+    const ids = new Set(hub.data!.shipments.map((row) => row.id));
+    const request = hub.data!.order_entry_requests.find((row) => !ids.has(row.id) && !row.rejected)!;
+    open(apollo, request.id, MapDetailsScreen);
+    expect(await screen.findByTestId('map-card')).toBeTruthy();
+    expect(screen.queryByText('Check in a bit!')).toBeNull();
+    expect(screen.queryByText('pending')).toBeNull();
+  });
 });
 
 describe('shipmentIdOf', () => {
