@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -20,7 +20,8 @@ export const MAP_SWIPE_DISTANCE = -100;
 function MapDetails({ shipmentId }: { shipmentId: number }) {
   const { palette } = useAppTheme();
   const navigation = useNavigation<any>();
-  const { height } = useWindowDimensions();
+  // The stretch is measured against the device's full screen, not the app window.
+  const { height } = Dimensions.get('screen');
   const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
   const position = usablePosition(shipment?.shipmentEvent?.locationInfo);
   const back = useCallback(() => navigation.popTo('Delivery', { shipmentId }), [navigation, shipmentId]);
