@@ -13,6 +13,8 @@ describe('the browser address leaves out personal data and in-memory records', (
     ['the reset screen opened with an address', { routes: [{ name: 'ResetPassword', params: { email: 'ada@example.com' } }] }, '/ResetPassword'],
     ['a wizard step with its record', wizardAt('lastName', { nextScreen: 'email', stepIndex: 1, stepContext: record }), '/EmailSignUp/lastName?nextScreen=email&stepIndex=1'],
     ['the last wizard step', wizardAt('password', { stepIndex: 3, stepContext: record }), '/EmailSignUp/password?stepIndex=3'],
+    // The confirmation (position and e-mail address) travels in memory to the rating screen only.
+    ['the rating screen with its confirmation', { routes: [{ name: 'Rating', params: { shipmentId: 5, confirmationObject: { email: 'ada@example.com', latitude: 1, longitude: 2 } } }] }, '/Rating?shipmentId=5'],
     // Another screen's "email" parameter is not the reset screen's and stays.
     ['another screen with an address', { routes: [{ name: 'Other', params: { email: 'x@y.z' } }] }, '/Other?email=x%40y.z'],
   ])('%s', (_case, state, path) => {

@@ -5,7 +5,8 @@
  * The screens still receive them; only the address built from the navigation state leaves them out.
  */
 const KEPT_OUT_EVERYWHERE: readonly string[] = ['stepContext'];
-const KEPT_OUT_BY_ROUTE: Readonly<Record<string, readonly string[]>> = { ResetPassword: ['email'] };
+// The rating screen's confirmation holds the user's e-mail address and position, and is an object as well.
+const KEPT_OUT_BY_ROUTE: Readonly<Record<string, readonly string[]>> = { ResetPassword: ['email'], Rating: ['confirmationObject'] };
 
 type RouteLike = { name: string; params?: object; state?: StateLike };
 type StateLike = { routes: readonly RouteLike[] };
