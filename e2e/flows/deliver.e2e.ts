@@ -40,10 +40,10 @@ test('the feed groups the seeded deliveries by day with their pills; not found o
   const pending = page.locator('[data-testid^="delivery-row-request-"]', { hasText: 'Check in a bit!' }).first();
   const requestId = Number((await pending.getAttribute('data-testid'))!.replace('delivery-row-request-', ''));
   // The stand-in's clock moves past the moment the backend resolves it.
-  const { jobs } = await tooling('jobs', {});
+  const { jobs } = await tooling<{ jobs: any[] }>('jobs');
   const due = jobs.find((job: any) => job.kind === 'order_entry_request.resolve' && job.payload.requestId === requestId);
   assert.ok(due, 'the request waits to be resolved');
-  const { now } = await tooling('advance-clock', { ms: 1 });
+  const { now } = await tooling<{ now: string }>('advance-clock', { ms: 1 });
   await tooling('advance-clock', { ms: Date.parse(due.at) - Date.parse(now) + 1000 });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await shipmentRow(page, /^UPS/).waitFor({ timeout: 15_000 });

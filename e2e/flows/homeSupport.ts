@@ -1,14 +1,14 @@
 // Signs a new account in past the gate and opens it on "Deliveries", with the browser's location set as a flow needs.
-import { after, before, beforeEach } from 'node:test';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser } from '../support/browser';
+import { BASE_URL } from '../support/browser';
 import { markEmailVerified, passedGateEntries } from '../support/gate';
 import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, resetAll } from '../support/standin';
+import { createEmulatorUser } from '../support/standin';
 
-const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4100';
+// The shared per-file browser and tooling call; flows that import them from here keep working.
+export { flowBrowser } from '../support/browser';
+export { tooling } from '../support/standin';
 
 export interface HomeOptions {
   /** The browser's position; location access is granted with it, and refused without it. */
@@ -23,31 +23,6 @@ export interface AtHome {
   errors: string[];
   /** The GraphQL operations the app sent, by name. */
   operations: string[];
-}
-
-/** One browser for the flows of a file, and fresh stand-in data before each flow. */
-export function flowBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await resetAll();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  return () => browser!;
-}
-
-export async function tooling(name: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${STANDIN_URL}/__standin/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${name}: ${res.status} ${await res.text()}`);
-  return res.json();
 }
 
 export async function signInAtHome(browser: Browser, { geolocation, path = '/' }: HomeOptions = {}): Promise<AtHome> {
