@@ -57,6 +57,11 @@ describe('educateReducer', () => {
 });
 
 describe('Educate', () => {
+  // The sheet slides in and out on real timers and sets its state when a slide ends; let that happen inside act.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  });
+
   it('opens at the first slide from its "How it works" button and steps on with the arrow', () => {
     renderEducate();
     expect(shownTitle()).toBe(-1);
