@@ -42,8 +42,18 @@ export function parseInDeviceZone(text: string, zone: string | undefined = devic
   return inDeviceZone(text, zone);
 }
 
-/** Whether the locale writes times on the 24-hour clock; when it cannot be told, the 12-hour clock. */
+/**
+ * Whether times go on the 24-hour clock: the device's own setting when it gives one, else the locale's
+ * custom; when neither can be told, the 12-hour clock.
+ */
 export function uses24HourClock(locale: string): boolean {
+  let setting: boolean | null = null;
+  try {
+    setting = deviceInfo.uses24HourClock();
+  } catch {
+    // a platform that cannot tell
+  }
+  if (setting !== null) return setting;
   try {
     const options = new Intl.DateTimeFormat(locale || 'en-US', { hour: 'numeric' }).resolvedOptions();
     if (typeof options.hour12 === 'boolean') return !options.hour12;

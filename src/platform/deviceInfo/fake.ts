@@ -4,6 +4,8 @@ export type FakeDeviceInfo = DeviceInfo & {
   uniqueId: string;
   locale: DeviceLocale;
   timeZone: string;
+  /** The clock setting the device reports; null: none, so the locale decides. */
+  hour24: boolean | null;
   reset(): void;
 };
 
@@ -14,11 +16,13 @@ export function createFakeDeviceInfo(): FakeDeviceInfo {
     uniqueId: 'device-test-1',
     locale: { ...DEFAULT_LOCALE },
     timeZone: 'UTC',
+    hour24: null,
     platform: 'ios',
     reset() {
       fake.uniqueId = 'device-test-1';
       fake.locale = { ...DEFAULT_LOCALE };
       fake.timeZone = 'UTC';
+      fake.hour24 = null;
       fake.platform = 'ios';
     },
     getUniqueId: () => Promise.resolve(fake.uniqueId),
@@ -26,6 +30,7 @@ export function createFakeDeviceInfo(): FakeDeviceInfo {
     getBuildNumber: () => '1',
     getLocale: () => fake.locale,
     getTimeZone: () => fake.timeZone,
+    uses24HourClock: () => fake.hour24,
   };
   return fake;
 }

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { readLocale, readTimeZone } from './locale';
+import { readLocale, readTimeZone, readUses24HourClock } from './locale';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceLocale } from './types';
@@ -19,5 +19,6 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => Application.nativeBuildVersion ?? '0',
   getLocale: readLocale,
   getTimeZone: readTimeZone,
+  uses24HourClock: readUses24HourClock,
   platform: Platform.OS === 'android' ? 'android' : 'ios',
 };

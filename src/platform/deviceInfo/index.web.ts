@@ -1,4 +1,4 @@
-import { readLocale, readTimeZone } from './locale';
+import { readLocale, readTimeZone, readUses24HourClock } from './locale';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceLocale } from './types';
@@ -20,5 +20,6 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => '1',
   getLocale: readLocale,
   getTimeZone: readTimeZone,
+  uses24HourClock: readUses24HourClock,
   platform: 'web',
 };

@@ -11,6 +11,11 @@ export function readLocale(): DeviceLocale {
   };
 }
 
+export function readUses24HourClock(): boolean | null {
+  const setting = Localization.getCalendars()[0]?.uses24hourClock;
+  return typeof setting === 'boolean' ? setting : null;
+}
+
 export function readTimeZone(): string {
   return Localization.getCalendars()[0]?.timeZone ?? 'UTC';
 }

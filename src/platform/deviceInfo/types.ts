@@ -14,5 +14,7 @@ export interface DeviceInfo {
   getBuildNumber(): string;
   getLocale(): DeviceLocale;
   getTimeZone(): string;
+  /** The device's own clock setting (true: 24-hour); null when the platform does not say. */
+  uses24HourClock(): boolean | null;
   platform: 'ios' | 'android' | 'web';
 }

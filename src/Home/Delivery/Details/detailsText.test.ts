@@ -1,3 +1,5 @@
+import { fakes } from '@/testing/portFakes';
+
 import { estimatedParts, getLatestEvent, updateDescription, updateTime, usablePosition } from './detailsText';
 
 describe('latest carrier update', () => {
@@ -34,6 +36,15 @@ describe('times on the locale clock, in the device zone', () => {
     ['en-US', 'Asia/Tokyo', 'Jan 6th, 12:04 am'],
   ])('%s in %s', (locale, zone, text) => {
     expect(updateTime('2027-01-05T15:04:00Z', locale, zone)).toBe(text);
+  });
+
+  it.each([
+    [true, 'en-US', 'Jan 5th, 15:04', '15:04'],
+    [false, 'de-DE', 'Jan 5th, 03:04 pm', '3:04 PM'],
+  ])('the device clock setting (24-hour %s) wins over the %s custom', (hour24, locale, update, estimate) => {
+    fakes.deviceInfo.hour24 = hour24;
+    expect(updateTime('2027-01-05T15:04:00Z', locale, 'UTC')).toBe(update);
+    expect(estimatedParts('2027-01-05T15:04:00Z', locale, new Date('2027-01-02T00:00:00Z'), 'UTC')?.timePart).toBe(estimate);
   });
 
   it('never mixes a 24-hour time with a marker', () => {
