@@ -73,7 +73,8 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
 const styles = StyleSheet.create({
   card: { width: 328, minHeight: 176, borderRadius: 32, overflow: 'hidden' },
   fill: { flex: 1, padding: 20, justifyContent: 'space-between' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The row is as high as its text; the 42-point glyph reaches over its edges so the card keeps its 176 points.
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 24 },
   title: { flex: 1, marginRight: 8 },
-  glyph: { width: 42, height: 42, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  glyph: { width: 42, height: 42, marginVertical: -9, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
 });
