@@ -44,7 +44,6 @@ export {
   ButtonSpecialNext,
   ButtonTertiaryCTA,
   ButtonTertiaryCTAVariant2,
-  buttonSize,
 } from './Buttons';
 export { IconButton, Icon, DeliveredIcon, Chip } from './Icons';
 export { RewardsChip, RewardsBalance } from './Rewards';
