@@ -85,6 +85,9 @@ describe('DeliveryContainer', () => {
     expect(screen.getByText('Check in a bit!')).toBeTruthy();
     expect(screen.getByText('pending')).toBeTruthy();
     expect(screen.getByText('not delivered')).toBeTruthy();
+    // Assistive technology hears the row's name alone: it must carry the status as well as the title.
+    expect(await screen.findByRole('button', { name: 'DHL, Shop, not delivered' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check in a bit!, Shop, pending' })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('delivery-row-request-3'));
     expect(mockNavigate).not.toHaveBeenCalled();

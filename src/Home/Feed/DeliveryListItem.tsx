@@ -39,6 +39,9 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
   const rewards = useRewardsIcon();
 
   const title = record?.carrierName ?? status.titleOverride ?? '';
+  const pillKey = statePillKey(status.state);
+  // The row's name replaces its texts for assistive technology, so it carries the merchant and the status too.
+  const rowName = [title, merchant?.name, translate(pillKey)].filter(Boolean).join(', ');
   const rewarded = (record?.shipmentRewards?.length ?? 0) > 0;
   const rewardColour = rewarded ? palette.primary.two : palette.support.dark.five;
 
@@ -52,7 +55,7 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
     <View style={{ marginHorizontal }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={rowName}
         testID={`delivery-row-${isOrderEntryRequest ? 'request' : 'shipment'}-${shipmentId}`}
         onPress={onPress}
         style={[styles.card, { backgroundColor: status.cardBackground ?? palette.support.light.five, opacity: status.isCancelled ? 0.8 : 1 }]}
@@ -70,7 +73,7 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
             <P5Regular text={merchant?.name ?? ''} />
           </View>
         </View>
-        <TrafficLight state={statePillKey(status.state)} backgroundColor={status.trafficLight} textColor={status.textColor} />
+        <TrafficLight state={pillKey} backgroundColor={status.trafficLight} textColor={status.textColor} />
       </Pressable>
       {status.state === 'notFound' ? (
         <OutsideControlledBottomModal visible={visible} toggleVisible={() => setVisible((open) => !open)}>
