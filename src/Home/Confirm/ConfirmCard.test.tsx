@@ -75,6 +75,8 @@ describe('ConfirmCard', () => {
     expect(screen.getByText('Shop')).toBeTruthy();
     expect(screen.getByText('UPS')).toBeTruthy();
     expect(screen.queryByText(/Estimated Arrival/)).toBeNull();
+    // Assistive technology hears the card's name alone.
+    expect(screen.getByRole('button', { name: 'Shop, UPS' })).toBeTruthy();
   });
 });
 

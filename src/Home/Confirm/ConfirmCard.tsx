@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { ButtonSmallCtaVariant1 } from '@/CommonComponents/Buttons';
 import { Icon } from '@/CommonComponents/Icons';
@@ -35,11 +36,19 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
   const title = merchant?.name ?? shipment?.carrierName ?? '';
   const arrival = cardArrival(shipment?.shipmentEvent?.descriptions?.estDeliveryDate);
   const light = { color: palette.support.light.five };
+  // The card's name replaces its texts for assistive technology: title, carrier line and arrival.
+  const cardName = [
+    title,
+    merchant ? shipment?.carrierName : null,
+    arrival ? `${translate('confirmCard.estimatedArrival').trim()} ${arrival}` : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardName}
       testID={`confirm-card-${shipmentId}`}
       onPress={() => navigation.navigate('Delivery', { shipmentId })}
       style={[styles.card, { marginLeft: marginHorizontal }]}
