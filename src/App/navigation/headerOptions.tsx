@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import type { AppTheme } from '@/App/theme';
 
@@ -33,6 +34,11 @@ export function legalHeader(theme: AppTheme) {
   };
 }
 
+/** Where the rating header's back picture starts, from the left edge. */
+const RATING_BACK_INSET = 24;
+// Outside iOS the toolkit's back button already sets its picture 11 points in.
+const BACK_BUTTON_MARGIN = Platform.OS === 'ios' ? 0 : 11;
+
 /** Header of the rating screen: light, no shadow, the untinted back picture; no title of its own. */
 export function ratingHeader(theme: AppTheme): StackNavigationOptions {
   const { support } = theme.palette;
@@ -42,6 +48,6 @@ export function ratingHeader(theme: AppTheme): StackNavigationOptions {
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,
     headerStyle: { backgroundColor: support.light.four, opacity: 1, shadowColor: 'transparent', borderBottomWidth: 0 },
-    headerBackImage: () => <BackArrow size={24} style={{ marginLeft: 24 }} />,
+    headerBackImage: () => <BackArrow size={24} style={{ marginLeft: RATING_BACK_INSET - BACK_BUTTON_MARGIN }} />,
   };
 }

@@ -113,6 +113,7 @@ describe('route tables', () => {
     expect(options).toMatchObject({
       headerShown: true,
       headerTintColor: palette.support.dark.one,
+      headerShadowVisible: false,
       headerStyle: { backgroundColor: palette.support.light.four, opacity: 1, shadowColor: 'transparent' },
     });
     const back = render(options.headerBackImage({ tintColor: 'red' }));
