@@ -21,4 +21,7 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testTimeout: 15000,
+  // Each worker holds a whole React Native environment; on a busy machine a full complement of them could not
+  // all shut down in Jest's grace period ("A worker process has failed to exit gracefully").
+  maxWorkers: '50%',
 };
