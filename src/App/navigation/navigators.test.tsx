@@ -265,6 +265,8 @@ describe('auth navigator', () => {
     await screen.findByTestId('sign-in-screen');
     act(() => ref.navigate('EmailSignUp'));
     expect(await screen.findByTestId('sign-up-firstName')).toBeTruthy();
+    // The step's field takes focus, and the input shows its placeholder on a short timer: let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(ref.getCurrentRoute()?.params).toEqual({ nextScreen: 'lastName', stepIndex: 0 });
     fireEvent.press(screen.getByTestId('email-sign-up-leave'));
     expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
