@@ -2,12 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Names that hold secrets or personal data: tokens, passwords, keys, recovery words, e-mail addresses.
-const secretWords =
-  /token|password|passwd|secret|privateKey|private_key|privKey|apiKey|api_key|email|authorization|jwt|credential|mnemonic|keyPair|key_pair|seedPhrase/i;
-// Whole session or user objects carry all of the above.
-const wholeObjects = /^(session|sessions|user|users|currentUser|authUser|firebaseUser|account|userCredential)$/;
-const secretsMessage = 'Do not log tokens, passwords, keys, credentials, e-mail addresses or whole session/user objects.';
+const noSecretsInLogs = require('./eslint/noSecretsInLogs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,23 +12,10 @@ module.exports = defineConfig([
   {
     // The whole repository: the app, the stand-in, the end-to-end flows and the scripts.
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { dorvane: { rules: { 'no-secrets-in-logs': noSecretsInLogs } } },
     rules: {
-      // Tokens, passwords, keys and addresses never reach a log.
-      'no-restricted-syntax': [
-        'error',
-        { selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretWords}]`, message: secretsMessage },
-        { selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`, message: secretsMessage },
-        { selector: `CallExpression[callee.object.name='console'] Identifier[name=${wholeObjects}]`, message: secretsMessage },
-        {
-          selector: `CallExpression[callee.object.name='console'] Property[key.name=${secretWords}]`,
-          message: secretsMessage,
-        },
-        {
-          // `getIdToken().then(console.log)` hands whatever comes straight to the log.
-          selector: "CallExpression > MemberExpression.arguments[object.name='console']",
-          message: 'Do not hand console.* to a callback: say what is logged, and leave secrets out.',
-        },
-      ],
+      // Tokens, passwords, keys and addresses never reach a log or a crash report.
+      'dorvane/no-secrets-in-logs': 'error',
     },
   },
   {
