@@ -63,6 +63,9 @@ describe('amount texts from outside', () => {
     ['0', 0n],
     [42, 42n],
     ['340282366920938463463374607431768211455', 340282366920938463463374607431768211455n],
+    // Beyond Uint128 no chain amount exists; such a text would only break the formatting later.
+    ['340282366920938463463374607431768211456', null],
+    ['9'.repeat(400), null],
     ['', null],
     ['-1', null],
     ['1.5', null],

@@ -9,13 +9,16 @@
 export const TOKEN_DIVISOR = 10000;
 
 const QA_PER_ZIL = 10n ** 12n;
-const INTEGER_TEXT = /^\d+$/;
+const INTEGER_TEXT = /^\d{1,39}$/;
+/** Chain amounts are Uint128: anything larger is not an amount the chain could hold. */
+const UINT128_MAX = 2n ** 128n - 1n;
 
-/** A non-negative integer written in decimal digits, as the chain and the gateway send amounts. */
+/** A non-negative integer written in decimal digits, as the chain and the gateway send amounts; at most a Uint128. */
 export function parseAmount(text: unknown): bigint | null {
   if (typeof text === 'number' && Number.isSafeInteger(text) && text >= 0) return BigInt(text);
   if (typeof text !== 'string' || !INTEGER_TEXT.test(text)) return null;
-  return BigInt(text);
+  const amount = BigInt(text);
+  return amount <= UINT128_MAX ? amount : null;
 }
 
 /** x = mantissa * 2^exponent exactly, for a finite x >= 0. */

@@ -147,3 +147,21 @@ describe('readers of outside data over generated shapes', () => {
     }
   });
 });
+
+describe('replies that try to reach beyond their own members', () => {
+  it('keeps an own "__proto__" member of a transaction and its receipt as plain data', () => {
+    const reply = JSON.parse('{"ID":"ab","__proto__":{"polluted":1},"receipt":{"success":true,"__proto__":{"success":false,"p":2}}}');
+    const parsed = parseTransaction(reply);
+    expect(parsed.ok).toBe(true);
+    const tx = (parsed.ok ? parsed.value : {}) as Record<string, unknown> & { receipt: Record<string, unknown> };
+    expect(Object.getPrototypeOf(tx)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(tx.receipt)).toBe(Object.prototype);
+    expect([tx.polluted, tx.receipt.p, tx.receipt.success]).toEqual([undefined, undefined, true]);
+  });
+
+  it('refuses a balance of hundreds of digits instead of handing it to the formatter', () => {
+    const huge = '9'.repeat(400);
+    expect(parseAccountBalance({ balance: huge }).ok).toBe(false);
+    expect(parseContractBalance({ balances: { [account]: huge } }, account).ok).toBe(false);
+  });
+});

@@ -70,12 +70,24 @@ export function parseAccountBalance(result: unknown): Parsed<bigint> {
   return amount === null ? fail('The chain sent an account balance that is not a whole amount') : ok(amount);
 }
 
+/**
+ * A copy of a record's own members. Members are defined, not assigned, so a reply's own "__proto__" key stays
+ * a plain member instead of becoming the copy's prototype.
+ */
+export function ownCopy(record: Record<string, unknown>, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of [...Object.entries(record), ...Object.entries(extra)]) {
+    Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return copy;
+}
+
 /** A GetTransaction result; a record without a boolean `receipt.success` counts as not successful. */
 export function parseTransaction(result: unknown): Parsed<ChainTransaction> {
   if (!isRecord(result)) return fail('The chain sent a transaction that is not an object');
   const receipt = own(result, 'receipt');
   const success = isRecord(receipt) && own(receipt, 'success') === true;
-  return ok({ ...result, receipt: { ...(isRecord(receipt) ? receipt : {}), success } } as ChainTransaction);
+  return ok(ownCopy(result, { receipt: ownCopy(isRecord(receipt) ? receipt : {}, { success }) }) as ChainTransaction);
 }
 
 function numberValue(value: unknown): NumberValue | null {

@@ -16,3 +16,22 @@ test('copies without touching the input', () => {
   expect(output.merchant[0]!.logoUri).toBe('x');
   expect(input).toEqual({ carrier_name: 'UPS', merchant: [{ logo_uri: 'x' }] });
 });
+
+describe('answers a server could send', () => {
+  test('nesting far deeper than the call stack allows', () => {
+    let deep: Record<string, unknown> = { leaf_value: 1 };
+    for (let level = 0; level < 20_000; level += 1) deep = { next_level: deep };
+    let out = keysSnakeToCamel(deep) as Record<string, unknown>;
+    for (let level = 0; level < 20_000; level += 1) out = out.nextLevel as Record<string, unknown>;
+    expect(out).toEqual({ leafValue: 1 });
+  });
+
+  test('a "__proto__" key stays a plain member and never becomes the prototype', () => {
+    const input = JSON.parse('{"row_list":[{"__proto__":{"is_admin":true}}],"__proto__":{"is_admin":true}}');
+    const out = keysSnakeToCamel(input) as Record<string, unknown> & { rowList: Record<string, unknown>[] };
+    for (const record of [out, out.rowList[0]!]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect((record as { isAdmin?: unknown }).isAdmin).toBeUndefined();
+    }
+  });
+});

@@ -26,11 +26,36 @@ export function camelKey(key: string): string {
   return key.replace(/[_-]([A-Za-z])/g, (_match, letter: string) => letter.toUpperCase());
 }
 
-/** A deep copy with every object key in lower camel case; lists are copied element by element. */
+/** An own data member, also for a key such as "__proto__", which a plain assignment would turn into a prototype. */
+function setOwn(target: Record<string, unknown> | unknown[], key: string | number, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * A deep copy with every object key in lower camel case; lists are copied element by element. It walks with a
+ * stack of its own rather than the call stack, so an answer nested however deep cannot overflow it.
+ */
 export function keysSnakeToCamel<T>(value: T): CamelKeys<T> {
-  if (Array.isArray(value)) return value.map((item) => keysSnakeToCamel(item)) as CamelKeys<T>;
-  if (!isRecord(value)) return value as CamelKeys<T>;
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) out[camelKey(key)] = keysSnakeToCamel(field);
-  return out as CamelKeys<T>;
+  const copyOf = (item: unknown): unknown => (Array.isArray(item) ? new Array<unknown>(item.length) : isRecord(item) ? {} : item);
+  const root = copyOf(value);
+  const pending: { from: unknown; to: unknown }[] = [{ from: value, to: root }];
+  while (pending.length > 0) {
+    const { from, to } = pending.pop()!;
+    if (Array.isArray(from)) {
+      const list = to as unknown[];
+      from.forEach((item, index) => {
+        const copy = copyOf(item);
+        setOwn(list, index, copy);
+        if (copy !== item) pending.push({ from: item, to: copy });
+      });
+    } else if (isRecord(from)) {
+      const record = to as Record<string, unknown>;
+      for (const [key, field] of Object.entries(from)) {
+        const copy = copyOf(field);
+        setOwn(record, camelKey(key), copy);
+        if (copy !== field) pending.push({ from: field, to: copy });
+      }
+    }
+  }
+  return root as CamelKeys<T>;
 }
