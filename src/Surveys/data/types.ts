@@ -28,6 +28,8 @@ export interface UserQuestionGroup {
   id: number;
   completed: boolean;
   earnable: { id: number; amount: number } | null;
+  /** What a completed survey paid; only the completed list and the completion answer read it. */
+  reward?: { id: number; amount: number } | null;
   question_group: {
     id: number;
     experiment_description: Translations;

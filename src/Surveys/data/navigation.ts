@@ -1,0 +1,28 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import type { AppStackParamList, SurveysDetailParamList } from '@/App/navigation/types';
+
+/** Anything that can dispatch a navigation action: a screen's navigation object of any navigator. */
+export type SurveyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+const DETAIL_STACK = 'SurveysDetailStack' satisfies keyof AppStackParamList;
+
+function firstQuestion(userQuestionGroupId: number, questionTotal: number): NavigatorScreenParams<SurveysDetailParamList> {
+  return { screen: 'QuestionGroupItem', params: { questionIndex: 0, questionTotal, userQuestionGroupId } };
+}
+
+/** Opens a survey at its first question (navigate: an open survey entry is returned to, not repeated). */
+export function navigateToSurvey(navigation: SurveyNavigation, userQuestionGroupId: number, questionTotal: number): void {
+  navigation.dispatch(CommonActions.navigate(DETAIL_STACK, firstQuestion(userQuestionGroupId, questionTotal)));
+}
+
+/** Opens a survey at its first question as a new entry, even when a survey entry is already open. */
+export function navigateToNextSurvey(navigation: SurveyNavigation, userQuestionGroupId: number, questionTotal: number): void {
+  navigation.dispatch(StackActions.push(DETAIL_STACK, firstQuestion(userQuestionGroupId, questionTotal)));
+}
