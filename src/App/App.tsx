@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildTimeFlags, environmentConfig, FeatureFlagsProvider } from '@/App/config';
 import { ErrorFallback } from '@/App/errors';
-import { AuthStack, useNonStandardNavState } from '@/App/navigation';
+import { AuthStack, useNonStandardNavState, type AuthStackParamList } from '@/App/navigation';
 import { messagingHandler } from '@/App/push/handlers';
 import { useAuth } from '@/App/session';
 import { currentLocale, setLocale } from '@/App/strings';
@@ -32,7 +32,7 @@ const darkThemeEnabled = buildTimeFlags.darkThemeEnabled;
 export default function App() {
   const mounted = useRef(false);
   const lastAppState = useRef<AppStateStatus | ''>('');
-  const authNavigation = useNavigationContainerRef();
+  const authNavigation = useNavigationContainerRef<AuthStackParamList>();
 
   const colorScheme = useColorScheme();
   const { loading: themeLoading, theme, isThemeDark, userOverride, toggleTheme, toggleUserOverride } =
@@ -68,7 +68,7 @@ export default function App() {
 
   const onSignedOut = useCallback(() => {
     const signedOut = auth.signOut();
-    if (authNavigation.isReady()) authNavigation.reset({ index: 0, routes: [{ name: 'SignIn' as never }] });
+    if (authNavigation.isReady()) authNavigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
     return signedOut;
   }, [authNavigation]);
   const signOutQuietly = useCallback(() => {

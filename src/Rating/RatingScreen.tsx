@@ -4,11 +4,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { routeParam, type AppRouteProp } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { Dislike, Like } from '@/CommonComponents/Art';
 import { FeedbackSelectedImage } from '@/CommonComponents/Feedback';
 import { DeliveredIcon } from '@/CommonComponents/Icons';
-import type { ConfirmationObject } from '@/Home/Confirm/confirmationObject';
 import { GET_SINGLE_SHIPMENT } from '@/Home/deliveries';
 import { CheckRulesModal } from '@/Home/Rules/CheckRulesModal';
 
@@ -41,9 +41,9 @@ function HeaderImage({ state }: { state: HeaderState }) {
 /** Completes a proof of receipt: a thumb and reasons, stored with the confirmation in one request. */
 export function RatingScreen() {
   const { palette } = useAppTheme();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { shipmentId?: number | string; confirmationObject?: ConfirmationObject };
-  const shipmentId = Number(params.shipmentId);
+  const { params } = useRoute<AppRouteProp<'Rating'>>();
+  // An unusable id stays NaN: the shipment query then fails and the screen shows no rules.
+  const shipmentId = routeParam(params, 'shipmentId') ?? Number.NaN;
   const [header, setHeader] = useState<HeaderState>('pending');
   const shipment = useQuery(GET_SINGLE_SHIPMENT, { variables: { id: shipmentId }, fetchPolicy: 'cache-first' });
 
@@ -63,7 +63,7 @@ export function RatingScreen() {
         {(visibility) => (
           <RatingsModal
             shipmentId={shipmentId}
-            confirmationObject={params.confirmationObject}
+            confirmationObject={params?.confirmationObject}
             likeButtonOnPress={(isUp) => {
               hide(visibility);
               setHeader(isUp ? 'thumbs-up' : 'thumbs-down');

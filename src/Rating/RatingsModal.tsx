@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { TOAST_TYPE, sendToast } from '@/CommonComponents/Toasts';
 import { P1Bold, StyledText } from '@/CommonComponents/Typography';
@@ -28,7 +29,7 @@ export interface RatingsModalProps {
 /** The rating steps: a thumb, then reasons, then thanks once the rating and its confirmation are stored. */
 export function RatingsModal({ shipmentId, confirmationObject, likeButtonOnPress, ratingSubmitted, onCompleted }: RatingsModalProps) {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [state, dispatch] = useReducer(reduce, initialRatingState);
   const reasons = useResolvedDescriptors(shipmentId);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

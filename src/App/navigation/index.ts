@@ -2,6 +2,27 @@ export { AuthStack, AppStack, type AppStackProps } from './navigators';
 export { appRouteTable, authRouteTable, type RouteEntry } from './routeTables';
 export { legalHeader, ratingHeader } from './headerOptions';
 export { deepLinksConfig, getPropertyName, parseLinkId } from './deepLinks';
+export {
+  isPlausibleUid,
+  MAX_ROUTE_ID,
+  parseRouteId,
+  routeParam,
+  routeParamParsers,
+  type ParsedRouteParam,
+  type RouteParamValue,
+} from './routeParams';
+export type {
+  AppNavigation,
+  AppRouteProp,
+  AppScreenProps,
+  AuthNavigation,
+  AuthRouteProp,
+  AuthScreenProps,
+  EmailSignUpRouteProp,
+  RootStackParamList,
+  RouteStep,
+  SurveysDetailRouteProp,
+} from './screenProps';
 export { getInitialLink, linkOfMessage, subscribeToLinks, type LinkSources } from './linkSources';
 export { nextNetworkMute } from './networkMute';
 export {

@@ -1,10 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+// Type-only: route parameters carry these records, whose shapes belong to the kit and the feed.
+import type { ToastType } from '@/CommonComponents/Toasts/toastTypes';
+import type { ConfirmationObject } from '@/Home/Confirm/confirmationObject';
+
 /** Sign-in provider names carried as the `provider` route parameter through the signed-out flow. */
 export type SignInProvider = 'Apple' | 'Google' | 'EmailSignIn' | 'EmailSignUp';
 
 /** A toast handed to the next screen; its shape belongs to the kit's toasts. */
-export type DisplayToast = unknown;
+export type DisplayToast = ToastType;
 
 export type EmailSignUpStepName = 'firstName' | 'lastName' | 'email' | 'password';
 
@@ -50,7 +54,7 @@ export type AppStackParamList = {
   Deliveries: { displayToast?: DisplayToast; scanComplete?: boolean } | undefined;
   Delivery: { shipmentId: number; displayToast?: DisplayToast };
   Scanner: undefined;
-  Rating: { shipmentId: number; confirmationObject?: unknown };
+  Rating: { shipmentId: number; confirmationObject?: ConfirmationObject };
   Kyc: { walletAddress?: string | null } | undefined;
   TermsOfService: TermsOfServiceParams;
   AccountScreen: undefined;
@@ -58,7 +62,7 @@ export type AppStackParamList = {
   Rewards: undefined;
   MapDetails: { shipmentId: number };
   ScansHistory: undefined;
-  DeliveryHistory: { historyGrouping?: string } | undefined;
+  DeliveryHistory: undefined;
   Surveys: undefined;
   CompletedSurveys: undefined;
   SurveysDetailStack: NavigatorScreenParams<SurveysDetailParamList>;

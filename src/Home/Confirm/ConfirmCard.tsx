@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/App/navigation';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { ButtonSmallCtaVariant1 } from '@/CommonComponents/Buttons';
@@ -29,7 +30,7 @@ export function cardArrival(estDeliveryDate: string | undefined): string | null 
 /** A hub card of one confirmable delivery: a press opens the details, its button confirms. */
 export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardProps) {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
   const first = shipment?.merchant?.[0];
   const merchant = first && first.id !== NO_KNOWN_MERCHANT ? first : null;

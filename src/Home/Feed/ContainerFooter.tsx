@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { AppNavigation } from '@/App/navigation';
 import { translate } from '@/App/strings';
 import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
 import { H2Bold, H2Light } from '@/CommonComponents/Typography';
@@ -44,7 +45,7 @@ function Carousel({ articles, tall, marginHorizontal }: { articles: Article[]; t
 
 /** The way to the full history, then the help articles. */
 export function ContainerFooter({ refreshing, marginHorizontal, hasDeliveries }: ContainerFooterProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View testID="feed-footer">
       {hasDeliveries ? (

@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/App/navigation';
 import { settings } from '@/App/config';
 import { translate } from '@/App/strings';
 import { useAsyncDataHandler } from '@/App/queryState';
@@ -26,7 +27,7 @@ export interface DeliveryListItemProps {
 
 export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marginHorizontal = 16 }: DeliveryListItemProps) {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [visible, setVisible] = useState(false);
   const status = useDeliveryStatusContext(shipmentId, isOrderEntryRequest ? 'request' : 'shipment');
   const record = status.shipment;

@@ -1,6 +1,4 @@
-import type { NavigationProp } from '@react-navigation/native';
-
-import type { AuthStackParamList } from '@/App/navigation/types';
+import type { AuthNavigation } from '@/App/navigation';
 
 import { Apple, EmailSignIn, EmailSignUp, Google, type SignInProvider } from '../road';
 
@@ -19,8 +17,8 @@ export function chosenSignInStep(provider: SignInProvider | undefined): ChosenSi
   return { name: 'SignIn', params: undefined };
 }
 
-export function goToChosenSignIn(navigation: NavigationProp<AuthStackParamList>, provider: SignInProvider | undefined) {
+export function goToChosenSignIn(navigation: Pick<AuthNavigation, 'navigate'>, provider: SignInProvider | undefined) {
   const step = chosenSignInStep(provider);
-  // The union keeps each name with its own params; the navigator's overloads want them one at a time.
-  (navigation.navigate as (name: string, params?: object) => void)(step.name, step.params);
+  if (step.name === 'SignInFunctions') navigation.navigate(step.name, step.params);
+  else navigation.navigate(step.name);
 }

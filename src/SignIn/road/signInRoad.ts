@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AuthStackParamList } from '@/App/navigation/types';
+import type { AuthNavigation } from '@/App/navigation';
 
 import { IsFirstSignIn } from './firstSignIn';
 import { EmailSignIn, EmailSignUp, type SignInProvider } from './providers';
@@ -20,7 +20,7 @@ export function roadFor(provider: SignInProvider, firstSignIn: boolean): RoadSte
 
 /** `signInButtonPress(provider)`: a failure to read the first-sign-in mark ends the press quietly. */
 export function useSignInButtonPress(): (provider: SignInProvider) => Promise<void> {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   return useCallback(
     async (provider: SignInProvider) => {
       let first: boolean;
@@ -30,8 +30,9 @@ export function useSignInButtonPress(): (provider: SignInProvider) => Promise<vo
         return;
       }
       const step = roadFor(provider, first);
-      // The union keeps each name with its own params; the navigator's overloads want them one at a time.
-      (navigation.navigate as (name: string, params?: object) => void)(step.name, step.params);
+      if (step.name === 'EmailSignIn') navigation.navigate(step.name);
+      else if (step.name === 'TermsOfService') navigation.navigate(step.name, step.params);
+      else navigation.navigate(step.name, step.params);
     },
     [navigation],
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/App/navigation';
 import { useLocale } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
@@ -33,7 +34,7 @@ function Tile({ icon }: { icon: string }) {
 export function DetailsDisplay({ shipmentId }: { shipmentId: number }) {
   const { palette } = useAppTheme();
   const { locale } = useLocale();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [toast, setToast] = useState<ToastType | null>(null);
   const { hasConfirmed, shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
   const latest = getLatestEvent(shipment?.shipmentEvent);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { Map } from '@/CommonComponents/Device';
 import { P3Medium } from '@/CommonComponents/Typography';
@@ -14,7 +15,7 @@ import { LoopingIcon } from './LoopingIcon';
 /** Where the carrier last saw the parcel, under its delivery date; without a usable position, a note saying so. */
 export function DetailsMap({ shipmentId }: { shipmentId: number }) {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
   const position = usablePosition(shipment?.shipmentEvent?.locationInfo);
 

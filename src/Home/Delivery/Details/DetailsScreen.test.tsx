@@ -3,13 +3,15 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { parseRouteId as shipmentIdOf } from '@/App/navigation';
 import { fakePosition } from '@/platform/location/fake';
 import { fakes } from '@/testing/portFakes';
 import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
 import { renderWithProviders } from '@/testing/render';
 
 import { GET_HUB_DATA, type HubData, type ShipmentRow } from '../../deliveries';
-import { DetailsScreen, shipmentIdOf } from './DetailsScreen';
+
+import { DetailsScreen } from './DetailsScreen';
 import { MapDetailsScreen } from './MapDetailsScreen';
 
 jest.mock('react-native-gesture-handler', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { routeParam, type AppNavigation, type AppRouteProp } from '@/App/navigation';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
 import { LoadingIndicator } from '@/CommonComponents/Loading';
 import { P3Medium } from '@/CommonComponents/Typography';
@@ -15,12 +16,6 @@ import { DetailsDisplay } from './DetailsDisplay';
 import { useSwipeToLeave } from './useSwipeToLeave';
 
 export const SWIPE_DISTANCE = 200;
-
-/** A route or link parameter as a shipment id; anything but a whole positive number is none. */
-export function shipmentIdOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : null;
-}
 
 function NotFound() {
   return (
@@ -48,9 +43,9 @@ function Details({ shipmentId }: { shipmentId: number }) {
 /** One delivery as a sheet over the hub; a swipe down leaves it. */
 export function DetailsScreen() {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<any>();
-  const route = useRoute();
-  const shipmentId = shipmentIdOf((route.params as { shipmentId?: unknown } | undefined)?.shipmentId);
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRouteProp<'Delivery'>>();
+  const shipmentId = routeParam(route.params, 'shipmentId');
   const leave = useCallback(() => navigation.popTo('Deliveries'), [navigation]);
   const { gesture, translateY } = useSwipeToLeave({ distance: SWIPE_DISTANCE, minDistance: 50, testId: 'details-swipe', onLeave: leave });
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));

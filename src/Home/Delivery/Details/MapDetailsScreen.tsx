@@ -4,13 +4,13 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { routeParam, type AppNavigation, type AppRouteProp } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { Map } from '@/CommonComponents/Device';
 import { P3Medium } from '@/CommonComponents/Typography';
 
 import { DetailsHeader } from '../../components/DetailsHeader';
 import { useDeliveryStatusContext } from '../../deliveries';
-import { shipmentIdOf } from './DetailsScreen';
 import { usablePosition } from './detailsText';
 import { EstimatedDeliveryDate } from './EstimatedDeliveryDate';
 import { useSwipeToLeave } from './useSwipeToLeave';
@@ -19,7 +19,7 @@ export const MAP_SWIPE_DISTANCE = -100;
 
 function MapDetails({ shipmentId }: { shipmentId: number }) {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   // The stretch is measured against the device's full screen, not the app window.
   const { height } = Dimensions.get('screen');
   const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
@@ -50,8 +50,8 @@ function MapDetails({ shipmentId }: { shipmentId: number }) {
 
 /** The carrier's position on a full-screen map; a swipe up on the card returns to the details. */
 export function MapDetailsScreen() {
-  const route = useRoute();
-  const shipmentId = shipmentIdOf((route.params as { shipmentId?: unknown } | undefined)?.shipmentId);
+  const route = useRoute<AppRouteProp<'MapDetails'>>();
+  const shipmentId = routeParam(route.params, 'shipmentId');
   if (shipmentId === null) {
     return (
       <View style={[styles.fill, styles.centred]} testID="map-details-screen">
