@@ -4,7 +4,9 @@ export type FakeLocation = LocationService & {
   /** What the next calls give; an Error makes them reject. */
   lastKnown: DevicePosition | null | Error;
   current: DevicePosition | Error;
-  calls: ('getLastKnownPosition' | 'getCurrentPosition')[];
+  /** What `hasServicesEnabled` gives; an Error makes it reject. */
+  servicesEnabled: boolean | Error;
+  calls: ('getLastKnownPosition' | 'getCurrentPosition' | 'hasServicesEnabled')[];
   reset(): void;
 };
 
@@ -16,10 +18,12 @@ export function createFakeLocation(): FakeLocation {
   const fake: FakeLocation = {
     lastKnown: null,
     current: fakePosition(),
+    servicesEnabled: true,
     calls: [],
     reset() {
       fake.lastKnown = null;
       fake.current = fakePosition();
+      fake.servicesEnabled = true;
       fake.calls.length = 0;
     },
     getLastKnownPosition: async () => {
@@ -31,6 +35,11 @@ export function createFakeLocation(): FakeLocation {
       fake.calls.push('getCurrentPosition');
       if (fake.current instanceof Error) throw fake.current;
       return fake.current;
+    },
+    hasServicesEnabled: async () => {
+      fake.calls.push('hasServicesEnabled');
+      if (fake.servicesEnabled instanceof Error) throw fake.servicesEnabled;
+      return fake.servicesEnabled;
     },
   };
   return fake;

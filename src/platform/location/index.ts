@@ -15,4 +15,5 @@ export const location: LocationService = {
     return last ? toPosition(last) : null;
   },
   getCurrentPosition: async () => toPosition(await Location.getCurrentPositionAsync({})),
+  hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
 };

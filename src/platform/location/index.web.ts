@@ -29,4 +29,6 @@ export const location: LocationService = {
   // A browser keeps no position of its own; a cached one of any age is the nearest thing.
   getLastKnownPosition: () => ask({ maximumAge: Infinity, timeout: 0 }).catch(() => null),
   getCurrentPosition: () => ask({ timeout: 30000 }),
+  // A page cannot see the device's switch; a browser with a location service counts as on.
+  hasServicesEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
 };

@@ -12,4 +12,6 @@ export interface LocationService {
   getLastKnownPosition(): Promise<DevicePosition | null>;
   /** A fresh position at the service's default accuracy; rejects when none can be had (no permission, timeout). */
   getCurrentPosition(): Promise<DevicePosition>;
+  /** Whether the device's location services are switched on, read now (apart from this app's permission). */
+  hasServicesEnabled(): Promise<boolean>;
 }

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { UserRow } from '@/App/user';
+import { fakes } from '@/testing/portFakes';
+import { renderWithProviders } from '@/testing/render';
+import { userRow } from '@/testing/userRow';
+
+import { HomeScreen } from './HomeScreen';
+import { createFixedApollo, type Answer } from './testing/fixedApollo';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const emptyHub: Answer = {
+  data: {
+    shipments: [],
+    order_entry_requests: [],
+    surveys_user_question_groups: [],
+    surveys_user_question_groups_updated_last_24_hours_aggregate: { __typename: 'x', aggregate: { __typename: 'y', count: 0 } },
+  },
+};
+
+const verified = { wallet_address: 'zil1'.padEnd(42, 'q'), user_verification_receipt: { __typename: 'user_verification_receipts', kyc_completed: true } } as Partial<UserRow>;
+
+function renderHub(user: UserRow | Promise<Answer> | Error) {
+  const apollo = createFixedApollo((name) => {
+    if (name === 'getUser') return user instanceof Promise || user instanceof Error ? user : { data: { users: [user] } };
+    if (name === 'getRewardsAggregate') return { data: { rewards_aggregate: { __typename: 'rewards_aggregate', aggregate: { __typename: 'a', sum: { __typename: 's', amount: 12345 } } } } };
+    return emptyHub;
+  });
+  renderWithProviders(<HomeScreen />, { apollo, navigation: true });
+  return apollo;
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => {
+    mockNavigate.mockReset();
+    fakes.permissions.set('location', 'granted');
+    fakes.keyValueStore.setItem('SURVEYS_ANNOUNCEMENT_VIEWED', 'complete');
+  });
+
+  it('stays blank, tab bar included, until the permission check completes', async () => {
+    const release = fakes.permissions.hold();
+    renderHub(userRow());
+    expect(screen.getByTestId('hub-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('hub-tab-bar')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('hub-tab-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['a user whose record lists WALLET_CONNECTED', 'Rewards', userRow({ ...verified, user_onboarding_states: [{ __typename: 'user_onboarding_states', id: 1, state: 'WALLET_CONNECTED', updated_at: '2026-01-01' }] })],
+    ['any other loaded user', 'Wallet', userRow()],
+  ])('%s gets %s as the third tab', async (_name, third, user) => {
+    renderHub(user);
+    fireEvent.press(await screen.findByText(third));
+    expect(mockNavigate).toHaveBeenLastCalledWith(third);
+    fireEvent.press(screen.getByText('Scan'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Scanner');
+    fireEvent.press(screen.getByText('Add'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Add');
+  });
+
+  it('while the user record loads the third tab has no label and ignores presses', async () => {
+    renderHub(new Promise<Answer>(() => {}));
+    const pending = await screen.findByTestId('hub-tab-pending');
+    expect(screen.queryByText('Wallet')).toBeNull();
+    expect(screen.queryByText('Rewards')).toBeNull();
+    fireEvent.press(pending);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed user record gives the Wallet tab, so the bar never stays without its third label', async () => {
+    renderHub(new Error('offline'));
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+  });
+
+  it('shows the initials ("DV" without names) and opens the account from them, the balance opens Rewards', async () => {
+    renderHub(userRow({ first_name: '', last_name: null }));
+    await waitFor(() => expect(screen.getByText('DV')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('AccountScreen');
+    fireEvent.press(await screen.findByTestId('hub-balance'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Rewards');
+  });
+});

@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppStackParamList } from '@/App/navigation/types';
+import { useRewardsIcon, useUser } from '@/App/state';
+import { translate } from '@/App/strings';
+import { useAppTheme } from '@/App/theme';
+import { LoadingSkeleton, Placeholder } from '@/CommonComponents/Loading';
+import { RewardsBalance } from '@/CommonComponents/Rewards';
+import { N1Bold, N3Regular, N4Bold, N4Regular, P3Regular, Special14Medium } from '@/CommonComponents/Typography';
+import { buildInitials } from '@/CommonComponents/Widgets';
+
+type Size = 's' | 'l';
+
+const SIZES = {
+  l: { loading: { width: 48, height: 40 }, loadingIcon: 25, icon: 25 },
+  s: { loading: { width: 48, height: 32 }, loadingIcon: 16, icon: 16 },
+} as const;
+
+function Shimmer({ width, height }: { width: number; height: number }) {
+  return <LoadingSkeleton>{(shimmer) => <Placeholder {...shimmer} width={width} height={height} style={styles.shimmer} />}</LoadingSkeleton>;
+}
+
+/** The balance in the reward mode, large under a resting top bar and small once the feed was dragged. */
+export function DisplayBalance({ size, refreshHeader }: { size: Size; refreshHeader: boolean }) {
+  const { palette } = useAppTheme();
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const mode = useRewardsIcon();
+  const colour = { color: palette.support.light.four };
+  const dims = SIZES[size];
+  const icon = !mode.loading && !mode.error ? <Image source={mode.icon} style={{ width: dims.icon, height: dims.icon }} accessibilityIgnoresInvertColors /> : null;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('navigator.rewards')}
+      testID="hub-balance"
+      onPress={() => navigation.navigate('Rewards')}
+      style={styles.balance}
+    >
+      <RewardsBalance
+        refresh={refreshHeader}
+        renderLoading={() => (
+          <View style={styles.row}>
+            <Shimmer {...dims.loading} />
+            <Shimmer width={dims.loadingIcon} height={dims.loadingIcon} />
+          </View>
+        )}
+        renderLoadingClaimable={() => <Shimmer width={108} height={12} />}
+        renderText={({ rational, decimal }) => (
+          <View style={styles.row} testID="hub-balance-amount">
+            {size === 'l' ? (
+              <>
+                <N1Bold text={rational} style={colour} />
+                <N3Regular text={decimal} style={[colour, styles.decimal]} />
+              </>
+            ) : (
+              <>
+                <N4Bold text={rational} style={colour} />
+                <N4Regular text={decimal} style={colour} />
+              </>
+            )}
+            {icon ? <View style={styles.icon}>{icon}</View> : null}
+          </View>
+        )}
+        renderClaimableText={
+          size === 'l'
+            ? ({ claimableRewardCount }) => (
+                <P3Regular text={`${claimableRewardCount} ${translate('balances.claimable')}`} style={colour} />
+              )
+            : undefined
+        }
+      />
+    </Pressable>
+  );
+}
+
+/** The hub's top bar: the balance at the bottom left and the initials, leading to the account, at the top right. */
+export function TopBar({ hasScrolled, refreshHeader }: { hasScrolled: boolean; refreshHeader: boolean }) {
+  const { palette } = useAppTheme();
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const user = useUser();
+  const initials = user.data ? buildInitials(user.data.first_name, user.data.last_name) : '';
+
+  return (
+    <View style={[styles.bar, { backgroundColor: palette.primary.main }]} testID="hub-top-bar">
+      <View style={styles.left}>
+        <DisplayBalance size={hasScrolled ? 's' : 'l'} refreshHeader={refreshHeader} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        testID="hub-initials"
+        onPress={() => navigation.navigate('AccountScreen')}
+        style={[styles.initials, { backgroundColor: palette.primary.one }]}
+      >
+        <Special14Medium text={initials} style={{ color: palette.support.light.five }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 20,
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+  },
+  left: { justifyContent: 'flex-end', flex: 1 },
+  balance: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  decimal: { alignSelf: 'flex-end', marginBottom: 4 },
+  icon: { marginLeft: 4 },
+  shimmer: { borderRadius: 6 },
+  initials: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});
