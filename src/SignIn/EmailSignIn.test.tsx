@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
 import { fakes } from '@/testing/portFakes';
 
-import { arrivedAt, holdNextSignInMethods, nextButtonOpacity, renderRoute, settle } from './__testing__/renderRoutes';
+import { arrivedAt, holdNextSignInMethods, nextButtonOpacity, renderRoute, rootRoutes, settle } from './__testing__/renderRoutes';
 import { EmailSignIn } from './EmailSignIn';
 
 const { auth } = fakes;
@@ -96,10 +96,11 @@ it.each([
   expect(await arrivedAt('ResetPassword')).toEqual(params ?? {});
 });
 
-it('leaves for the sign-in screen from the address step', async () => {
-  await open();
+it('returns to the sign-in screen underneath from the address step, keeping its referral', async () => {
+  const view = await renderRoute('EmailSignIn', EmailSignIn, { below: [{ name: 'SignIn', params: { authId: 'ref-1' } }] });
   fireEvent.press(screen.getByTestId('back'));
   await arrivedAt('SignIn');
+  expect(rootRoutes(view.navRef)).toEqual([{ name: 'SignIn', params: { authId: 'ref-1' } }]);
 });
 
 it('shows the Next button busy, keeps the back arrow off and starts no second sign-in while the sign-in runs', async () => {

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
 export function EmailSignIn() {
   const theme = useAppTheme();
   const { palette } = theme;
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
 
   const [signingIn, setSigningIn] = useState(false);
   const [address, setAddress] = useState<string | null>(null);
@@ -60,7 +61,8 @@ export function EmailSignIn() {
       setPassword(null);
       setFeedback(false);
     } else {
-      navigation.navigate('SignIn');
+      // Back to the sign-in screen underneath (with its referral), not a second one on top.
+      navigation.popTo('SignIn', undefined, { merge: true });
     }
   };
 

@@ -8,7 +8,7 @@ import { fakes } from '@/testing/portFakes';
 
 import { PROVIDER_START_DELAY_MS, SignInFunctions } from './SignInFunctions';
 
-const mockNavigation = { navigate: jest.fn() };
+const mockNavigation = { popTo: jest.fn() };
 const mockRoute: { params: { provider: string } } = { params: { provider: 'Google' } };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.navigate.mockReset();
+  mockNavigation.popTo.mockReset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -51,12 +51,12 @@ async function run(provider: 'Google' | 'Apple') {
 }
 
 const expectBackWithoutAlert = () => {
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
+  expect(mockNavigation.popTo).toHaveBeenCalledWith('SignIn', undefined, { merge: true });
   expect(fakes.alert.shown).toEqual([]);
 };
 
 const expectFailure = (message?: string) => {
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('SignIn');
+  expect(mockNavigation.popTo).toHaveBeenCalledWith('SignIn', undefined, { merge: true });
   expect(fakes.alert.shown).toEqual([
     { title: 'Unable to Login', message: expect.stringContaining("We couldn't sign you in"), buttons: [{ text: 'Ok' }] },
   ]);
@@ -91,7 +91,7 @@ describe('Google on a phone', () => {
     expect(fakes.googleSignIn.configured).toEqual({ clientId: expect.any(String), scopes: ['profile', 'email'] });
     const signIn = fakes.auth.calls.find((c) => c.method === 'signInWithGoogleIdToken');
     expect(signIn?.args).toEqual(['google-id-token', 'google-access-token']);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 
   it.each<[string, string[], boolean]>([

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -25,10 +26,12 @@ function reportedError(error: unknown): unknown {
  * the sign-in screen.
  */
 export function SignInFunctions() {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const provider = useRoute<RouteProp<AuthStackParamList, 'SignInFunctions'>>().params?.provider;
 
-  const onCancelled = useCallback(() => navigation.navigate('SignIn'), [navigation]);
+  // The sign-in screen is underneath: return to it (keeping its referral) instead of stacking a second one.
+  const back = useCallback(() => navigation.popTo('SignIn', undefined, { merge: true }), [navigation]);
+  const onCancelled = back;
   const onError = useCallback(
     (error: unknown) => {
       crashReporter.captureException(reportedError(error), { method: 'signin-oauth' });
@@ -36,9 +39,9 @@ export function SignInFunctions() {
       if (!auth.currentUser()) {
         alert.show(translate('unableToLogin'), translate('signInFunctions.error'), [{ text: 'Ok' }]);
       }
-      navigation.navigate('SignIn');
+      back();
     },
-    [navigation],
+    [back],
   );
 
   const google = useGoogleSignInProvider(onCancelled, onError);

@@ -4,7 +4,7 @@ import { CREATED_USER_KEY } from '@/App/user';
 import { ProgressBarDots } from '@/CommonComponents/Educate';
 import { fakes } from '@/testing/portFakes';
 
-import { arrivedAt, holdNextSignInMethods, nextButtonOpacity, renderRoute, settle } from '../__testing__/renderRoutes';
+import { arrivedAt, holdNextSignInMethods, nextButtonOpacity, renderRoute, rootRoutes, settle } from '../__testing__/renderRoutes';
 
 import { EmailSignUpStack } from './EmailSignUpStack';
 
@@ -142,9 +142,10 @@ it('keeps the first name when going back from the address step and forward again
   expect(nextButtonOpacity()).toBe(0.5);
 });
 
-it('leaves the wizard for the sign-in screen from the first step', async () => {
-  await open();
+it('leaves the wizard for the sign-in screen underneath from the first step, keeping its referral', async () => {
+  const { navRef } = await renderRoute('EmailSignUp', EmailSignUpStack, { below: [{ name: 'SignIn', params: { authId: 'ref-1' } }] });
   fireEvent.press(screen.getByTestId('email-sign-up-leave'));
   await arrivedAt('SignIn');
+  expect(rootRoutes(navRef)).toEqual([{ name: 'SignIn', params: { authId: 'ref-1' } }]);
 });
 

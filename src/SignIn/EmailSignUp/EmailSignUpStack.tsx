@@ -1,9 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '@/App/navigation/BackArrow';
-import type { EmailSignUpParamList } from '@/App/navigation/types';
+import type { AuthStackParamList, EmailSignUpParamList } from '@/App/navigation/types';
 import { useAppTheme, type AppTheme } from '@/App/theme';
 import { LogoLightSmall } from '@/CommonComponents/Art';
 import { ProgressBarDots } from '@/CommonComponents/Educate';
@@ -62,7 +62,10 @@ export function EmailSignUpStack() {
                       accessibilityRole="button"
                       accessibilityLabel="Back"
                       testID="email-sign-up-leave"
-                      onPress={() => navigation.getParent()?.navigate('SignIn')}
+                      // Back to the sign-in screen under the wizard (keeping its referral), not a second one on top.
+                      onPress={() =>
+                        navigation.getParent<StackNavigationProp<AuthStackParamList>>()?.popTo('SignIn', undefined, { merge: true })
+                      }
                       style={styles.leave}
                     >
                       <BackArrow size={32} tintColor={tint} />

@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
@@ -15,6 +20,13 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
   return <P3Regular testID={`at-${route.name}`} text={JSON.stringify(route.params ?? null)} />;
 }
 
+type BelowRoute = { name: string; params?: object };
+
+/** The root stack's routes by name and parameters, bottom first. */
+export function rootRoutes(navRef: NavigationContainerRefWithCurrent<ParamListBase>) {
+  return (navRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
+}
+
 /**
  * Opens `screen` as route `name` on top of stub screens for the other signed-out routes, each showing its
  * parameters, so a test can follow where the screen navigates.
@@ -22,14 +34,17 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 export async function renderRoute(
   name: string,
   Screen: ComponentType<any>,
-  { params, below = ['SignIn'], ...options }: { params?: object; below?: string[] } & ProviderOptions = {},
+  { params, below = ['SignIn'], ...options }: { params?: object; below?: (string | BelowRoute)[] } & ProviderOptions = {},
 ) {
   const navRef = createNavigationContainerRef<ParamListBase>();
   const others = ['SignIn', 'EmailSignIn', 'EmailSignUp', 'ResetPassword', 'TermsOfService', 'SignInFunctions'].filter((r) => r !== name);
   const view = renderWithProviders(
     <NavigationContainer
       ref={navRef}
-      initialState={{ index: below.length, routes: [...below.map((r) => ({ name: r })), { name, params }] }}
+      initialState={{
+        index: below.length,
+        routes: [...below.map((r) => (typeof r === 'string' ? { name: r } : r)), { name, params }],
+      }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={name} component={Screen} />
