@@ -10,6 +10,8 @@ export {
   type HasuraQueryAction,
   type HasuraQueryOptions,
 } from './useHasuraAwareQuery';
+export { updateCachedEntityFields } from './cacheUpdates';
 export { getTypeFromCache, getQueryFieldFromCache, resolveRefs, fieldNameOf, type CacheContents } from './cacheReaders';
 export { keysSnakeToCamel, camelKey, type CamelKeys } from './keysSnakeToCamel';
 export { isAbsent, finalData, innerErrorOf, type QueryState, type DataNormalizer, type DataOptions } from './queryStateTypes';
+export { updateAggregate } from './updateAggregate';
