@@ -83,7 +83,8 @@ export function useHomePermissionsCheck(): { complete: boolean } {
     });
     return () => {
       mounted.current = false;
-      subscription.remove();
+      // Some test environments hand back no subscription object.
+      subscription?.remove();
     };
   }, []);
 
