@@ -10,6 +10,7 @@ import { deliveriesModule } from './deliveries';
 import { deliveryLifeModule } from './deliveryLife';
 import { referralsModule } from './referrals';
 import { rewardsModule } from './rewards';
+import { scansModule } from './scans';
 import { surveysModule } from './surveys';
 import { usersModule } from './users';
 
@@ -23,4 +24,5 @@ export const MODULES: StandinModule[] = [
   surveysModule,
   referralsModule,
   chainModule,
+  scansModule,
 ];
