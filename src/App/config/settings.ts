@@ -103,7 +103,8 @@ export function resolveSettings(raw: RawSettings) {
     links: {
       helpCentre: text(raw.helpCentreUrl, 'https://help.dorvane.example/'),
       website: text(raw.websiteUrl, 'https://dorvane.example/'),
-      explorer: text(raw.explorerUrl, 'https://explorer.dorvane.example/tx/'),
+      // The explorer's base address only: the screens add the chain path ("/zilliqa/tx/...") themselves.
+      explorer: text(raw.explorerUrl, 'https://explorer.dorvane.example').replace(/\/+$/, ''),
       kyc: text(raw.kycUrl, 'https://kyc.dorvane.example/session/'),
       privacyPolicy: text(raw.privacyPolicyUrl, 'https://dorvane.example/privacy-policy'),
       supportEmail: text(raw.supportEmail, 'support@dorvane.example'),
