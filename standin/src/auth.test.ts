@@ -45,10 +45,11 @@ describe('emulator token verifier', () => {
     const verifier = verifierWith({ alice: granted, bob: {} });
     await expect(verifier.verify(token(payload({ [HASURA_CLAIMS_KEY]: hasuraClaimsFor('alice') })))).resolves.toEqual({
       uid: 'alice',
+      email: null,
       claims: hasuraClaimsFor('alice'),
       expiresAt: NOW + 3600 * 1000,
     });
-    await expect(verifier.verify(token(payload({ sub: 'bob' })))).resolves.toEqual({ uid: 'bob', claims: null, expiresAt: NOW + 3600 * 1000 });
+    await expect(verifier.verify(token(payload({ sub: 'bob' })))).resolves.toEqual({ uid: 'bob', email: null, claims: null, expiresAt: NOW + 3600 * 1000 });
   });
 
   test.each([

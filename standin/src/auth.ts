@@ -22,6 +22,8 @@ export interface HasuraClaims {
 
 export interface VerifiedToken {
   uid: string;
+  /** The account's e-mail address as the Auth service holds it, when it has one. */
+  email?: string | null;
   /** The token's Hasura claims, or null for a token issued before the claims were granted. */
   claims: HasuraClaims | null;
   /** When the token expires (milliseconds since the epoch), when known. */
@@ -103,7 +105,7 @@ export function createEmulatorVerifier(options: EmulatorVerifierOptions): TokenV
         const granted = hasuraClaimsOf(parseCustomAttributes(account));
         if (!granted || !sameClaims(claims, granted)) throw new TokenError('token claims were not granted to this account');
       }
-      return { uid: account.localId, claims, expiresAt: payload.exp * 1000 };
+      return { uid: account.localId, email: account.email ?? null, claims, expiresAt: payload.exp * 1000 };
     },
   };
 }

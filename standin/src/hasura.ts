@@ -100,6 +100,8 @@ export interface StandinContext {
   store: Store;
   /** Firebase uid of the verified caller (the Hasura claim "x-hasura-user-id"), or null. */
   uid: string | null;
+  /** The verified token's e-mail address; the users row's copy is the user's to edit, this one is not. */
+  email?: string | null;
 }
 
 type Args = Record<string, unknown>;

@@ -208,7 +208,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
       query: body.query,
       variables: isObject(body.variables) ? body.variables : undefined,
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-      context: { store, uid: verified.uid },
+      context: { store, uid: verified.uid, email: verified.email ?? null },
     });
     const reply: Record<string, unknown> = { data: result.data ?? null };
     if (result.errors?.length) {

@@ -39,7 +39,13 @@ export function createStandinSchema(options: StandinSchemaOptions = {}): { schem
  * or of an unauthenticated caller with null. A uid the store has not seen gets the demo data set on first use.
  */
 export function contextFor(store: Store, uid: string | null): StandinContext {
-  return { store, uid };
+  // As the Auth emulator would hold it for the account: the token's address, not the editable users row.
+  return { store, uid, email: uid === null ? null : tokenEmailOf(uid) };
+}
+
+/** The e-mail address a test user's token carries. */
+export function tokenEmailOf(uid: string): string {
+  return `${uid}@token.example`;
 }
 
 /** Runs one document as a user, as the server would (validation, cost ceiling, transaction). */

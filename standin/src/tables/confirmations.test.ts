@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createStandinSchema, runAs, runTooling } from '../testing';
+import { createStandinSchema, runAs, runTooling, tokenEmailOf } from '../testing';
 
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const A = 'uid-a';
@@ -76,7 +76,7 @@ describe('confirmOrderReceived', () => {
 });
 
 describe('confirming a delivery with its rating', () => {
-  test('stores both under the caller, with the caller\'s e-mail, credits the reward once, then reads as already passed', async () => {
+  test('stores both under the caller, with the e-mail of the caller\'s token (not the editable users row), credits the reward once, then reads as already passed', async () => {
     const s = await setup();
     const shipment = deliveredOpen(await s.list(A));
     const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment), { user_id: 999 }) });
@@ -85,7 +85,7 @@ describe('confirming a delivery with its rating', () => {
 
     const stored = (await runAs(s, A, STORED)).data as any;
     const mine = stored.delivery_confirmations.filter((row: any) => row.shipment_id === shipment.id);
-    expect(mine).toEqual([{ shipment_id: shipment.id, user_id: shipment.user_id, email: 'a@example.com', order_id: shipment.order_id, latitude: expect.any(Number) }]);
+    expect(mine).toEqual([{ shipment_id: shipment.id, user_id: shipment.user_id, email: tokenEmailOf(A), order_id: shipment.order_id, latitude: expect.any(Number) }]);
     expect(stored.ratings).toEqual([{ shipment_id: shipment.id, user_id: shipment.user_id, up: true, descriptors: [{ id: 0, descriptor: 'On time' }] }]);
 
     const after = (await s.list(A)).find((row) => row.id === shipment.id)!;
@@ -113,7 +113,7 @@ describe('confirming a delivery with its rating', () => {
     }
     const before = (await runAs(s, caller, STORED)).data as any;
     const result = await runAs(s, caller, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment)) });
-    expect(result.errors?.[0].message).toMatch(/shipment (not found|already confirmed)/);
+    expect(result.errors?.[0].message).toMatch(/shipment (not found|already confirmed)|ratings_shipment_id_key/);
     expect((result.data as any)?.insert_ratings ?? null).toBeNull();
     expect((await runAs(s, caller, STORED)).data).toEqual(before);
   });
@@ -138,4 +138,59 @@ test('clear-deliveries leaves one account without deliveries or requests, the ot
   const { data } = await runAs(s, A, `{ shipments { id } order_entry_requests { id } }`);
   expect(data).toEqual({ shipments: [], order_entry_requests: [] });
   expect((await s.list(B)).length).toBeGreaterThan(0);
+});
+
+describe('what a proof must show', () => {
+  const RATE_ONLY = `mutation($objects: [ratings_insert_input!]!) { insert_ratings(objects: $objects) { affected_rows } }`;
+
+  /** Puts the carrier's reported position of a shipment at `info` (null: the carrier reported none). */
+  function carrierPosition(s: Awaited<ReturnType<typeof setup>>, shipment: Shipment, info: { lat: number; long: number } | null) {
+    const event = s.store.rows('shipment_events').find((row) => row.shipment_id === shipment.id)!;
+    event.location_info = info;
+  }
+  const ask = async (s: Awaited<ReturnType<typeof setup>>, shipment: Shipment, position: object) =>
+    ((await runAs(s, A, CHECK, { object: { order_id: shipment.order_id, ...position } })).data as any).confirmOrderReceived;
+
+  test.each([
+    ['no latitude', { latitude: null }],
+    ['no longitude', { longitude: null }],
+  ])('a confirmation with %s is refused, never stored as (0, 0)', async (_name, missing) => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const before = (await runAs(s, A, STORED)).data;
+    const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: { ...confirmation(shipment, near(shipment)), ...missing } });
+    expect(result.errors?.[0].message).toMatch(/valid coordinates/);
+    expect((await runAs(s, A, STORED)).data).toEqual(before);
+  });
+
+  test('a carrier position at 0° latitude and 0° longitude is a position: far from it the vicinity fails', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    carrierPosition(s, shipment, { lat: 0, long: 0 });
+    expect(await ask(s, shipment, { latitude: 0.001, longitude: 0, accuracy: 5 })).toMatchObject({ result: 'PASSED' });
+    expect(await ask(s, shipment, { latitude: 51.5, longitude: -0.1, accuracy: 5 })).toMatchObject({ failed_rules: ['locationVicinity'] });
+  });
+
+  test('without a carrier position, the check and the credit agree: nearness is not shown, nothing is credited', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    carrierPosition(s, shipment, null);
+    const antipode = { latitude: -near(shipment).latitude, longitude: near(shipment).longitude + 180 - 360 * Number(near(shipment).longitude > 0), accuracy: 5 };
+    expect(await ask(s, shipment, antipode)).toMatchObject({ result: 'ALREADY_FAILED', failed_rules: ['postalCodeVicinity'] });
+    const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, antipode) });
+    expect(result.errors).toBeUndefined();
+    expect((await s.list(A)).find((row) => row.id === shipment.id)!.shipment_rewards).toEqual([]);
+  });
+
+  test('a rating comes with its shipment\'s confirmation, once', async () => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const alone = await runAs(s, A, RATE_ONLY, { objects: rating(shipment) });
+    expect(alone.errors?.[0].message).toMatch(/comes with the confirmation/);
+
+    expect((await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, near(shipment)) })).errors).toBeUndefined();
+    const again = await runAs(s, A, RATE_ONLY, { objects: rating(shipment) });
+    expect(again.errors?.[0].message).toMatch(/ratings_shipment_id_key/);
+    expect(((await runAs(s, A, STORED)).data as any).ratings).toHaveLength(1);
+  });
 });

@@ -4,7 +4,7 @@
  * rating come from the verified token, never from the request; a confirmation names one of the caller's
  * own shipments, once.
  */
-import { GraphQLError } from 'graphql';
+import { getArgumentValues, GraphQLError, Kind, type GraphQLResolveInfo } from 'graphql';
 
 import { ownedTable, requireCaller, sharedTable, visibleRows, type Caller, type StandinContext } from '../hasura';
 import { defineModule } from '../modules';
@@ -35,7 +35,11 @@ export const merchantRatingDescriptors = sharedTable('merchant_rating_descriptor
 export const ratings = ownedTable(
   'ratings',
   { shipment_id: 'int!', scan_id: 'int', up: 'bool!', descriptors: 'jsonb', created_at: 'timestamptz!' },
-  { insert: { columns: ['shipment_id', 'scan_id', 'up', 'descriptors'], presets: (caller) => ({ user_id: caller.userId }) } },
+  {
+    // A delivery is rated once, together with its one confirmation.
+    constraints: { ratings_shipment_id_key: ['shipment_id'] },
+    insert: { columns: ['shipment_id', 'scan_id', 'up', 'descriptors'], presets: (caller) => ({ user_id: caller.userId }) },
+  },
 );
 
 function refused(message: string): GraphQLError {
@@ -48,10 +52,10 @@ export interface Position {
   accuracy: number | null;
 }
 
-/** A carrier coordinate as a number, or null when it is missing, not numeric or out of range. */
+/** A coordinate as a number (0 is one: the equator and the prime meridian are places), or null when it is missing, not numeric or out of range. */
 function coordinate(value: unknown, limit: number): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) && Math.abs(number) <= limit && number !== 0 ? number : null;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
 }
 
 /** Great-circle distance in metres. */
@@ -86,6 +90,9 @@ export function evaluateRules(store: Store, caller: Caller, shipment: Row, posit
   if (lat !== null && long !== null) {
     const slack = Math.min(Math.max(position.accuracy ?? MAX_ACCURACY_METRES, 0), MAX_ACCURACY_METRES);
     judge('locationVicinity', distanceMetres(position, { latitude: lat, longitude: long }) <= VICINITY_METRES + slack);
+  } else {
+    // Without a carrier position there is nothing to hold the reading against, so nearness is not shown.
+    judge('postalCodeVicinity', false);
   }
 
   if (shipment.merchant_id === UNKNOWN_MERCHANT) {
@@ -99,7 +106,7 @@ export function evaluateRules(store: Store, caller: Caller, shipment: Row, posit
   return { passed, failed };
 }
 
-function ownShipmentByOrder(ctx: StandinContext, orderId: unknown): Row | undefined {
+export function ownShipmentByOrder(ctx: StandinContext, orderId: unknown): Row | undefined {
   if (orderId === null || orderId === undefined || orderId === '') return undefined;
   return visibleRows(ctx, shipments).find((row) => row.order_id !== null && String(row.order_id) === String(orderId));
 }
@@ -113,9 +120,10 @@ function rewardOf(store: Store, shipment: Row): Row | undefined {
 }
 
 function asPosition(args: Record<string, unknown>): Position {
-  const latitude = Number(args.latitude);
-  const longitude = Number(args.longitude);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+  // A missing reading is refused, never taken as (0, 0).
+  const latitude = coordinate(args.latitude, 90);
+  const longitude = coordinate(args.longitude, 180);
+  if (latitude === null || longitude === null) {
     throw new GraphQLError('latitude and longitude must be valid coordinates', { extensions: { code: 'validation-failed' } });
   }
   const accuracy = args.accuracy === null || args.accuracy === undefined ? null : Number(args.accuracy);
@@ -152,10 +160,9 @@ function confirm(ctx: StandinContext, object: Record<string, unknown>): Row {
   if (!shipment) throw refused('shipment not found');
   if (confirmationOf(ctx.store, shipment)) throw refused('shipment already confirmed');
   const position = asPosition(object);
-  const user = ctx.store.rows('users').find((row) => row.id === caller.userId);
   const row = insertRow(ctx, deliveryConfirmations, { ...object }, null, {
     user_id: caller.userId,
-    email: (user?.email as string | undefined) ?? null,
+    email: ctx.email ?? null,
     order_id: shipment.order_id ?? null,
   })!;
   const { failed } = evaluateRules(ctx.store, caller, shipment, position);
@@ -175,10 +182,33 @@ function confirm(ctx: StandinContext, object: Record<string, unknown>): Row {
   return row;
 }
 
-/** A rating of one of the caller's shipments, under the caller's id. */
-function rate(ctx: StandinContext, object: Record<string, unknown>): Row {
+const CONFIRMATION_FIELDS = new Set(['insert_delivery_confirmations_one', 'insert_delivery_confirmations']);
+
+/** The shipment ids that the confirmation inserts of this same document name. */
+function confirmedInDocument(info: GraphQLResolveInfo): Set<unknown> {
+  const ids = new Set<unknown>();
+  const fields = info.schema.getMutationType()?.getFields() ?? {};
+  for (const selection of info.operation.selectionSet.selections) {
+    if (selection.kind !== Kind.FIELD || !CONFIRMATION_FIELDS.has(selection.name.value)) continue;
+    const field = fields[selection.name.value];
+    if (!field) continue;
+    const args = getArgumentValues(field, selection, info.variableValues) as { object?: Row; objects?: Row[] };
+    for (const object of args.object ? [args.object] : (args.objects ?? [])) ids.add(object?.shipment_id);
+  }
+  return ids;
+}
+
+/**
+ * A rating of one of the caller's shipments, under the caller's id. It comes with the shipment's
+ * confirmation: one already stored, or one that the same document inserts (the document is one
+ * transaction, so a refused confirmation takes the rating with it). The unique key keeps it to one.
+ */
+function rate(ctx: StandinContext, object: Record<string, unknown>, info: GraphQLResolveInfo): Row {
   const shipment = visibleRows(ctx, shipments).find((row) => row.id === object.shipment_id);
   if (!shipment) throw refused('shipment not found');
+  if (!confirmationOf(ctx.store, shipment) && !confirmedInDocument(info).has(shipment.id)) {
+    throw refused('a rating comes with the confirmation of its shipment');
+  }
   return insertRow(ctx, ratings, object)!;
 }
 
@@ -217,11 +247,12 @@ export const confirmationsModule = defineModule({
         const rows = args.objects.map((object) => confirm(ctx, object));
         return { affected_rows: rows.length, returning: rows };
       },
-      insert_ratings: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext) => {
-        const rows = args.objects.map((object) => rate(ctx, object));
+      insert_ratings: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext, info: GraphQLResolveInfo) => {
+        const rows = args.objects.map((object) => rate(ctx, object, info));
         return { affected_rows: rows.length, returning: rows };
       },
-      insert_ratings_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext) => rate(ctx, args.object),
+      insert_ratings_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext, info: GraphQLResolveInfo) =>
+        rate(ctx, args.object, info),
     },
   },
   tooling: {
