@@ -31,3 +31,25 @@ describe('redeem_referral with the seeded referrers', () => {
     await expect(redeem(setup, 'new-user', SEEDED_REFERRERS.full)).resolves.toBe('EXCEEDED');
   });
 });
+
+describe('only a new user redeems', () => {
+  const NOW = new Date('2027-03-10T12:00:00.000Z');
+  const signUp = (setup: ReturnType<typeof createStandinSchema>, uid: string) =>
+    runAs(setup, uid, `mutation { insert_users_one(object: {email: "x@example.com"}) { id } }`);
+
+  it('two users cannot each redeem the other\'s link', async () => {
+    const setup = createStandinSchema({ now: () => NOW });
+    await signUp(setup, 'user-a');
+    await signUp(setup, 'user-b');
+    await expect(redeem(setup, 'user-b', 'user-a')).resolves.toBe('REDEEMED');
+    await expect(redeem(setup, 'user-a', 'user-b')).resolves.toBe('NOT_NEW_USER');
+  });
+
+  it('an account made more than a day ago is not new', async () => {
+    let now = NOW.getTime();
+    const setup = createStandinSchema({ now: () => new Date(now) });
+    await signUp(setup, 'old-user');
+    now += 25 * 60 * 60 * 1000;
+    await expect(redeem(setup, 'old-user', SEEDED_REFERRERS.open)).resolves.toBe('NOT_NEW_USER');
+  });
+});

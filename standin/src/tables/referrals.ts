@@ -5,6 +5,8 @@ import type { Store } from '../store';
 import { newestConfigNumber } from './configs';
 
 export const MAX_REFERRALS_FALLBACK = 3;
+/** How long after its users row was made an account still counts as new, for a redemption. */
+export const NEW_USER_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Referrers present from the start, for links in the demo and the flows: one with room for more
@@ -23,6 +25,12 @@ function redeemReferral(args: { referring_auth_id: string }, ctx: StandinContext
   if (args.referring_auth_id === uid) return { status: 'SELF_REFERRAL', referral_id: null };
   const referrer = ctx.store.findAccount(args.referring_auth_id);
   if (!referrer) return { status: 'REFERRER_NOT_FOUND', referral_id: null };
+  // Only a new user redeems: an account that has brought others in, or whose row is older than a day, is not one
+  // (so two users cannot each redeem the other's link).
+  const me = ctx.store.rows('users').find((row) => row.id === userId);
+  const madeAt = me ? Date.parse(String(me.created_at)) : ctx.store.now().getTime();
+  const hasReferred = all.some((row) => row.referrer_user_id === userId);
+  if (hasReferred || !(ctx.store.now().getTime() - madeAt <= NEW_USER_WINDOW_MS)) return { status: 'NOT_NEW_USER', referral_id: null };
   const credited = all.filter((row) => row.referrer_user_id === referrer.userId).length;
   const limit = newestConfigNumber({ store: ctx.store, uid: referrer.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
   if (credited >= limit) return { status: 'EXCEEDED', referral_id: null };
@@ -50,7 +58,7 @@ export const referralsModule = defineModule({
   seedShared: seedReferrers,
   typeDefs: `
     type redeem_referral_output {
-      "REDEEMED, ALREADY_REDEEMED, EXCEEDED, or REFERRER_NOT_FOUND / SELF_REFERRAL for a link that cannot count."
+      "REDEEMED, ALREADY_REDEEMED, EXCEEDED, or REFERRER_NOT_FOUND / SELF_REFERRAL / NOT_NEW_USER for a redemption that cannot count."
       status: String!
       referral_id: Int
     }`,
