@@ -7,6 +7,7 @@ import { startClaimsGrant } from './claimsGrant';
 import { EmulatorClient } from './emulator';
 import { startAuthEmulator, type AuthEmulator } from './emulatorProcess';
 import { createSchema } from './schema';
+import { ACCOUNT_DISABLED_EVENT } from './tables/accountDeletion';
 import { createSeededStore } from './seed';
 import { createStandinHandler, listen } from './server';
 import type { Store } from './store';
@@ -73,6 +74,11 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
   }
 
   const grant = startClaimsGrant({ emulator: client, store, delayMs: options.claimsDelayMs, log });
+  // A deleted account is disabled at the sign-in service too, so the next sign-in is refused there.
+  const disableAccount = (uid: string) => {
+    client.updateAccount(uid, { disableUser: true }).catch((error: Error) => log(`could not disable ${uid}: ${error.message}`));
+  };
+  store.events.on(ACCOUNT_DISABLED_EVENT, disableAccount);
   // Timed behaviour runs in real time too, not only when a request comes in.
   const ticker = setInterval(() => {
     try {
@@ -92,6 +98,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
     stop: () =>
       (stopping ??= (async () => {
         clearInterval(ticker);
+        store.events.off(ACCOUNT_DISABLED_EVENT, disableAccount);
         await grant.stop();
         await server.close();
         await emulator?.stop();

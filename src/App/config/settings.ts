@@ -43,6 +43,15 @@ const env = {
   kycUrl: process.env.EXPO_PUBLIC_KYC_URL,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  // The account area's outside pages: social pages, the limited-use disclosure, the Google permissions page.
+  twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL,
+  youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL,
+  facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  linkedinUrl: process.env.EXPO_PUBLIC_LINKEDIN_URL,
+  mediumUrl: process.env.EXPO_PUBLIC_MEDIUM_URL,
+  redditUrl: process.env.EXPO_PUBLIC_REDDIT_URL,
+  limitedUseUrl: process.env.EXPO_PUBLIC_LIMITED_USE_URL,
+  googlePermissionsUrl: process.env.EXPO_PUBLIC_GOOGLE_PERMISSIONS_URL,
 };
 
 export type RawSettings = typeof env;
@@ -108,6 +117,14 @@ export function resolveSettings(raw: RawSettings) {
       kyc: text(raw.kycUrl, 'https://kyc.dorvane.example/session/'),
       privacyPolicy: text(raw.privacyPolicyUrl, 'https://dorvane.example/privacy-policy'),
       supportEmail: text(raw.supportEmail, 'support@dorvane.example'),
+      twitter: text(raw.twitterUrl, 'https://social.dorvane.example/twitter'),
+      youtube: text(raw.youtubeUrl, 'https://social.dorvane.example/youtube'),
+      facebook: text(raw.facebookUrl, 'https://social.dorvane.example/facebook'),
+      linkedin: text(raw.linkedinUrl, 'https://social.dorvane.example/linkedin'),
+      medium: text(raw.mediumUrl, 'https://social.dorvane.example/medium'),
+      reddit: text(raw.redditUrl, 'https://social.dorvane.example/reddit'),
+      limitedUse: text(raw.limitedUseUrl, 'https://dorvane.example/limited-use-disclosure'),
+      googlePermissions: text(raw.googlePermissionsUrl, 'https://myaccount.google.com/permissions'),
     },
   };
 }

@@ -793,6 +793,7 @@ export const en = {
     lastName: 'Last Name',
     saveChanges: 'Save Changes',
     error: 'Sorry we were unable to load your profile info - try again later.',
+    saveFailed: "We couldn't save your name. Please try again.",
     help: {
       title: 'Profile Updates',
       text: 'Change your first or last name here, then tap Save Changes.',
@@ -804,6 +805,7 @@ export const en = {
     recovery: 'If you delete your account we cannot recover your data.',
     goBack: 'Go Back',
     delete: 'Delete My Account',
+    failed: "We couldn't file your deletion request, and your account is unchanged. Please try again.",
     help: {
       title: 'Information on account deletion',
       info: 'We will delete all data associated to your account from our system.',

@@ -27,11 +27,13 @@ describe('table shape', () => {
     'confirmCard.locationNoFix',
     'confirmCard.locationTimeout',
     'confirmLanding.submitFailed',
+    'deleteAccount.failed',
     'deliveries.refresh',
     'deliveries.retry',
     'deliveries.state.undelivered',
     'details.copyTrackingNumber',
     'details.notFound',
+    'profile.saveFailed',
   ];
 
   test('85 top-level entries: 54 groups and 31 single texts; 599 keys and the listed additions', () => {

@@ -3,6 +3,7 @@
  * tooling routes, seeds; see modules.ts) and add its line here.
  */
 import type { StandinModule } from '../modules';
+import { accountDeletionModule } from './accountDeletion';
 import { chainModule } from './chain';
 import { configsModule } from './configs';
 import { confirmationsModule } from './confirmations';
@@ -23,6 +24,7 @@ export const MODULES: StandinModule[] = [
   rewardsModule,
   surveysModule,
   referralsModule,
+  accountDeletionModule,
   chainModule,
   scansModule,
 ];

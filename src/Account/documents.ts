@@ -1,0 +1,35 @@
+import { gql } from '@apollo/client';
+
+/** Both names of the user's row; the answer carries the row's id, so the cached record takes the new names. */
+export const UPDATE_NAME = gql`
+  mutation updateName($id: Int!, $firstName: String!, $lastName: String!) {
+    update_users_by_pk(pk_columns: { id: $id }, _set: { first_name: $firstName, last_name: $lastName }) {
+      id
+      first_name
+      last_name
+    }
+  }
+`;
+
+export interface UpdateNameData {
+  update_users_by_pk: { __typename?: 'users'; id: number; first_name: string | null; last_name: string | null } | null;
+}
+
+export interface UpdateNameVariables {
+  id: number;
+  firstName: string;
+  lastName: string;
+}
+
+/** Files the deletion of the caller's account; the backend takes the user from the authorisation. */
+export const REQUEST_ACCOUNT_DELETION = gql`
+  mutation insertDeletionRequest {
+    insert_user_deletion_requests_one(object: {}) {
+      id
+    }
+  }
+`;
+
+export interface RequestAccountDeletionData {
+  insert_user_deletion_requests_one: { id: number } | null;
+}

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import { createStandinSchema, runAs } from '../testing';
+import { ACCOUNT_DELETION_DELAY_MS, ACCOUNT_DISABLED_EVENT } from './accountDeletion';
+
+const NOW = new Date('2027-03-10T12:00:00.000Z');
+const A = 'uid-a';
+const B = 'uid-b';
+
+const UPSERT = `
+  mutation upsert_user($object: users_insert_input!) {
+    insert_users_one(object: $object, on_conflict: {constraint: users_auth_id_key, update_columns: last_logged_in}) { id }
+  }`;
+const REQUEST_DELETION = `mutation insertDeletionRequest { insert_user_deletion_requests_one(object: {}) { id } }`;
+const GET_USER = `query getUser { users { id first_name last_name } shipments { id } }`;
+
+function setup() {
+  return createStandinSchema({ now: () => NOW });
+}
+
+async function data(promise: ReturnType<typeof runAs>) {
+  const result = await promise;
+  expect(result.errors).toBeUndefined();
+  return result.data as Record<string, any>;
+}
+
+async function signUp(s: ReturnType<typeof setup>, uid: string, first: string) {
+  const row = await data(runAs(s, uid, UPSERT, { object: { email: `${uid}@example.test`, first_name: first, last_name: 'Lee', last_logged_in: NOW.toISOString() } }));
+  return row.insert_users_one.id as number;
+}
+
+describe('user_deletion_requests', () => {
+  test('an empty insert files a request for the caller; the job then removes their data and disables the account', async () => {
+    const s = setup();
+    const aId = await signUp(s, A, 'Ann');
+    const bId = await signUp(s, B, 'Bob');
+    const disabled: string[] = [];
+    s.store.events.on(ACCOUNT_DISABLED_EVENT, (uid: string) => disabled.push(uid));
+    const before = await data(runAs(s, A, GET_USER));
+    expect(before.shipments.length).toBeGreaterThan(0);
+
+    const filed = await data(runAs(s, A, REQUEST_DELETION));
+    expect(filed.insert_user_deletion_requests_one.id).toEqual(expect.any(Number));
+    expect(s.store.rows('user_deletion_requests')).toEqual([expect.objectContaining({ user_id: aId })]);
+    // Nothing is gone until the backend's job runs.
+    expect(s.store.isDisabled(A)).toBe(false);
+    expect((await data(runAs(s, A, GET_USER))).users).toHaveLength(1);
+
+    s.store.advance(ACCOUNT_DELETION_DELAY_MS);
+    expect(s.store.isDisabled(A)).toBe(true);
+    expect(disabled).toEqual([A]);
+    expect(s.store.rows('users').map((row) => row.id)).toEqual([bId]);
+    expect(s.store.rows('shipments').some((row) => row.user_id === aId)).toBe(false);
+    // The other user keeps everything.
+    const bob = await data(runAs(s, B, GET_USER));
+    expect(bob.users).toHaveLength(1);
+    expect(bob.shipments.length).toBeGreaterThan(0);
+
+    // A sign-in of the deleted account is refused as a disabled one.
+    const again = await runAs(s, A, UPSERT, { object: { email: 'a@example.test', last_logged_in: NOW.toISOString() } });
+    expect(again.errors?.[0]?.message).toMatch(/disabled/);
+  });
+
+  test('a user_id sent by the client is ignored: the request is always the caller own', async () => {
+    const s = setup();
+    const aId = await signUp(s, A, 'Ann');
+    const bId = await signUp(s, B, 'Bob');
+    await data(runAs(s, A, `mutation { insert_user_deletion_requests_one(object: { user_id: ${bId} }) { id } }`));
+    expect(s.store.rows('user_deletion_requests').map((row) => row.user_id)).toEqual([aId]);
+    s.store.advance(ACCOUNT_DELETION_DELAY_MS);
+    expect(s.store.isDisabled(B)).toBe(false);
+    expect(s.store.rows('users').map((row) => row.id)).toEqual([bId]);
+  });
+
+  test('an unauthenticated caller cannot file one', async () => {
+    const s = setup();
+    const result = await runAs(s, null, REQUEST_DELETION);
+    expect(result.errors).toBeDefined();
+    expect(s.store.rows('user_deletion_requests')).toEqual([]);
+  });
+});
