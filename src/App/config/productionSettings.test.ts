@@ -27,6 +27,14 @@ const complete: BuildEnv = {
   GOOGLE_MAPS_IOS_API_KEY: 'maps-ios',
   GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
   GOOGLE_SERVICES_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+  EXPO_PUBLIC_ZILPAY_URL: 'https://zilpay.test/',
+  EXPO_PUBLIC_ZILLET_URL: 'https://zillet.test/',
+  EXPO_PUBLIC_MOONLET_URL: 'https://moonlet.test/',
+  EXPO_PUBLIC_CREATE_WALLET_ARTICLE_URL: 'https://help.dorvane.test/articles/create-a-wallet',
+  EXPO_PUBLIC_KYC_HELP_URL: 'https://help.dorvane.test/collections/verification',
+  EXPO_PUBLIC_KEY_SERVICE_URL: 'https://keys.dorvane.test/key',
+  EXPO_PUBLIC_KEY_SERVICE_REDIRECT_URL: 'dorvane://auth',
+  EXPO_PUBLIC_KEY_SERVICE_BROWSER_REDIRECT_URL: 'https://link-dev.dorvane.test/',
 };
 
 const exists = (path: string) => path.startsWith('/secrets/');
@@ -68,6 +76,9 @@ describe('the production-settings check', () => {
     ['a client id of another kind', { EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'app.dorvane' }, 'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID is not a Google OAuth client id'],
     ['no Maps key', { GOOGLE_MAPS_ANDROID_API_KEY: ' ' }, 'GOOGLE_MAPS_ANDROID_API_KEY is not set'],
     ['no Android Firebase file', { GOOGLE_SERVICES_JSON: undefined }, 'GOOGLE_SERVICES_JSON is not set'],
+    ['no wallet site', { EXPO_PUBLIC_ZILPAY_URL: undefined }, 'EXPO_PUBLIC_ZILPAY_URL is not set'],
+    ['the stand-in key service', { EXPO_PUBLIC_KEY_SERVICE_URL: 'http://127.0.0.1:4100/keyService/key' }, 'EXPO_PUBLIC_KEY_SERVICE_URL must use https'],
+    ['a web page as the app redirect', { EXPO_PUBLIC_KEY_SERVICE_REDIRECT_URL: 'https://dorvane.test/auth' }, 'EXPO_PUBLIC_KEY_SERVICE_REDIRECT_URL is not an app redirect'],
     ['a missing iOS Firebase file', { GOOGLE_SERVICES_INFO_PLIST: '/tmp/nothing.plist' }, 'GOOGLE_SERVICES_INFO_PLIST names a file that does not exist'],
   ])('names %s', (_name, change, problem) => {
     const problems = productionSettingsProblems({ ...complete, ...change }, exists);

@@ -19,6 +19,22 @@ const ENDPOINTS = [
   'EXPO_PUBLIC_LINK_DOMAIN',
 ] as const;
 
+/**
+ * The wallet's outside pages and the in-app wallet's key service: https pages of the maker or of the wallet
+ * makers, which otherwise fall back to demo addresses (and, for the key service, the loopback stand-in).
+ */
+const WALLET_PAGES = [
+  'EXPO_PUBLIC_ZILPAY_URL',
+  'EXPO_PUBLIC_ZILLET_URL',
+  'EXPO_PUBLIC_MOONLET_URL',
+  'EXPO_PUBLIC_CREATE_WALLET_ARTICLE_URL',
+  'EXPO_PUBLIC_KYC_HELP_URL',
+  'EXPO_PUBLIC_KEY_SERVICE_URL',
+  'EXPO_PUBLIC_KEY_SERVICE_BROWSER_REDIRECT_URL',
+] as const;
+/** The key service's app redirect: the app's own URL scheme and a path. */
+const APP_REDIRECT = /^[a-z][a-z0-9+.-]*:\/\/\S+$/;
+
 /** The Firebase project of the build (the app's own sign-in), which otherwise falls back to the demo project. */
 const FIREBASE_PROJECT = ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIREBASE_APP_ID'] as const;
 
@@ -112,6 +128,8 @@ export function productionSettingsProblems(env: BuildEnv, fileExists: (path: str
   };
 
   for (const name of ENDPOINTS) need(name, endpoint);
+  for (const name of WALLET_PAGES) need(name, endpoint);
+  need('EXPO_PUBLIC_KEY_SERVICE_REDIRECT_URL', (v) => (APP_REDIRECT.test(v.trim()) && !/^https?:/i.test(v.trim()) ? null : 'is not an app redirect (<scheme>://<path>)'));
   need('EXPO_PUBLIC_SENTRY_DSN', (v) => (SENTRY_DSN.test(v.trim()) ? endpoint(v) : 'is not a Sentry DSN (https://<32 hex>@host/<project id>)'));
   need('EXPO_PUBLIC_API_PUBLIC_KEY_PINS', (v) => {
     const pins = v.split(',').map((p) => p.trim()).filter((p) => p !== '');

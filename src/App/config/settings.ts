@@ -52,6 +52,15 @@ const env = {
   redditUrl: process.env.EXPO_PUBLIC_REDDIT_URL,
   limitedUseUrl: process.env.EXPO_PUBLIC_LIMITED_USE_URL,
   googlePermissionsUrl: process.env.EXPO_PUBLIC_GOOGLE_PERMISSIONS_URL,
+  // Wallet and identity verification pages, and the key service of the in-app wallet.
+  zilPayUrl: process.env.EXPO_PUBLIC_ZILPAY_URL,
+  zilletUrl: process.env.EXPO_PUBLIC_ZILLET_URL,
+  moonletUrl: process.env.EXPO_PUBLIC_MOONLET_URL,
+  createWalletArticleUrl: process.env.EXPO_PUBLIC_CREATE_WALLET_ARTICLE_URL,
+  kycHelpUrl: process.env.EXPO_PUBLIC_KYC_HELP_URL,
+  keyServiceUrl: process.env.EXPO_PUBLIC_KEY_SERVICE_URL,
+  keyServiceRedirectUrl: process.env.EXPO_PUBLIC_KEY_SERVICE_REDIRECT_URL,
+  keyServiceBrowserRedirectUrl: process.env.EXPO_PUBLIC_KEY_SERVICE_BROWSER_REDIRECT_URL,
 };
 
 export type RawSettings = typeof env;
@@ -125,6 +134,21 @@ export function resolveSettings(raw: RawSettings) {
       reddit: text(raw.redditUrl, 'https://social.dorvane.example/reddit'),
       limitedUse: text(raw.limitedUseUrl, 'https://dorvane.example/limited-use-disclosure'),
       googlePermissions: text(raw.googlePermissionsUrl, 'https://myaccount.google.com/permissions'),
+    },
+    wallet: {
+      sites: {
+        zilPay: text(raw.zilPayUrl, 'https://zilpay.example/'),
+        zillet: text(raw.zilletUrl, 'https://zillet.example/'),
+        moonlet: text(raw.moonletUrl, 'https://moonlet.example/'),
+      },
+      createWalletArticle: text(raw.createWalletArticleUrl, 'https://help.dorvane.example/articles/create-a-zilliqa-wallet'),
+      kycHelp: text(raw.kycHelpUrl, 'https://help.dorvane.example/collections/verification'),
+    },
+    keyService: {
+      // The browser build and the tests take the wallet key from the stand-in's key route.
+      url: text(raw.keyServiceUrl, `${STANDIN}/keyService/key`),
+      redirectUrl: text(raw.keyServiceRedirectUrl, 'dorvane://auth'),
+      browserRedirectUrl: text(raw.keyServiceBrowserRedirectUrl, 'https://link-dev.dorvane.example/'),
     },
   };
 }

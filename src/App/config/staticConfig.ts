@@ -63,3 +63,9 @@ export const randomize: boolean = settings.randomize;
 
 /** Outside pages opened in the in-app browser. */
 export const externalLinks = settings.links;
+
+/** The outside wallet sites, the create-wallet article and the verification help collection. */
+export const walletLinks = settings.wallet;
+
+/** The in-app wallet's key service: its endpoint (browser builds) and the two redirect addresses. */
+export const keyServiceConfig = settings.keyService;

@@ -470,6 +470,7 @@ export const en = {
       confirm: 'Execute conversion',
       completeTitle: 'Conversion complete',
       completeText: 'Your xTOLV will be available to claim within 1 hour.',
+      failed: 'The conversion did not go through. Please try again later.',
     },
     addModal: {
       title: 'Connect a Wallet',
@@ -485,6 +486,16 @@ export const en = {
       finishedDescription: 'If this is your first crypto wallet, congraulations! Either way, tap below to learn more about Velkin Wallets, or press continue to finish.',
       learnMore: 'Learn more about wallets',
       continue: 'Continue',
+      failed: "We couldn't make your wallet. Please check your connection and try again later.",
+      back: 'Go back',
+    },
+    pkShow: 'Show private key',
+    pkHide: 'Hide private key',
+    pkCopy: {
+      title: 'Copy your private key?',
+      text: 'Other apps can read what you copy. Dorvane clears the clipboard after one minute.',
+      copy: 'Copy',
+      cancel: 'Cancel',
     },
   },
   kycForm: {
@@ -508,7 +519,9 @@ export const en = {
       title: 'Verification',
       text: 'Verification will require an ID and a selfie that we use to verify you on this account.\nThis allows us to be more confident in your data so we can reward you more for it.\nWe partner with Stripe to do this, and we will not sell or use this data for advertisements.\nSee our privacy policy in settings for details about how your data will be stored.',
       more: 'More information',
+      privacyPolicy: 'Privacy Policy',
     },
+    startFailed: "We couldn't start a verification. Please try again later.",
     session: 'Session',
     status: 'Last Verification Status:',
     updatedAt: 'Updated:',
@@ -861,6 +874,7 @@ export const en = {
         next: 'Go to next survey',
         done: "I'm done for today",
       },
+      sendFailed: "We couldn't send your answers. Tap an answer to send them again.",
     },
     hub: {
       none: 'No surveys available now - check back later!',

@@ -2,7 +2,7 @@ import { en } from './en';
 import { es } from './es';
 import { SUPPORT_EMAIL } from './links';
 import { quotedTexts, textsAroundSupportEmail } from './quotedTexts.fixture';
-import { currentLocale, i18n, setLocale, translate, type HoorayEntry, type StringKey } from './index';
+import { currentLocale, i18n, runtimeKey, setLocale, translate, type HoorayEntry, type StringKey } from './index';
 
 type Node = string | readonly unknown[] | { [name: string]: Node };
 
@@ -33,7 +33,19 @@ describe('table shape', () => {
     'deliveries.state.undelivered',
     'details.copyTrackingNumber',
     'details.notFound',
+    'kycForm.help.privacyPolicy',
+    'kycForm.startFailed',
     'profile.saveFailed',
+    'surveys.detail.sendFailed',
+    'wallet.convert.failed',
+    'wallet.create.back',
+    'wallet.create.failed',
+    'wallet.pkCopy.cancel',
+    'wallet.pkCopy.copy',
+    'wallet.pkCopy.text',
+    'wallet.pkCopy.title',
+    'wallet.pkHide',
+    'wallet.pkShow',
   ];
 
   test('85 top-level entries: 54 groups and 31 single texts; 599 keys and the listed additions', () => {
@@ -136,7 +148,8 @@ describe('lookup', () => {
     ['deliveries.status.', 'rejected-limit', 'Daily entry limit'],
     ['deliveries.state.', 'inTransit', 'in transit'],
   ])('a key built from %s and %s', (prefix, code, text) => {
-    expect(translate(prefix + code)).toBe(text);
+    const key = runtimeKey(prefix + code);
+    expect(key && translate(key)).toBe(text);
   });
 
   test('a group key yields the group whole', () => {
