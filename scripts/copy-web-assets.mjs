@@ -1,9 +1,22 @@
-// The browser build's Lottie player loads its WebAssembly from our own origin, never from a CDN.
-import { copyFileSync, mkdirSync } from 'node:fs';
+// The browser build loads its WebAssembly (the Lottie player, the barcode decoder) from our own origin, never from a CDN.
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const wasm = join(dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')), 'dist', 'dotlottie-player.wasm');
+const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
 mkdirSync('public', { recursive: true });
-copyFileSync(wasm, join('public', 'dotlottie-player.wasm'));
+
+const lottie = join(packageDir('@lottiefiles/dotlottie-web'), 'dist', 'dotlottie-player.wasm');
+copyFileSync(lottie, join('public', 'dotlottie-player.wasm'));
+
+// The decoder checks the file against the digest it was built with; copy the one it expects.
+// The decoder's own copy of zxing-wasm, resolved from where barcode-detector sees it.
+const zxing = createRequire(require.resolve('barcode-detector')).resolve('zxing-wasm/reader/zxing_reader.wasm');
+const { ZXING_WASM_SHA256 } = await import('barcode-detector/pure');
+const digest = createHash('sha256').update(readFileSync(zxing)).digest('hex');
+if (ZXING_WASM_SHA256 && digest !== ZXING_WASM_SHA256) {
+  throw new Error(`zxing_reader.wasm does not match the barcode decoder (${digest} instead of ${ZXING_WASM_SHA256})`);
+}
+copyFileSync(zxing, join('public', 'zxing_reader.wasm'));

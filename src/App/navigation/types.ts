@@ -42,7 +42,8 @@ export type SurveyStepParams = {
   userQuestionGroupId: number;
   questionIndex?: number;
   questionTotal?: number;
-  selectedAnswers?: unknown[];
+  /** The answers chosen on the earlier questions, in question order: id and the place each was shown at. */
+  selectedAnswers?: { id: number; index: number }[];
 };
 
 export type SurveysDetailParamList = {
