@@ -30,7 +30,7 @@ function SlidePicture() {
   );
 }
 
-const SLIDES: Slide[] = [0, 1, 2, 3].map((step) => ({
+const SLIDES: Slide[] = ([0, 1, 2, 3] as const).map((step) => ({
   title: `tutorial.slide${step}.title`,
   text: `tutorial.slide${step}.text`,
   imageComponent: <SlidePicture />,

@@ -1,9 +1,11 @@
+import type { StringKey } from '@/App/strings';
+
 import type { DescriptorRow } from './documents';
 
 /** A reason as offered and as stored in a rating: a fetched row with the order id, or a built-in one. */
-export type Reason = (DescriptorRow & { order_id: string | null | undefined }) | { id: 0; descriptorKey: string; descriptor: string };
+export type Reason = (DescriptorRow & { order_id: string | null | undefined }) | { id: 0; descriptorKey: StringKey; descriptor: string };
 
-const builtIn = (descriptorKey: string, descriptor: string): Reason => ({ id: 0, descriptorKey, descriptor });
+const builtIn = (descriptorKey: StringKey, descriptor: string): Reason => ({ id: 0, descriptorKey, descriptor });
 
 export const BUILT_IN_NEGATIVE: Reason[] = [
   builtIn('negativeDescriptions.damaged', 'Damaged'),
@@ -45,6 +47,6 @@ export function resolveReasons(
   };
 }
 
-export function reasonLabelKey(reason: Reason): string | undefined {
+export function reasonLabelKey(reason: Reason): StringKey | undefined {
   return 'descriptorKey' in reason ? reason.descriptorKey : undefined;
 }

@@ -32,8 +32,10 @@ const EXPLANATIONS = [
   ['appUsageData', 'whyAppUsage'],
 ] as const;
 
+type ConsentItem = (typeof EXPLANATIONS)[number];
+
 /** One consent item: its heading and explanation under "consent.". */
-export function dataUseExplanation(heading: string, explanation: string, color: string) {
+export function dataUseExplanation(heading: ConsentItem[0], explanation: ConsentItem[1], color: string) {
   return (
     <View key={heading} style={styles.item}>
       <P2Bold textKey={`consent.${heading}`} style={{ color }} />

@@ -60,7 +60,7 @@ export function ResetPassword() {
   const [valid, setValid] = useState(prefilled !== undefined);
   const [sheetShown, setSheetShown] = useState(false);
   const [sending, setSending] = useState(false);
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<Exclude<ResetOutcome, 'sent'> | null>(null);
   const closed = useRef(false);
 
   const send = async () => {

@@ -1,10 +1,10 @@
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 
 export type ExtraTags = Record<string, string | number | boolean>;
 
 export type LocalizedErrorInit = {
-  titleKey?: string;
-  bodyKey?: string;
+  titleKey?: StringKey;
+  bodyKey?: StringKey;
   /** The failure behind it: an error, or a plain text. */
   innerError?: unknown;
   /** Further crash-report tags, name to value. */
@@ -24,8 +24,8 @@ function messageOf(inner: unknown): string {
  * failure behind it for the crash report, and extra report tags.
  */
 export class LocalizedError extends Error {
-  readonly titleKey: string | null;
-  readonly bodyKey: string | null;
+  readonly titleKey: StringKey | null;
+  readonly bodyKey: StringKey | null;
   readonly title: string | null;
   readonly body: string | null;
   readonly innerError: unknown;

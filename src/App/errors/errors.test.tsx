@@ -7,7 +7,7 @@ import { themeLight } from '@/App/theme';
 import { glyph } from '@/CommonComponents/Buttons/__testing__/glyph';
 import { fakes } from '@/testing/portFakes';
 
-import { ErrorFallback, LocalizedError } from './index';
+import { ErrorFallback, LocalizedError, type LocalizedErrorInit } from './index';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -44,7 +44,7 @@ describe('LocalizedError', () => {
     expect(error.extraTags).toEqual({});
   });
 
-  it.each([
+  it.each<[string, LocalizedErrorInit, string]>([
     ['an inner error', { bodyKey: 'installs.error', innerError: new Error('insert failed') }, 'insert failed'],
     ['a plain-text inner error', { titleKey: 'fatalErrors.banned.title', innerError: 'Unable to upsert user' }, ''],
     [

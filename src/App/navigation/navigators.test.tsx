@@ -6,7 +6,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/App/config';
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { themeLight } from '@/App/theme';
 import { fakes } from '@/testing/portFakes';
 
@@ -134,7 +134,7 @@ describe('app navigator', () => {
   });
 
   const helpCentre = (path: string) => new URL(path, settings.links.helpCentre).href;
-  it.each<[string, string, string, string, [string, string][]]>([
+  it.each<[string, string, string, StringKey, [string, string][]]>([
     ['Rewards', 'Rewards', 'Claiming Rewards', 'rewards.help.text', [
       ['Learn more', helpCentre('articles/claiming-xtolv')],
       ['Desktop app', new URL('crypto-tools', settings.links.website).href],

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { StringKey } from '@/App/strings';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
 import { LoadingIndicator } from '@/CommonComponents/Loading';
 
 import { finalData, lacksData, normalize, type DataOptions, type QueryState } from './queryStateTypes';
 
 export interface ErrorOpts {
-  titleKey?: string;
-  bodyKey?: string;
+  titleKey?: StringKey;
+  bodyKey?: StringKey;
   tag?: string;
 }
 

@@ -1,5 +1,7 @@
 import { I18n, type TranslateOptions } from 'i18n-js';
 
+import { crashReporter } from '@/platform/crashReporter';
+
 import { en } from './en';
 
 export { en } from './en';
@@ -52,11 +54,33 @@ export function currentLocale(): string {
 
 /**
  * The text under `key` with its placeholders filled from `values`. A key that ends at a group or a list yields
- * it whole, typed by the caller (`translate<readonly HoorayEntry[]>('hooray.list')`). Keys built at run time
- * ("toasts." + type) are accepted as plain strings.
+ * it whole, typed by the caller (`translate<readonly HoorayEntry[]>('hooray.list')`). Only the table's keys
+ * compile; a key built at run time ("toasts." + type) goes through `runtimeKey` first.
  */
-export function translate<T = string>(key: StringKey | StringGroupKey | (string & {}), values?: StringValues): T {
+export function translate<T = string>(key: StringKey | StringGroupKey, values?: StringValues): T {
   return i18n.t<T>(key, values) as T;
+}
+
+/** Whether the table holds a text (or a list) under the dotted `key`. */
+export function isStringKey(key: string): key is StringKey {
+  let node: unknown = en;
+  for (const part of key.split('.')) {
+    if (node === null || typeof node !== 'object' || Array.isArray(node) || !Object.hasOwn(node, part)) return false;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' || Array.isArray(node);
+}
+
+/**
+ * The one way to a key built at run time from a prefix and a code the app received ("toasts." + type). A key
+ * the table lacks is reported and gives `fallback` (or null), so a raw key never reaches the screen.
+ */
+export function runtimeKey(key: string): StringKey | null;
+export function runtimeKey(key: string, fallback: StringKey): StringKey;
+export function runtimeKey(key: string, fallback?: StringKey): StringKey | null {
+  if (isStringKey(key)) return key;
+  crashReporter.captureMessage(`No string under the key built at run time: ${key.slice(0, 120)}`, { method: 'strings' });
+  return fallback ?? null;
 }
 
 export const t = translate;

@@ -1,3 +1,5 @@
+import type { StringKey } from './index';
+
 /**
  * Texts that screens, alerts and notifications rely on word for word: [key, exact text].
  * Blanks at the ends and doubled blanks are part of the texts.
@@ -514,7 +516,7 @@ export const quotedTexts: readonly (readonly [string, string])[] = [
 ];
 
 /** Texts that wrap the support address: [key, text before it, text after it]. */
-export const textsAroundSupportEmail: readonly (readonly [string, string, string])[] = [
+export const textsAroundSupportEmail: readonly (readonly [StringKey, string, string])[] = [
   [
     'installs.error',
     'This device was recently used by another account. If you would like your account unlocked, or this was not you, please contact ',

@@ -1,3 +1,5 @@
+import { fakes } from '@/testing/portFakes';
+
 import { en } from './en';
 import { es } from './es';
 import { SUPPORT_EMAIL } from './links';
@@ -220,5 +222,26 @@ describe('terms of service', () => {
     expect(terms).toContain(SUPPORT_EMAIL);
     expect(terms).toContain('Dorvane Technologies Inc.');
     expect(terms.length).toBeGreaterThan(12000);
+  });
+});
+
+describe('keys built at run time', () => {
+  test.each<[string, StringKey | null]>([
+    ['toasts.COPY', 'toasts.COPY'],
+    ['hooray.list', 'hooray.list'],
+    // A group, an unknown code, an inherited name and a path through a text are not texts.
+    ['toasts', null],
+    ['toasts.UNKNOWN', null],
+    ['toasts.constructor', null],
+    ['continue.length', null],
+    ['', null],
+  ])('%j gives %j', (key, expected) => {
+    expect(runtimeKey(key)).toBe(expected);
+    expect(fakes.crashReporter.messages).toHaveLength(expected ? 0 : 1);
+  });
+
+  test('a missing key gives the fallback, and the report names the key', () => {
+    expect(runtimeKey('toasts.NEW_KIND', 'continue')).toBe('continue');
+    expect(fakes.crashReporter.messages[0]).toEqual({ message: expect.stringContaining('toasts.NEW_KIND'), tags: { method: 'strings' } });
   });
 });

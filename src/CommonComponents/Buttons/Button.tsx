@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { useTypography } from '@/CommonComponents/Typography';
 
@@ -10,7 +10,7 @@ import { logPress } from './logPress';
 
 export type ButtonProps = Omit<PaperButtonProps, 'children' | 'onPress'> & {
   /** String key of the label. */
-  textKey?: string;
+  textKey?: StringKey;
   /** A ready label; replaces the translated `textKey`. */
   children?: ReactNode;
   /** Analytics name of the press; without it the press is logged under `textKey`. */

@@ -17,7 +17,7 @@ jest.mock('react-native-gesture-handler', () => {
   return { ...actual, Gesture: { ...actual.Gesture, Pan: () => actual.Gesture.Pan().runOnJS(true) } };
 });
 
-const FOUR: Slide[] = [0, 1, 2, 3].map((n) => ({ title: `tutorial.slide${n}.title`, text: `tutorial.slide${n}.text` }));
+const FOUR: Slide[] = ([0, 1, 2, 3] as const).map((n) => ({ title: `tutorial.slide${n}.title`, text: `tutorial.slide${n}.text` }));
 const TITLES = [
   'Connect your crypto wallet',
   'Track your deliveries to be rewarded',

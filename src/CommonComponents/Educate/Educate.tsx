@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Modal from 'react-native-modal';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useSetLocalStorageFlag } from '@/App/state/localStorageFlag';
 import { useAppTheme } from '@/App/theme';
 import { Button3 } from '@/CommonComponents/Buttons';
@@ -20,7 +20,7 @@ export type EducateProps = {
   /** One-shot flag set to "complete" when the tutorial is finished. */
   flag?: string;
   onFinish?: () => void;
-  buttonTextKey?: string;
+  buttonTextKey?: StringKey;
   /** The trigger is a text link instead of a button. */
   isText?: boolean;
   styles?: StyleProp<ViewStyle>;

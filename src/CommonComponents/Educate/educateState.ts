@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type { StringKey } from '@/App/strings';
+
 /** One slide: string keys of its title and text, and an optional picture. */
 export type Slide = {
-  title: string;
-  text: string;
+  title: StringKey;
+  text: StringKey;
   imageComponent?: ReactElement | null;
 };
 

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Paragraph, Title } from 'react-native-paper';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { crashReporter } from '@/platform/crashReporter';
 
 export type ErrorFallbackProps = {
   /** The failure; nothing is shown or reported without one. */
   error?: unknown;
-  titleKey?: string;
-  bodyKey?: string;
+  titleKey?: StringKey;
+  bodyKey?: StringKey;
   /** Crash-report "method" tag; defaults to the body key. */
   tag?: string;
 };

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Icon } from '@/CommonComponents/Icons';
 import { Special12Medium } from '@/CommonComponents/Typography';
@@ -7,7 +8,7 @@ import { Special12Medium } from '@/CommonComponents/Typography';
 const warningTriangle = require('../../../assets/Icon/warningTriangle.png');
 
 export type FeedbackProps = {
-  textKey: string;
+  textKey: StringKey;
   containerStyle?: StyleProp<ViewStyle>;
   isError?: boolean;
   isWarning?: boolean;

@@ -1,13 +1,14 @@
 import LottieView from 'lottie-react-native';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { StringKey } from '@/App/strings';
 import { H1Light, H2Bold } from '@/CommonComponents/Typography';
 
 const successTick = require('../../../assets/animations/successTick.json');
 
 export type FeedbackSelectedImageProps = {
-  textKeyTop?: string;
-  textKeyBottom?: string;
+  textKeyTop?: StringKey;
+  textKeyBottom?: StringKey;
   /** Size and placement of the animation. */
   imageStyle?: StyleProp<ViewStyle>;
 };

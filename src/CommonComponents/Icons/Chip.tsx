@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Icon as PaperIcon, Chip as PaperChip } from 'react-native-paper';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 
 type PaperChipProps = ComponentProps<typeof PaperChip>;
 
@@ -9,7 +9,7 @@ export type ChipProps = Omit<PaperChipProps, 'icon' | 'children' | 'selected' | 
   icon: NonNullable<PaperChipProps['icon']>;
   /** A ready label; wins over `textKey` when non-empty. */
   text?: string;
-  textKey?: string;
+  textKey?: StringKey;
   iconColor?: string;
   backgroundColor?: string;
 };

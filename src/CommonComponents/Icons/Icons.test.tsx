@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import type { StringKey } from '@/App/strings';
 import { themeLight } from '@/App/theme';
 import { glyph } from '@/CommonComponents/Buttons/__testing__/glyph';
 import { flat, palette, renderKit } from '@/testing/render';
@@ -88,7 +89,7 @@ describe('DeliveredIcon', () => {
 });
 
 describe('Chip', () => {
-  test.each([
+  test.each<[string, { text: string; textKey: StringKey }, string]>([
     ['a non-empty text over the key', { text: '+5', textKey: 'continue' }, '+5'],
     ['the translated key for an empty text', { text: '', textKey: 'continue' }, 'Continue'],
   ])('shows %s', (_name, props, label) => {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { Feedback } from '@/CommonComponents/Feedback';
 
 import { TextInput, type TextInputProps } from './TextInput';
@@ -33,7 +33,7 @@ function NameInput({
   ...props
 }: NameInputProps & { segment: NameSegment }) {
   const [text, setText] = useState('');
-  const [errorKey, setErrorKey] = useState<string | null>(EMPTY_KEY);
+  const [errorKey, setErrorKey] = useState<StringKey | null>(EMPTY_KEY);
 
   const change = (next: string) => {
     setText(next);

@@ -2,7 +2,7 @@ import React, { forwardRef, type ComponentProps, type ComponentRef } from 'react
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { useTypography, type FontFamily, type StyleKey } from '@/CommonComponents/Typography';
 
@@ -12,7 +12,7 @@ export type TextInputProps = Omit<PaperTextInputProps, 'style' | 'placeholder' |
   /** The kit text style and weight the field is drawn in. */
   typography: { family: FontFamily | (string & {}); style: StyleKey | (string & {}) };
   /** String key of the placeholder. */
-  labelKey?: string;
+  labelKey?: StringKey;
   /** The field's style; its `color` colours the text and the placeholder too. */
   style?: StyleProp<TextStyle>;
 };

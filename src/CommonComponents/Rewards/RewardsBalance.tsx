@@ -11,7 +11,7 @@ import { claimableSum, pointsBalance, splitTokenBalance, type BalanceParts } fro
 
 export { GET_PACKING_CRUMBET_COUNT } from './documents';
 
-const ERROR_OPTS = { bodyKey: 'balances.error' };
+const ERROR_OPTS = { bodyKey: 'balances.error' } as const;
 
 export type RenderBalance = (parts: BalanceParts) => ReactNode;
 export type RenderClaimable = (claimable: { claimableRewardCount: number }) => ReactNode;

@@ -84,7 +84,8 @@ export function Toast({ toastType, onComplete, duration = DEFAULT_TOAST_DURATION
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: width / 2 - BOX_WIDTH / 2 }, { translateY: offset.get() }] }));
 
   const type = routeToast ?? toastType ?? shown;
-  if (!visible || !type) return null;
+  const textKey = type ? toastTextKey(type) : null;
+  if (!visible || !textKey) return null;
   return (
     <Animated.View
       testID="toast"
@@ -93,7 +94,7 @@ export function Toast({ toastType, onComplete, duration = DEFAULT_TOAST_DURATION
       accessibilityLiveRegion="polite"
       style={[styles.box, { backgroundColor: palette.support.dark.one }, slide]}
     >
-      <P4Regular textKey={toastTextKey(type)} style={[styles.text, { color: palette.support.light.one }]} />
+      <P4Regular textKey={textKey} style={[styles.text, { color: palette.support.light.one }]} />
     </Animated.View>
   );
 }

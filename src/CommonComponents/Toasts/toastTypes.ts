@@ -1,3 +1,5 @@
+import { runtimeKey, type StringKey } from '@/App/strings';
+
 /** The toast kinds; each value equals its name, and its text is the strings entry "toasts." + kind. */
 export const TOAST_TYPE = {
   ADDED_DELIVERY: 'ADDED_DELIVERY',
@@ -15,6 +17,7 @@ export function sendToast(type: ToastType): ToastRouteParams {
   return { displayToast: type };
 }
 
-export function toastTextKey(type: ToastType): string {
-  return `toasts.${type}`;
+/** The text of a toast kind. The kind may come from a route restored from an older build, so it is checked. */
+export function toastTextKey(type: ToastType): StringKey | null {
+  return runtimeKey(`toasts.${type}`);
 }

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme, type ThemeFont } from '@/App/theme';
 
 import { useTypography, type FontFamily, type FontStyle, type StyleKey } from './FontStyles';
@@ -12,7 +12,7 @@ export type StyledTextProps = Omit<TextProps, 'style' | 'children'> & {
   /** A weight of the style's family map; without `styleKey`, any theme font key. */
   family?: FontFamily | (string & {});
   /** String key; its translation wins over `text` and children. */
-  textKey?: string;
+  textKey?: StringKey;
   text?: string;
   children?: ReactNode;
   style?: StyleProp<TextStyle>;

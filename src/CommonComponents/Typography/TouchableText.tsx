@@ -3,9 +3,11 @@ import { StyleSheet, TouchableOpacity, View as RNView, type GestureResponderEven
 
 import { P3Regular } from './TextComponents';
 
+import type { StringKey } from '@/App/strings';
+
 export type TouchableTextProps = {
   /** String key of the text. */
-  text: string;
+  text: StringKey;
   /** Applied both to the pressable area and to the text. */
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;

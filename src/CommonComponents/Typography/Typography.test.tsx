@@ -4,6 +4,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import type { StringKey } from '@/App/strings';
 import { themeLight } from '@/App/theme';
 
 import { FontStyles, useTypography } from './FontStyles';
@@ -146,7 +147,7 @@ describe('content', () => {
     ['the translation wins over text', <Texts.P3Regular textKey="settings.darkMode" text="Ready" />, 'Turn on Dark Mode'],
     ['text wins over children', <Texts.P3Regular text="Ready">Child</Texts.P3Regular>, 'Ready'],
     ['empty text gives way to children', <Texts.P3Regular text="">Child</Texts.P3Regular>, 'Child'],
-    ['an empty text key gives way to text', <Texts.P3Regular textKey="" text="Ready" />, 'Ready'],
+    ['an empty text key gives way to text', <Texts.P3Regular textKey={'' as StringKey} text="Ready" />, 'Ready'],
   ])('%s', (_case, ui, seen) => {
     show(ui);
     expect(screen.getByText(seen)).toBeTruthy();

@@ -1,17 +1,17 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { openInAppBrowser } from '@/CommonComponents/Device';
 import { P2Bold } from '@/CommonComponents/Typography';
 
 export type LinkCardProps = {
   /** String key whose text is the address to open. */
-  link: string;
+  link: StringKey;
   imageSrc: ImageSourcePropType;
   /** String key of the title over the picture. */
-  title?: string;
+  title?: StringKey;
   tall?: boolean;
   /** Applied as the left margin only, so that rows of cards get their gaps. */
   marginHorizontal?: number;

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StringKey } from '@/App/strings';
 import { Special12Medium } from '@/CommonComponents/Typography';
 
 export type TrafficLightProps = {
   /** String key of the word shown. */
-  state: string;
+  state: StringKey;
   backgroundColor?: string;
   textColor?: string;
 };

@@ -1,3 +1,4 @@
+import type { StringKey } from '@/App/strings';
 import { LOCATION, checkIfPermissionGranted, getCurrentPosition, getLastKnownPosition, type DevicePosition } from '@/CommonComponents/Device';
 
 /** A last known position older than this is not proof of where the user is while a fresh one can be had. */
@@ -12,7 +13,7 @@ export interface DeviceCoordinates {
 /** Why no position could be read; each has its own message for the user. */
 export type LocationFailure = 'denied' | 'timeout' | 'noFix';
 
-export const LOCATION_FAILURE_KEYS: Record<LocationFailure, string> = {
+export const LOCATION_FAILURE_KEYS: Record<LocationFailure, StringKey> = {
   denied: 'confirmCard.locationDenied',
   timeout: 'confirmCard.locationTimeout',
   noFix: 'confirmCard.locationNoFix',

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { AppNavigation } from '@/App/navigation';
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
 import { H2Bold, H2Light } from '@/CommonComponents/Typography';
 import { LinkCard } from '@/CommonComponents/Widgets';
@@ -14,7 +14,7 @@ export interface ContainerFooterProps {
   hasDeliveries: boolean;
 }
 
-type Article = { title: string; link: string; image: ImageSourcePropType };
+type Article = { title: StringKey; link: StringKey; image: ImageSourcePropType };
 
 const HELP_ARTICLES: Article[] = [
   { title: 'deliveries.helpArticles.1.title', link: 'deliveries.helpArticles.1.link', image: require('../../../assets/articles/help1.png') },

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runtimeKey, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Icon } from '@/CommonComponents/Icons';
 
@@ -17,8 +18,8 @@ const RULE_ICONS: Record<string, string> = {
 };
 
 export interface RuleSlide {
-  title: string;
-  text: string;
+  title: StringKey;
+  text: StringKey;
   imageComponent?: ReactElement;
 }
 
@@ -52,11 +53,11 @@ export function useFailedRulesDescriptions(answer: Pick<RulesAnswer, 'failedRule
     const name = ruleName(entry);
     if (!name || seen.has(name) || !Object.prototype.hasOwnProperty.call(RULE_ICONS, name)) continue;
     seen.add(name);
-    slides.push({
-      title: `rules.descriptions.${name}.title`,
-      text: `rules.descriptions.${name}.text`,
-      imageComponent: <RulePicture name={name} />,
-    });
+    // The rule names come from the backend: a rule without both texts is left out like an unknown one.
+    const title = runtimeKey(`rules.descriptions.${name}.title`);
+    const text = runtimeKey(`rules.descriptions.${name}.text`);
+    if (!title || !text) continue;
+    slides.push({ title, text, imageComponent: <RulePicture name={name} /> });
   }
   return slides;
 }

@@ -1,7 +1,9 @@
 import type { RulesResult } from './documents';
 
+import type { StringKey } from '@/App/strings';
+
 export interface RulesOutcome {
-  messageKey: string;
+  messageKey: StringKey;
   chipActive: boolean;
   /** The failed rules are worth explaining (when there are slides for them). */
   explain: boolean;
@@ -11,7 +13,7 @@ export interface RulesOutcome {
 export function rulesOutcome(result: RulesResult | string, hasConfirmed: boolean, rewards: readonly unknown[] | null | undefined): RulesOutcome {
   const granted = Array.isArray(rewards) && rewards.length > 0;
   const willEarn = result === 'PASSED' || (result === 'ALREADY_PASSED' && granted);
-  let messageKey: string;
+  let messageKey: StringKey;
   if (result === 'NOT_FOUND') messageKey = 'rules.notFound';
   else if (granted) messageKey = 'rules.didEarn';
   else if (hasConfirmed && result === 'ALREADY_FAILED') messageKey = 'rules.didNotEarn';

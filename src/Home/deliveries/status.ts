@@ -1,4 +1,4 @@
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import type { Palette } from '@/App/theme';
 
 import type { DeliveryRecord, DeliveryState, DisplayState } from './types';
@@ -18,7 +18,8 @@ const CARRIER_COMMANDS: Record<string, string> = {
 
 export function getDeliveryStatusCommand(record: DeliveryRecord): string {
   if (record.rejected === true) {
-    return String(record.rejectionReason ?? '').toUpperCase() === 'CONFLICT' ? 'rejected-conflict' : 'rejected-limit';
+    const reason = typeof record.rejectionReason === 'string' ? record.rejectionReason : '';
+    return reason.toUpperCase() === 'CONFLICT' ? 'rejected-conflict' : 'rejected-limit';
   }
   if (record.pending === true) return 'pending';
   if (record.deliveryConfirmation) return 'confirmed';
@@ -86,6 +87,6 @@ export function deliveryStatusReducer(initial: DisplayState, { command, delivery
 }
 
 /** The status pill's string key; a state-less delivery reads as just added rather than a raw key. */
-export function statePillKey(state: DeliveryState | undefined): string {
+export function statePillKey(state: DeliveryState | undefined): StringKey {
   return `deliveries.state.${state ?? 'added'}`;
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button2 } from '@/CommonComponents/Buttons';
 import {
@@ -23,7 +23,7 @@ export type PromptScreenProps = {
   onComplete: () => void;
   icon: string;
   /** String key of the prompt. */
-  prompt: string;
+  prompt: StringKey;
 };
 
 /**

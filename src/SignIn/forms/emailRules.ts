@@ -1,5 +1,7 @@
+import type { StringKey } from '@/App/strings';
+
 /** What the e-mail form shows under its field. */
-export type EmailMessage = { showHelperText: boolean; helperText: string | null };
+export type EmailMessage = { showHelperText: boolean; helperText: StringKey | null };
 
 export const EMAIL_MESSAGE_START: EmailMessage = { showHelperText: true, helperText: 'emailInput.empty' };
 
@@ -8,7 +10,7 @@ export type EmailCheck = { valid: true; message: EmailMessage } | { valid: false
 const RECIPIENT = /^[A-Za-z0-9!#$%&'*+,\-./=?^_{}`]+$/;
 const DOMAIN = /^[A-Za-z0-9.-]+$/;
 
-const shown = (helperText: string): EmailMessage => ({ showHelperText: true, helperText });
+const shown = (helperText: StringKey): EmailMessage => ({ showHelperText: true, helperText });
 
 /**
  * The app's e-mail rules, first match decides. Short texts and texts without "@" keep the earlier message,

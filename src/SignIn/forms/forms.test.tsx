@@ -4,12 +4,12 @@ import React from 'react';
 import { translate } from '@/App/strings';
 import { renderWithProviders } from '@/testing/render';
 
-import { checkEmail, EMAIL_MESSAGE_START } from './emailRules';
+import { checkEmail, EMAIL_MESSAGE_START, type EmailMessage } from './emailRules';
 import { EmailForm } from './EmailForm';
 import { PasswordForm } from './PasswordForm';
 
 const typography = { family: 'bold', style: 'h2' } as const;
-const EARLIER = { showHelperText: true, helperText: 'emailInput.badDomain' };
+const EARLIER: EmailMessage = { showHelperText: true, helperText: 'emailInput.badDomain' };
 const allowedRecipientSigns = "!#$%&'*+,-./=?^_{}`";
 
 describe('e-mail rules, first match decides', () => {
@@ -52,7 +52,7 @@ describe('e-mail rules, first match decides', () => {
   });
 
   it('every message key has an English text', () => {
-    for (const key of ['empty', 'tooManyAt', 'recipientTooLong', 'badRecipient', 'domainNameTooLong', 'noDot', 'badDomain']) {
+    for (const key of ['empty', 'tooManyAt', 'recipientTooLong', 'badRecipient', 'domainNameTooLong', 'noDot', 'badDomain'] as const) {
       expect(translate(`emailInput.${key}`)).not.toMatch(/missing/);
     }
     expect(EMAIL_MESSAGE_START.helperText).toBe('emailInput.empty');
