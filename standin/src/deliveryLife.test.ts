@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { createStandinSchema, runAs, runTooling } from './testing';
+import { carrierNameOf } from './tables/deliveryLife';
+import { createStandinSchema, runAs, runTooling, tokenEmailOf } from './testing';
 
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const A = 'uid-a';
@@ -35,7 +36,8 @@ describe('order entry requests over time', () => {
     s.store.advance(1);
     const resolved = await s.read('AB123');
     expect(resolved.shipments).toEqual([{ id: expect.any(Number), carrier_name: 'FedEx', merchant_id: 1, shipment_event: null, earnable: { amount: 10000 } }]);
-    expect((await s.read('ab123')).order_entry_requests[0].rejected).toBe(false);
+    // The shipment takes the request's place: no pending twin is left beside it.
+    expect((await s.read('ab123')).order_entry_requests).toEqual([]);
 
     const seen: string[] = [];
     for (let step = 0; step < 5; step++) {
@@ -70,6 +72,56 @@ describe('order entry requests over time', () => {
     s.store.advance(20_000);
     const { order_entry_requests } = (await runAs(s, A, '{ order_entry_requests(order_by: {id: desc}, limit: 1) { rejected rejection_reason } }')).data as any;
     expect(order_entry_requests).toEqual([{ rejected: true, rejection_reason: 'CONFLICT' }]);
+  });
+
+  test('the new shipment has an order id that the eligibility check finds', async () => {
+    const s = setup();
+    const id = await file(s, 'OID1');
+    const { shipment_id } = (await runTooling(s.store, 'resolve-request', { id })) as { shipment_id: number };
+    const { shipments } = (await runAs(s, A, `{ shipments(where: {id: {_eq: ${shipment_id}}}) { order_id } }`)).data as any;
+    expect(shipments).toEqual([{ order_id: `ENTRY-${id}` }]);
+    const check = await runAs(
+      s,
+      A,
+      `query($o: String) { confirmOrderReceived(arg1: {order_id: $o, latitude: 45.5, longitude: -73.6, accuracy: 5}) { result } }`,
+      { o: `ENTRY-${id}` },
+    );
+    expect((check.data as any)?.confirmOrderReceived.result).not.toBe('NOT_FOUND');
+  });
+
+  test('the same number entered again is rejected as a conflict once it resolves; a rejected request stays listed', async () => {
+    const s = setup();
+    await file(s, 'TWICE1');
+    s.store.advance(20_000);
+    await file(s, 'twice1');
+    s.store.advance(20_000);
+    expect((await s.read('twice1')).order_entry_requests).toEqual([{ id: expect.any(Number), rejected: true, rejection_reason: 'CONFLICT' }]);
+    expect((await s.read('TWICE1')).shipments).toHaveLength(1);
+  });
+
+  test("a request is the verified caller's: another user's id is refused, the token's e-mail address replaces the one sent", async () => {
+    const s = setup();
+    const other = s.store.account('uid-b');
+    const foreign = await runAs(s, A, FILE, { object: { tracking_number: 'THEIRS1', carrier_code: 'ups', user_id: other.userId } });
+    expect(foreign.errors?.[0].extensions?.code).toBe('permission-error');
+    const own = await runAs(s, A, FILE, {
+      object: { tracking_number: 'MINE1', carrier_code: 'ups', user_id: s.store.account(A).userId, email: 'Someone@Else.example' },
+    });
+    expect(own.errors).toBeUndefined();
+    const rows = s.store.rows('order_entry_requests').filter((r) => ['MINE1', 'THEIRS1'].includes(String(r.tracking_number)));
+    expect(rows).toEqual([expect.objectContaining({ user_id: s.store.account(A).userId, email: tokenEmailOf(A) })]);
+  });
+
+  test.each([
+    ['fedex', 'FedEx'],
+    ['ghn', 'Giao Hàng Nhanh'],
+    ['qichen', 'venucia'],
+    ['parcel', 'Pitney Bowes'],
+    ['gibraltar-post', 'Gibraltar  Post'],
+    ['DHL-UK', 'DHL UK'],
+    ['no-such-carrier', 'NO-SUCH-CARRIER'],
+  ])('carrier code %s resolves to "%s"', (code, name) => {
+    expect(carrierNameOf(code)).toBe(name);
   });
 
   test('a failed mutation schedules nothing', async () => {

@@ -138,7 +138,7 @@ describe('sign-in upsert', () => {
         gmail_api_connections: [],
         user_onboarding_states: [],
         user_locale: { region: 'CA', timezone: 'America/Toronto', locale: 'en-CA' },
-        user_email_associations: [expect.objectContaining({ email: expect.stringMatching(/@inbox\.dorvane\.example$/) })],
+        user_email_associations: [expect.objectContaining({ email: expect.stringMatching(/@inbox-dev\.dorvane\.example$/) })],
       }),
     ]);
   });

@@ -108,7 +108,8 @@ export class Store {
     this.seedSharedFn = options.seedShared ?? false;
     this.jobHandlers = options.jobs ?? {};
     this.settings = options.settings ?? {};
-    this.forwardingDomain = options.forwardingDomain ?? 'inbox.dorvane.example';
+    // The domain the app's non-production builds (the demo and the tests) look for.
+    this.forwardingDomain = options.forwardingDomain ?? 'inbox-dev.dorvane.example';
     this.events.setMaxListeners(0);
     this.reset();
   }

@@ -62,7 +62,11 @@ export const shipments = ownedTable(
 
 const nonEmpty = (column: string) => (row: Row) => typeof row[column] === 'string' && row[column] !== '';
 
-/** A self-entered delivery; the backend resolves it later, so it starts neither rejected nor resolved. */
+/**
+ * A self-entered delivery; the backend resolves it later, so it starts neither rejected nor resolved. Once
+ * it has become a shipment (`shipment_id` set) the caller no longer sees it: the shipment stands in its
+ * place, and a request left beside it would read as pending for ever.
+ */
 export const orderEntryRequests = ownedTable(
   'order_entry_requests',
   {
@@ -73,6 +77,7 @@ export const orderEntryRequests = ownedTable(
     country_code: 'text',
     rejected: 'bool',
     rejection_reason: 'text',
+    shipment_id: 'int',
     created_at: 'timestamptz!',
   },
   {
@@ -80,9 +85,13 @@ export const orderEntryRequests = ownedTable(
       order_entry_requests_tracking_number_check: nonEmpty('tracking_number'),
       order_entry_requests_carrier_code_check: nonEmpty('carrier_code'),
     },
+    select: (row, caller) => row.user_id === caller.userId && (row.shipment_id === null || row.shipment_id === undefined),
+    // The app sends its user id and e-mail too: a row for anyone but the caller is refused, and the e-mail
+    // stored is the verified token's (set when the row is stored, see deliveryLife).
     insert: {
       columns: ['user_id', 'email', 'tracking_number', 'carrier_code', 'postal_code', 'country_code'],
-      presets: () => ({ rejected: null, rejection_reason: null }),
+      presets: () => ({ rejected: null, rejection_reason: null, shipment_id: null }),
+      check: (row, caller) => row.user_id === caller.userId,
     },
   },
 );

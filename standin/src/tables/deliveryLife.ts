@@ -7,6 +7,7 @@
 import { onInsert } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { Row, Store } from '../store';
+import { CARRIERS } from '../../../src/SelfEntry/lists/carriers';
 
 export const REQUEST_DELAY_MS = 20_000;
 export const SHIPMENT_STEP_MS = 90_000;
@@ -27,15 +28,14 @@ export const REJECTION_REASONS = ['CONFLICT', 'DAILY_LIMIT'] as const;
 /** Requests one user may file within 24 hours before the next is rejected. */
 export const DAILY_ENTRY_LIMIT = 10;
 
-const CARRIERS: Record<string, string> = {
-  ups: 'UPS',
-  usps: 'USPS',
-  fedex: 'FedEx',
-  dhl: 'DHL',
-  'canada-post': 'Canada Post',
-  'la-poste': 'La Poste',
-  'royal-mail': 'Royal Mail',
-};
+/** The carrier's own name for each code the app's entry form offers (the backend's carrier vocabulary). */
+const CARRIER_NAMES: ReadonlyMap<string, string> = new Map(CARRIERS.map((row) => [row.code, row.display_name]));
+
+/** The carrier name a new shipment gets; a code outside the vocabulary shows as itself in capitals. */
+export function carrierNameOf(code: unknown): string {
+  const key = String(code ?? '').trim().toLowerCase();
+  return CARRIER_NAMES.get(key) ?? key.toUpperCase();
+}
 
 /** The merchant id of a shipment whose shop is not known. */
 const UNKNOWN_MERCHANT = 1;
@@ -84,19 +84,21 @@ export function resolveRequest(store: Store, request: Row): Row | null {
   }
   const now = store.now().toISOString();
   const earnable = store.insert('earnables', { amount: ENTRY_EARNABLE });
-  const code = String(request.carrier_code ?? '').toLowerCase();
   const shipment = store.insert('shipments', {
     user_id: request.user_id,
-    carrier_name: CARRIERS[code] ?? code.toUpperCase(),
+    carrier_name: carrierNameOf(request.carrier_code),
     merchant_id: UNKNOWN_MERCHANT,
     tracking_number: normalTracking(request.tracking_number),
-    order_id: null,
+    // The eligibility check and the confirmation find a shipment by its order id.
+    order_id: `ENTRY-${String(request.id)}`,
     earnable_id: earnable.id,
     created_at: now,
     updated_at: now,
   });
+  // Resolved: the request makes way for its shipment in every list the caller reads.
   request.rejected = false;
   request.rejection_reason = null;
+  request.shipment_id = shipment.id;
   store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
   return shipment;
 }
@@ -142,8 +144,10 @@ export function advanceShipment(store: Store, shipment: Row, target?: ShipmentSt
   return changed;
 }
 
-// A request filed through the API is resolved after the delay.
+// A request filed through the API carries the e-mail address of the verified token, whatever the app sent,
+// and is resolved after the delay.
 onInsert('order_entry_requests', (row, ctx) => {
+  row.email = ctx.email ?? null;
   ctx.store.schedule(RESOLVE, ctx.store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: row.id });
 });
 
