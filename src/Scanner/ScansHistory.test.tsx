@@ -1,0 +1,137 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { SectionList } from 'react-native';
+
+import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
+import { fakes } from '@/testing/portFakes';
+import { renderWithProviders } from '@/testing/render';
+
+import { seededScanNumbers, transactionKey } from '../../standin/src/tables/scans';
+import type { ScanRow } from './documents';
+import { explorerTransactionLink, groupScans, shortTrackingNumber, transactionKeyOf } from './groupScans';
+import { ScansHistoryScreen } from './ScansHistoryScreen';
+
+const scan = (id: number, created_at: string, key: string | null = null): ScanRow => ({
+  id,
+  created_at,
+  tracking_number: `N${id}`,
+  credited: false,
+  tracking_numbers: key === null ? [] : [{ id, created_at, transaction_key: key }],
+});
+
+describe('scan rows and sections', () => {
+  it.each([
+    ['22 characters', 'A'.repeat(22), 'A'.repeat(22)],
+    ['23 characters', `${'A'.repeat(22)}B`, `${'A'.repeat(22)} ...`],
+    ['no number', null, ''],
+  ])('a tracking number of %s', (_name, value, shown) => {
+    expect(shortTrackingNumber(value)).toBe(shown);
+  });
+
+  it.each([
+    ['a 64-digit hash', 'ab'.repeat(32), 'ab'.repeat(32)],
+    ['an empty key', '', null],
+    ['a short key', 'abc', null],
+    ['a key with "0x"', `0x${'a'.repeat(62)}`, null],
+    ['no valid result', null, null],
+  ])('the transaction key from %s', (_name, key, found) => {
+    expect(transactionKeyOf(scan(1, '2026-12-01T00:00:00Z', key))).toBe(found);
+  });
+
+  it('counts only the first valid result', () => {
+    const two = { tracking_numbers: [{ id: 1, created_at: '', transaction_key: '' }, { id: 2, created_at: '', transaction_key: 'c'.repeat(64) }] };
+    expect(transactionKeyOf(two)).toBeNull();
+  });
+
+  it('builds the explorer link from the base address, also one given with a slash', () => {
+    expect(explorerTransactionLink('https://x.example/', 'f'.repeat(64), '?network=mainnet')).toBe(`https://x.example/zilliqa/tx/0x${'f'.repeat(64)}?network=mainnet`);
+  });
+
+  it('keeps the same month of two years apart and reads months in the device zone', () => {
+    const list = [scan(1, '2026-03-10T10:00:00Z'), scan(2, '2026-01-31T23:30:00Z'), scan(3, '2025-03-20T10:00:00Z'), scan(4, '2025-03-02T10:00:00Z')];
+    expect(groupScans(list).map((s) => [s.title, s.data.map((row) => row.id)])).toEqual([
+      ['March', [1]],
+      ['January', [2]],
+      ['March', [3, 4]],
+    ]);
+    fakes.deviceInfo.timeZone = 'Asia/Tokyo';
+    expect(groupScans([scan(2, '2026-01-31T23:30:00Z')])[0].title).toBe('February');
+  });
+});
+
+describe('ScansHistoryScreen', () => {
+  function open(apollo: TestApollo = createTestApolloClient()) {
+    renderWithProviders(<ScansHistoryScreen />, { apollo, navigation: true });
+    return apollo;
+  }
+
+  // The rows in the list's sections (the list itself builds only what fits on screen).
+  const listed = (): ScanRow[] => screen.UNSAFE_getByType(SectionList).props.sections.flatMap((section: { data: ScanRow[] }) => section.data);
+  const rowsShown = () => listed().length;
+
+  it('shows the count and the first ten scans by month, and joins the next page at the end of the list', async () => {
+    const apollo = open();
+    const total = apollo.store.rows('scans').filter((row) => row.user_id === apollo.store.account('user-a').userId).length;
+    expect(await screen.findByText(String(total))).toBeTruthy();
+    expect(screen.getByText('packages scanned')).toBeTruthy();
+    await waitFor(() => expect(rowsShown()).toBe(10));
+
+    fireEvent(screen.getByTestId('scans-list'), 'onEndReached');
+    await waitFor(() => expect(rowsShown()).toBe(total));
+    fireEvent(screen.getByTestId('scans-list'), 'onEndReached');
+    await waitFor(() => expect(apollo.operations.filter((o) => o.operationName === 'get_scans')).toHaveLength(3));
+    expect(rowsShown()).toBe(total);
+    expect(new Set(listed().map((row) => row.id)).size).toBe(total);
+    expect(apollo.operations.filter((o) => o.operationName === 'get_scans').map((o) => o.variables)).toEqual([
+      { limit: 10, offset: 0 },
+      { limit: 10, offset: 10 },
+      { limit: 10, offset: total },
+    ]);
+    // The newest month comes back a year earlier as a section of its own.
+    const titles = screen.UNSAFE_getByType(SectionList).props.sections.map((section: { title: string }) => section.title);
+    expect(new Set(titles).size).toBeLessThan(titles.length);
+  });
+
+  it('valid scans open their transaction on the explorer; others are marked not valid and open nothing', async () => {
+    const apollo = open();
+    const { userId } = apollo.store.account('user-a');
+    const numbers = seededScanNumbers(userId);
+    const byNumber = (n: string) => apollo.store.rows('scans').find((row) => row.tracking_number === n)!;
+    const valid = await screen.findByTestId(`scan-row-${byNumber(numbers.valid).id}`);
+    expect(within(valid).getByText(numbers.valid)).toBeTruthy();
+    expect(within(valid).getByText('valid')).toBeTruthy();
+    fireEvent.press(valid);
+    const key = transactionKey(`${userId}:${numbers.valid}:0`);
+    await waitFor(() => expect(fakes.inAppBrowser.opened).toEqual([`https://explorer.dorvane.example/zilliqa/tx/0x${key}?network=mainnet`]));
+
+    const long = screen.getByTestId(`scan-row-${byNumber(numbers.long).id}`);
+    expect(within(long).getByText(`${numbers.long.slice(0, 22)} ...`)).toBeTruthy();
+
+    for (const n of [numbers.emptyKey, numbers.invalid]) {
+      const row = screen.getByTestId(`scan-row-${byNumber(n).id}`);
+      expect(within(row).getByText('not valid')).toBeTruthy();
+      fireEvent.press(row);
+    }
+    expect(fakes.inAppBrowser.opened).toHaveLength(1);
+  });
+
+  it('with no scans: a count of 0 and an empty list', async () => {
+    const apollo = createTestApolloClient();
+    const { userId } = apollo.store.account('user-a');
+    apollo.store.deleteRows('scans', (row) => row.user_id === userId);
+    open(apollo);
+    expect(await screen.findByText('0')).toBeTruthy();
+    await waitFor(() => expect(apollo.operations.some((o) => o.operationName === 'get_scans')).toBe(true));
+    expect(screen.queryByTestId('scans-list')).toBeNull();
+  });
+
+  it('a failed list shows its error and reports it; the badge fails on its own', async () => {
+    const apollo = createTestApolloClient();
+    apollo.failRequests(new Error('offline'));
+    open(apollo);
+    expect(await screen.findByText("Sorry, we couldn't fetch your scans. Try again later")).toBeTruthy();
+    expect(screen.getByText('Oops - something went wrong')).toBeTruthy();
+    const tags = fakes.crashReporter.reports.map((r) => r.tags.method);
+    expect(tags).toEqual(expect.arrayContaining(['historical.scans.error', 'deliveries.error']));
+  });
+});

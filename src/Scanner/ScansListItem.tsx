@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '@/App/config';
+import { Blockchain } from '@/App/chain';
+import { translate } from '@/App/strings';
+import { useAppTheme } from '@/App/theme';
+import { openInAppBrowser } from '@/CommonComponents/Device';
+import { P3Bold, P4Regular } from '@/CommonComponents/Typography';
+import { TrafficLight } from '@/CommonComponents/Widgets/TrafficLight';
+import { inDeviceZone } from '@/Home/deliveries';
+
+import type { ScanRow } from './documents';
+import { explorerTransactionLink, shortTrackingNumber, transactionKeyOf } from './groupScans';
+
+export const SCAN_TIME_FORMAT = 'YYYY-MM-DD hh:mm a';
+
+/** One scan: its number and time, and a pill that says whether it was valid; a valid one opens its transaction. */
+export function ScansListItem({ scan }: { scan: ScanRow }) {
+  const { palette } = useAppTheme();
+  const key = transactionKeyOf(scan);
+  const number = shortTrackingNumber(scan.tracking_number);
+  const when = inDeviceZone(scan.created_at).format(SCAN_TIME_FORMAT);
+  const state = key ? 'historical.scans.valid' : 'historical.scans.notValid';
+
+  const content = (
+    <>
+      <View style={styles.texts}>
+        <P3Bold text={number} style={{ color: palette.support.dark.one }} />
+        <P4Regular text={when} style={{ color: palette.support.dark.three }} />
+      </View>
+      <TrafficLight
+        state={state}
+        backgroundColor={key ? palette.pastel.green : palette.pastel.red}
+        textColor={key ? palette.dark.green : palette.validation.red}
+      />
+    </>
+  );
+  if (!key) {
+    return (
+      <View style={styles.row} testID={`scan-row-${scan.id}`} accessible accessibilityLabel={`${number}, ${when}, ${translate(state)}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      testID={`scan-row-${scan.id}`}
+      accessibilityRole="link"
+      accessibilityLabel={`${number}, ${when}, ${translate(state)}`}
+      onPress={() => void openInAppBrowser(explorerTransactionLink(settings.links.explorer, key, Blockchain().queryString))}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 8 },
+});
