@@ -1,3 +1,5 @@
+import { hostileShapes } from '@/testing/hostileShapes';
+
 import type { DescriptorRow } from './documents';
 import { resolveReasons } from './reasons';
 
@@ -40,5 +42,26 @@ describe('resolveReasons', () => {
       'postiveDescriptions.friendly',
     ]);
     expect(negative[0]).toEqual({ id: 0, descriptorKey: 'negativeDescriptions.damaged', descriptor: 'Damaged' });
+  });
+});
+
+describe('resolveReasons over answers a server could send', () => {
+  it.each<[string, unknown]>([
+    ['a null row', [null]],
+    ['a text', 'x'],
+    ['an object', {}],
+  ])('%s gives the built-in reasons', (_name, answer) => {
+    const { positive, negative } = resolveReasons(answer as DescriptorRow[], 'en-US', 'o');
+    expect([positive.length, negative.length]).toEqual([4, 4]);
+  });
+
+  it('never throws over thousands of generated rows, and keeps only reasons it can show', () => {
+    const shapes = hostileShapes(11, ['id', 'locale', 'positive', 'descriptor', 'enabled']);
+    const good = row('en', true, 'Careful') as unknown as Record<string, unknown>;
+    for (let i = 0; i < 3000; i++) {
+      const answer = shapes.random() < 0.3 ? shapes.value() : Array.from({ length: 4 }, () => shapes.mixed(good));
+      const { positive, negative } = resolveReasons(answer as DescriptorRow[], 'en-US', 'o');
+      for (const reason of [...positive, ...negative]) expect(typeof reason.descriptor).toBe('string');
+    }
   });
 });

@@ -1,5 +1,7 @@
 import type { StringKey } from '@/App/strings';
 
+import { usableRows } from '@/App/queryState';
+
 import type { DescriptorRow } from './documents';
 
 /** A reason as offered and as stored in a rating: a fetched row with the order id, or a built-in one. */
@@ -31,15 +33,22 @@ function completed(fetched: Reason[], fill: Reason[]): Reason[] {
  * The reasons of each side: the rows of the device locale (when any row has it, ignoring case), else the
  * English ones, filtered by exact locale, in answer order, completed with built-in reasons up to four.
  */
+/** A reason row the sheet can show and store: an id, a locale and a text. */
+function isUsableDescriptor(row: Record<string, unknown>): boolean {
+  return Number.isSafeInteger(row.id) && typeof row.locale === 'string' && typeof row.descriptor === 'string';
+}
+
 export function resolveReasons(
-  rows: readonly DescriptorRow[] | null | undefined,
+  answer: readonly DescriptorRow[] | null | undefined,
   deviceLocale: string,
   orderId: string | null | undefined,
   fallback = 'en',
 ): { positive: Reason[]; negative: Reason[] } {
-  if (!rows || rows.length === 0) return { positive: [...BUILT_IN_POSITIVE], negative: [...BUILT_IN_NEGATIVE] };
+  // Rows the sheet cannot use are skipped (and reported once); with none left, the built-in reasons stand.
+  const rows = usableRows<DescriptorRow>(answer, isUsableDescriptor, 'rating.descriptors');
+  if (rows.length === 0) return { positive: [...BUILT_IN_POSITIVE], negative: [...BUILT_IN_NEGATIVE] };
   const wanted = deviceLocale.toLowerCase();
-  const chosen = rows.some((row) => String(row.locale).toLowerCase() === wanted) ? deviceLocale : fallback;
+  const chosen = rows.some((row) => row.locale.toLowerCase() === wanted) ? deviceLocale : fallback;
   const mine = rows.filter((row) => row.locale === chosen).map((row) => ({ ...row, order_id: orderId }));
   return {
     positive: completed(mine.filter((row) => row.positive === true), BUILT_IN_POSITIVE),

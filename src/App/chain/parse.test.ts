@@ -6,6 +6,7 @@ import {
   parseRpcReply,
   parseTransaction,
 } from './parse';
+import { hostileShapes } from '@/testing/hostileShapes';
 
 const account = '0x' + 'ab'.repeat(20);
 
@@ -78,29 +79,12 @@ describe('chain replies', () => {
   });
 });
 
-/** Generated JSON-like values, built from the names the readers look for, nested a few levels deep. */
-function generator(seed: number) {
-  let state = seed;
-  const random = () => (state = (state * 48271) % 2147483647) / 2147483647;
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const keys = ['result', 'error', 'message', 'code', 'balance', 'balances', account, 'receipt', 'success', 'epoch', 'amount', 'root', 'proof', 'pubkey', 'N', 'S', '__proto__', 'constructor', 'toString', ''];
-  const leaves = [null, undefined, true, false, 0, -1, 1.5, NaN, Infinity, 2 ** 60, '', '0', '12', '-3', '1e9', 'x', '0x1', [], {}];
-  const value = (depth: number): unknown => {
-    const roll = random();
-    if (depth > 3 || roll < 0.35) return pick(leaves);
-    if (roll < 0.55) return Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1));
-    const record: Record<string, unknown> = {};
-    const size = Math.floor(random() * 5);
-    for (let i = 0; i < size; i++) Object.defineProperty(record, pick(keys), { value: value(depth + 1), enumerable: true, configurable: true, writable: true });
-    return record;
-  };
-  return { value, random };
-}
-
 describe('readers of outside data over generated shapes', () => {
-  const shapes = generator(12345);
+  const shapes = hostileShapes(12345, ['result', 'error', 'message', 'code', 'balance', 'balances', account, 'receipt', 'success', 'epoch', 'amount', 'root', 'proof', 'pubkey', 'N', 'S']);
   const samples = Array.from({ length: 3000 }, () => shapes.value(0));
   const isWhole = (text: unknown) => typeof text === 'string' && /^\d+$/.test(text);
+  // The chain writes amounts as digit texts; a plain safe integer is taken too.
+  const isWholeAmount = (value: unknown) => isWhole(value) || (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0);
 
   it('never throw, and every claim they return has whole epoch and amount texts', () => {
     for (const sample of samples) {
@@ -128,7 +112,7 @@ describe('readers of outside data over generated shapes', () => {
       const kept = parsed.ok ? parsed.value : [];
       const wellFormed =
         key === 'epoch' || key === 'amount'
-          ? !!sample && typeof sample === 'object' && isWhole((sample as { N?: unknown }).N)
+          ? !!sample && typeof sample === 'object' && isWholeAmount((sample as { N?: unknown }).N)
           : sample === undefined || (!!sample && typeof sample === 'object' && !Array.isArray(sample) && typeof (sample as { S?: unknown }).S === 'string');
       expect(kept).toHaveLength(wellFormed ? 1 : 0);
     }

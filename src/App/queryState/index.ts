@@ -15,3 +15,4 @@ export { getTypeFromCache, getQueryFieldFromCache, resolveRefs, fieldNameOf, typ
 export { keysSnakeToCamel, camelKey, type CamelKeys } from './keysSnakeToCamel';
 export { isAbsent, finalData, innerErrorOf, type QueryState, type DataNormalizer, type DataOptions } from './queryStateTypes';
 export { updateAggregate } from './updateAggregate';
+export { usableRows, reportUnusable, hasIdAndCreatedAt, isRecord } from './usableRows';

@@ -1,4 +1,5 @@
 import { REWARD_DENOMINATOR } from '@/App/config';
+import { hasIdAndCreatedAt, usableRows } from '@/App/queryState';
 
 import { CONFIRMABLE_STATUSES } from './status';
 import type { FeedItem, OrderEntryRequestRow, PendingDelivery, ShipmentLists, ShipmentRow } from './types';
@@ -13,7 +14,7 @@ export function isOrderEntryRequest(item: { __typename?: string } | null | undef
 }
 
 function isShipment(item: FeedItem): item is ShipmentRow {
-  return !isOrderEntryRequest(item) && !('pending' in item && item.pending);
+  return typeof item === 'object' && item !== null && !isOrderEntryRequest(item) && !('pending' in item && item.pending);
 }
 
 /** An unconfirmed shipment whose carrier code offers a hub confirm card. */
@@ -29,11 +30,16 @@ export function _canConfirm(item: FeedItem): boolean {
 }
 
 /** Shipments and pending requests in one list, newest first; ties keep shipments ahead. */
-export function dataNormalizer({ shipments, order_entry_requests }: ShipmentLists): FeedItem[] {
-  const items: FeedItem[] = [...shipments, ...order_entry_requests.map(normalizeRequest)];
+export function dataNormalizer(lists: ShipmentLists | null | undefined): FeedItem[] {
+  // Rows that cannot be drawn or keyed are skipped (and reported once), never thrown into the error view.
+  const shipments = usableRows<ShipmentRow>(lists?.shipments, hasIdAndCreatedAt, 'deliveries.shipments');
+  const requests = usableRows<OrderEntryRequestRow>(lists?.order_entry_requests, hasIdAndCreatedAt, 'deliveries.requests');
+  const items: FeedItem[] = [...shipments, ...requests.map(normalizeRequest)];
+  // A time that does not parse sorts last instead of scrambling the order.
+  const timeOf = (text: string) => (Number.isFinite(Date.parse(text)) ? Date.parse(text) : -Infinity);
   return items
-    .map((item, index) => ({ item, index, at: Date.parse(item.created_at) }))
-    .sort((a, b) => b.at - a.at || a.index - b.index)
+    .map((item, index) => ({ item, index, at: timeOf(item.created_at) }))
+    .sort((a, b) => (b.at === a.at ? a.index - b.index : b.at > a.at ? 1 : -1))
     .map(({ item }) => item);
 }
 
