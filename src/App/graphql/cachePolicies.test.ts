@@ -127,25 +127,18 @@ describe('paged lists', () => {
     ]);
   });
 
-  test('one cached list per field whatever the filter, so the next offset counts every cached row', () => {
+  test('the open and the completed survey lists stay apart, and each pages within itself', () => {
     const cache = createCache();
     const group = (id: number, completed: boolean) => ({ __typename: 'surveys_user_question_groups', id, completed });
-    cache.writeQuery({
-      query: GET_OPEN_SURVEYS,
-      variables: { limit: 2, offset: 0 },
-      data: { surveys_user_question_groups: [group(1, false), group(2, false)] },
-    });
-    cache.writeQuery({
-      query: GET_OPEN_SURVEYS,
-      variables: { limit: 2, offset: 2 },
-      data: { surveys_user_question_groups: [group(3, false)] },
-    });
-    const done = cache.readQuery<{ surveys_user_question_groups: { id: number }[] }>({
-      query: GET_DONE_SURVEYS,
-      variables: { limit: 2, offset: 0 },
-    });
-    expect(ids(done?.surveys_user_question_groups)).toEqual([1, 2, 3]);
-    expect(Object.keys(cache.extract().ROOT_QUERY ?? {})).toContain('surveys_user_question_groups');
+    const write = (query: typeof GET_OPEN_SURVEYS, offset: number, rows: ReturnType<typeof group>[]) =>
+      cache.writeQuery({ query, variables: { limit: 2, offset }, data: { surveys_user_question_groups: rows } });
+    write(GET_OPEN_SURVEYS, 0, [group(1, false), group(2, false)]);
+    write(GET_DONE_SURVEYS, 0, [group(7, true)]);
+    write(GET_OPEN_SURVEYS, 2, [group(3, false)]);
+    const read = (query: typeof GET_OPEN_SURVEYS) =>
+      ids(cache.readQuery<{ surveys_user_question_groups: { id: number }[] }>({ query, variables: { limit: 2, offset: 0 } })?.surveys_user_question_groups);
+    expect(read(GET_OPEN_SURVEYS)).toEqual([1, 2, 3]);
+    expect(read(GET_DONE_SURVEYS)).toEqual([7]);
   });
 });
 

@@ -15,6 +15,17 @@ import { HubLoadingSkeleton } from './HubLoadingSkeleton';
 
 export const HUB_PAGE = { limit: 5, offset: 0 } as const;
 
+/**
+ * The hub's rows, at most a page of each kind: a request just written by the entry form joins the cached
+ * list above the server's page until the next reload.
+ */
+export function hubLists(data: Pick<HubData, 'shipments' | 'order_entry_requests'>) {
+  return {
+    shipments: (data.shipments ?? []).slice(0, HUB_PAGE.limit),
+    requests: (data.order_entry_requests ?? []).slice(0, HUB_PAGE.limit),
+  };
+}
+
 export interface DeliveryContainerProps {
   onScroll?: () => void;
   resetCallToAction?: () => void;
@@ -53,8 +64,7 @@ export function DeliveryContainer({ onScroll, resetCallToAction }: DeliveryConta
   }
   if (!data) return null;
 
-  const shipments = data.shipments ?? [];
-  const requests = data.order_entry_requests ?? [];
+  const { shipments, requests } = hubLists(data);
   if (shipments.length === 0 && requests.length === 0) {
     return (
       <Tutorial

@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
+import { graphql } from '@/App/graphql/tada';
 import { QUESTION_GROUP_FRAGMENT } from '@/Surveys/data';
 
-export const SHIPMENTS_FRAGMENT = gql`
+export const SHIPMENTS_FRAGMENT = graphql(`
   fragment shipmentsFields on shipments {
     id
     carrier_name
@@ -37,9 +36,9 @@ export const SHIPMENTS_FRAGMENT = gql`
       id
     }
   }
-`;
+`);
 
-export const PENDING_SHIPMENT_FRAGMENT = gql`
+export const PENDING_SHIPMENT_FRAGMENT = graphql(`
   fragment ordersRequestsFields on order_entry_requests {
     id
     created_at
@@ -48,18 +47,23 @@ export const PENDING_SHIPMENT_FRAGMENT = gql`
     rejected
     rejection_reason
   }
-`;
+`);
 
-/** The hub: the newest deliveries and requests, every survey assignment and the 24-hour survey count. */
-export const GET_HUB_DATA = gql`
+/**
+ * The hub: the newest deliveries and requests, every survey assignment and the 24-hour survey count. Its lists
+ * are cached under their own key ("hub"), so the scanner's and the history's lists of the same fields never
+ * replace them.
+ */
+export const GET_HUB_DATA = graphql(
+  `
   query getShipments($limit: Int!, $offset: Int!) {
-    shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
+    shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) @connection(key: "hub") {
       ...shipmentsFields
     }
-    order_entry_requests(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
+    order_entry_requests(order_by: { created_at: desc }, limit: $limit, offset: $offset) @connection(key: "hub") {
       ...ordersRequestsFields
     }
-    surveys_user_question_groups(order_by: { created_at: desc }) {
+    surveys_user_question_groups(order_by: { created_at: desc }) @connection(key: "hub") {
       ...questionGroupFields
     }
     surveys_user_question_groups_updated_last_24_hours_aggregate(where: { completed: { _eq: true } }) {
@@ -68,13 +72,13 @@ export const GET_HUB_DATA = gql`
       }
     }
   }
-  ${SHIPMENTS_FRAGMENT}
-  ${PENDING_SHIPMENT_FRAGMENT}
-  ${QUESTION_GROUP_FRAGMENT}
-`;
+`,
+  [SHIPMENTS_FRAGMENT, PENDING_SHIPMENT_FRAGMENT, QUESTION_GROUP_FRAGMENT],
+);
 
 /** The delivery lists' paged query (history pages; the entry form writes new requests into it). */
-export const GET_SHIPMENTS = gql`
+export const GET_SHIPMENTS = graphql(
+  `
   query getShipments($limit: Int!, $offset: Int!) {
     shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
       ...shipmentsFields
@@ -83,39 +87,45 @@ export const GET_SHIPMENTS = gql`
       ...ordersRequestsFields
     }
   }
-  ${SHIPMENTS_FRAGMENT}
-  ${PENDING_SHIPMENT_FRAGMENT}
-`;
+`,
+  [SHIPMENTS_FRAGMENT, PENDING_SHIPMENT_FRAGMENT],
+);
 
-export const GET_SHIPMENT = gql`
+export const GET_SHIPMENT = graphql(
+  `
   query getShipment($shipmentId: Int!) {
     shipments_by_pk(id: $shipmentId) {
       ...shipmentsFields
     }
   }
-  ${SHIPMENTS_FRAGMENT}
-`;
+`,
+  [SHIPMENTS_FRAGMENT],
+);
 
-export const GET_SINGLE_SHIPMENT = gql`
+export const GET_SINGLE_SHIPMENT = graphql(
+  `
   query getShipmentByPk($id: Int!) {
     shipments_by_pk(id: $id) {
       ...shipmentsFields
     }
   }
-  ${SHIPMENTS_FRAGMENT}
-`;
+`,
+  [SHIPMENTS_FRAGMENT],
+);
 
-/** The label scanner's newest shipments. */
-export const GET_SCAN_SHIPMENTS = gql`
+/** The label scanner's newest shipments, cached as a list of their own ("scan"). */
+export const GET_SCAN_SHIPMENTS = graphql(
+  `
   query getShipments($limit: Int!) {
-    shipments(order_by: { created_at: desc }, limit: $limit, offset: 0) {
+    shipments(order_by: { created_at: desc }, limit: $limit, offset: 0) @connection(key: "scan") {
       ...shipmentsFields
     }
   }
-  ${SHIPMENTS_FRAGMENT}
-`;
+`,
+  [SHIPMENTS_FRAGMENT],
+);
 
-export const GET_MERCHANT = gql`
+export const GET_MERCHANT = graphql(`
   query getMerchant($id: Int!) {
     merchants_by_pk(id: $id) {
       id
@@ -123,4 +133,4 @@ export const GET_MERCHANT = gql`
       logo_uri
     }
   }
-`;
+`);

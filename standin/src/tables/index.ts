@@ -9,11 +9,14 @@ import { configsModule } from './configs';
 import { confirmationsModule } from './confirmations';
 import { deliveriesModule } from './deliveries';
 import { deliveryLifeModule } from './deliveryLife';
+import { hubModule } from './hub';
 import { referralsModule } from './referrals';
 import { rewardsModule } from './rewards';
 import { scansModule } from './scans';
 import { surveysModule } from './surveys';
 import { usersModule } from './users';
+import { kycModule } from './kyc';
+import { walletModule } from './wallet';
 
 export const MODULES: StandinModule[] = [
   usersModule,
@@ -26,5 +29,8 @@ export const MODULES: StandinModule[] = [
   referralsModule,
   accountDeletionModule,
   chainModule,
+  walletModule,
+  kycModule,
   scansModule,
+  hubModule,
 ];
