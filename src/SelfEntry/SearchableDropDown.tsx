@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { TextInput } from '@/CommonComponents/Inputs';
 import { P3Regular } from '@/CommonComponents/Typography';
@@ -13,8 +13,8 @@ export type SearchableDropDownProps = {
   /** The picked row's code, or null once the selection is cleared. */
   onSelect: (code: string | null) => void;
   /** Reported through `setError` while no name matches. */
-  notFoundKey: string;
-  setError?: (key: string | null) => void;
+  notFoundKey: StringKey;
+  setError?: (key: StringKey | null) => void;
   /** Code to show as chosen at first; the caller already holds it, so `onSelect` is not called for it. */
   initial?: string | null;
   autoFocus?: boolean;
@@ -23,7 +23,7 @@ export type SearchableDropDownProps = {
 
 export type DropDownVariantProps = Omit<SearchableDropDownProps, 'sourceList' | 'notFoundKey'>;
 
-const SEARCH_LABEL_KEY = 'selfEntry.accessibility.enterToSearchCarriers';
+const SEARCH_LABEL_KEY: StringKey = 'selfEntry.accessibility.enterToSearchCarriers';
 const TYPOGRAPHY = { family: 'font-500', style: 'p3' } as const;
 
 type Selection = { code: string; name: string };
