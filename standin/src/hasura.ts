@@ -89,6 +89,11 @@ export interface TableSpec {
   viewFilter?: (row: Row, now: Date) => boolean;
   /** Read permission; defaults to the scope's rule. */
   select?: RowCheck;
+  /**
+   * false: no root query fields (list, by key, aggregate), so rows are read only through the relations that
+   * lead to them, as with a Hasura select permission without query root fields.
+   */
+  queryRootFields?: false;
   insert?: InsertPermission;
   update?: UpdatePermission;
   delete?: DeletePermission | true;

@@ -77,7 +77,7 @@ export function standinSdl(modules: StandinModule[] = MODULES): string {
 function standinResolvers(modules: StandinModule[]): ResolverMap {
   const generated: ResolverMap = { query_root: {}, mutation_root: {} };
   for (const table of tablesOf(modules)) {
-    Object.assign(generated.query_root, queryResolvers(table));
+    if (table.queryRootFields !== false) Object.assign(generated.query_root, queryResolvers(table));
     Object.assign(generated.mutation_root, mutationResolvers(table));
     const relations = relationResolvers(table);
     if (Object.keys(relations).length) generated[table.name] = relations;

@@ -168,6 +168,7 @@ function pkArgs(spec: TableSpec): string {
 
 function queryFields(spec: TableSpec): string[] {
   const t = spec.name;
+  if (spec.queryRootFields === false) return [];
   return [`${t}${LIST_ARGS(t)}: [${t}!]!`, `${t}_by_pk(${pkArgs(spec)}): ${t}`, `${t}_aggregate${LIST_ARGS(t)}: ${t}_aggregate!`];
 }
 

@@ -194,3 +194,12 @@ describe('what a proof must show', () => {
     expect(((await runAs(s, A, STORED)).data as any).ratings).toHaveLength(1);
   });
 });
+
+test('offered rewards are read through their own shipment, never listed or summed across accounts', async () => {
+  const s = await setup();
+  for (const query of ['{ earnables { id amount } }', '{ earnables_aggregate { aggregate { count sum { amount } } } }']) {
+    expect((await runAs(s, A, query)).errors?.[0].message).toMatch(/Cannot query field "earnables/);
+  }
+  const mine = await runAs(s, A, '{ shipments { earnable { amount } } }');
+  expect(mine.errors).toBeUndefined();
+});

@@ -5,7 +5,8 @@ import type { Row } from '../store';
 
 export const merchants = sharedTable('merchants', { name: 'text!', logo_uri: 'text' });
 
-export const earnables = sharedTable('earnables', { amount: 'int!' });
+// Read through the shipment or survey that offers it: a root list or aggregate would show every account's offers.
+export const earnables = sharedTable('earnables', { amount: 'int!' }, { queryRootFields: false });
 
 export const shipmentEvents = ownedTable('shipment_events', {
   shipment_id: 'int!',
