@@ -13,7 +13,9 @@ import { acceptMetaClaims, GatewayRefusal } from './gateway';
 import { ToolingError, type ToolingContext } from './modules';
 import { solidPng } from './png';
 import { recaptchaWidgetRoute, redeemWidgetToken } from './recaptcha';
+import { deriveWalletKey, keySecret } from './keyService';
 import { handleRpc } from './rpc';
+import { sessionById } from './tables/kyc';
 import { merchantColour } from './seed';
 import type { Store } from './store';
 import { callTooling } from './tooling';
@@ -299,6 +301,34 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     send(res, passed ? 200 : 400, { success: passed });
   }
 
+  /** The in-app wallet's key for the caller: the token's user must be the verifier id asked for. */
+  async function keyRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isLoopback(req)) return send(res, 403, { error: 'forbidden' });
+    if (req.method !== 'POST') throw new HttpError(405, 'use POST');
+    const body = await readJson(req);
+    const token = bearerToken(req.headers.authorization);
+    const verified = token ? await verify(token) : null;
+    if (!verified) return send(res, 401, { error: 'invalid ID token' });
+    if (!isObject(body) || typeof body.verifier !== 'string' || body.verifier === '' || body.verifier.length > 128) {
+      throw new HttpError(400, 'the body must name a verifier');
+    }
+    if (body.verifier_id !== verified.uid) return send(res, 403, { error: 'the verifier id is not the token subject' });
+    res.setHeader('cache-control', 'no-store');
+    send(res, 200, { privateKey: deriveWalletKey(body.verifier, verified.uid, keySecret()) });
+  }
+
+  /** The verification provider's page of a session; the stand-in's clock finishes the session. */
+  function kycPageRoute(res: ServerResponse, sessionId: string): void {
+    const session = sessionById(store, sessionId);
+    if (!session) throw new HttpError(404, 'no such session');
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-frame-options': 'DENY' });
+    res.end(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Identity verification</title></head>` +
+        `<body><main><h1>Identity verification</h1><p>Session ${sessionId}: ${String(session.status)}.</p>` +
+        `<p>This stand-in of the verification provider needs nothing more: the session finishes on its own. You can close this page.</p></main></body></html>`,
+    );
+  }
+
   async function rpcRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
     if (!isJsonType(req)) throw new HttpError(415, 'the body must be JSON (content-type: application/json)');
@@ -360,6 +390,9 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (path === '/api/metatransactions') return metaTransactionsRoute(req, res);
     if (path === '/setRecaptcha') return recaptchaRoute(req, res);
     if (path === '/zilliqa' || path === '/zilliqa/') return rpcRoute(req, res);
+    if (path === '/keyService/key') return keyRoute(req, res);
+    const kycPage = /^\/kyc\/session\/([A-Za-z0-9_]{1,64})$/.exec(path);
+    if (kycPage) return kycPageRoute(res, kycPage[1]);
     const logo = /^\/logos\/(\d+)\.png$/.exec(path);
     if (logo) return logoRoute(res, Number(logo[1]));
     throw new HttpError(404, 'not found');

@@ -1,0 +1,117 @@
+/**
+ * Identity verification sessions: the app starts one for the caller's own wallet, the provider's page is a
+ * stand-in page of this server, and the clock (or a tooling route) finishes the session. A session that ends
+ * "verified" gives the user a verification receipt.
+ */
+import { GraphQLError } from 'graphql';
+
+import { ownedTable, requireCaller, type StandinContext } from '../hasura';
+import { defineModule, ToolingError } from '../modules';
+import type { Store } from '../store';
+import { uidOf } from '../tooling';
+
+export const KYC_FINISH_JOB = 'kyc-session-finish';
+export const KYC_SESSION_MS_FALLBACK = 60_000;
+export const KYC_STATUSES = ['processing', 'verified', 'requires_input', 'canceled'] as const;
+
+export const kycSessions = ownedTable('kyc_sessions', {
+  session_id: 'text!',
+  status: 'text!',
+  wallet_address: 'text!',
+  updated_at: 'timestamptz!',
+});
+
+/** Where the stand-in serves the provider's page (the flows' browser sends it on to the run's server). */
+export function providerPageUrl(sessionId: string): string {
+  const port = process.env.STANDIN_PORT ?? '4100';
+  return `http://127.0.0.1:${port}/kyc/session/${encodeURIComponent(sessionId)}`;
+}
+
+function parseData(data: unknown): { wallet_address?: unknown } {
+  if (typeof data !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return parsed && typeof parsed === 'object' ? (parsed as { wallet_address?: unknown }) : {};
+  } catch {
+    return {};
+  }
+}
+
+function createSession(args: { data: string }, ctx: StandinContext) {
+  const { userId } = requireCaller(ctx);
+  const { store } = ctx;
+  const { wallet_address: wallet } = parseData(args.data);
+  const user = store.rows('users').find((row) => row.id === userId);
+  // A session is only opened for the caller's own saved wallet.
+  if (typeof wallet !== 'string' || !user || user.wallet_address !== wallet) {
+    throw new GraphQLError('the wallet address is not the caller’s wallet', { extensions: { code: 'permission-error' } });
+  }
+  const id = store.nextId('kyc_sessions');
+  const sessionId = `vs_${String(id).padStart(6, '0')}${userId}`;
+  const row = store.insert('kyc_sessions', {
+    id,
+    user_id: userId,
+    session_id: sessionId,
+    status: 'processing',
+    wallet_address: wallet,
+    updated_at: store.now().toISOString(),
+  });
+  store.schedule(KYC_FINISH_JOB, store.setting('kycSessionMs', KYC_SESSION_MS_FALLBACK), { id: row.id, status: 'verified' });
+  return { url: providerPageUrl(sessionId), user_id: userId, status: row.status, session_id: sessionId, id: row.id };
+}
+
+/** Ends a session with a status; "verified" writes the user's receipt once. */
+export function finishSession(store: Store, id: number, status: string): void {
+  const row = store.rows('kyc_sessions').find((candidate) => candidate.id === id);
+  if (!row || row.status !== 'processing') return;
+  row.status = status;
+  row.updated_at = store.now().toISOString();
+  if (status === 'verified' && !store.rows('user_verification_receipts').some((receipt) => receipt.user_id === row.user_id)) {
+    store.insert('user_verification_receipts', { user_id: row.user_id, kyc_completed: true, created_at: store.now().toISOString() });
+  }
+}
+
+export function sessionById(store: Store, sessionId: string) {
+  return store.rows('kyc_sessions').find((row) => row.session_id === sessionId);
+}
+
+export const kycModule = defineModule({
+  name: 'kyc',
+  tables: [kycSessions],
+  typeDefs: `
+    type kyc_session_output {
+      url: String!
+      user_id: Int!
+      status: String!
+      session_id: String!
+      id: Int!
+    }`,
+  rootFields: [
+    {
+      root: 'mutation',
+      sdl: 'createNewKycSession(data: String!): kyc_session_output',
+      resolve: (args, ctx) => createSession(args as { data: string }, ctx),
+    },
+  ],
+  jobs: {
+    [KYC_FINISH_JOB]: (store, payload) => finishSession(store, Number(payload.id), String(payload.status)),
+  },
+  tooling: {
+    /** Ends the account's newest processing session: {uid, status? ("verified")}. */
+    'finish-kyc-session': (body, { store }) => {
+      const account = store.account(uidOf(body));
+      const status = body.status ?? 'verified';
+      if (typeof status !== 'string' || !(KYC_STATUSES as readonly string[]).includes(status) || status === 'processing') {
+        throw new ToolingError(`status must be one of ${KYC_STATUSES.filter((s) => s !== 'processing').join(', ')}`);
+      }
+      const open = store
+        .rows('kyc_sessions')
+        .filter((row) => row.user_id === account.userId && row.status === 'processing')
+        .sort((a, b) => Number(b.id) - Number(a.id))[0];
+      if (!open) throw new ToolingError('no session in processing', 404);
+      finishSession(store, Number(open.id), status);
+      store.cancelJobs((job) => job.kind === KYC_FINISH_JOB && job.payload.id === open.id);
+      return { status: 'ok', session_id: open.session_id, result: status };
+    },
+  },
+});

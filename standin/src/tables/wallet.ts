@@ -1,0 +1,207 @@
+/**
+ * Wallet changes, the change limit and the points conversion. A refused change answers with `error` (the
+ * app's wallet-update codes) and no address, so the app can tell the user why.
+ */
+import { fromBech32Address } from '@zilliqa-js/crypto';
+import { GraphQLError } from 'graphql';
+
+import { claimText } from '../chainLedger';
+import { ownedTable, requireCaller, type StandinContext } from '../hasura';
+import { defineModule, ToolingError } from '../modules';
+import type { Row, Store } from '../store';
+import { uidOf } from '../tooling';
+
+/** Wallet changes a user may make; going back to a wallet held before is always allowed. */
+export const WALLET_CHANGE_LIMIT_FALLBACK = 3;
+export const PROVIDER_TYPES = ['WEB3_AUTH', 'OTHER'] as const;
+export const WALLET_CONNECTED = 'WALLET_CONNECTED';
+/** The onboarding state of a conversion by a user not yet verified (still points mode). */
+export const POINTS_CONVERTED = 'POINTS_CONVERTED';
+
+export const walletUpdates = ownedTable('wallet_updates', {
+  wallet_address: 'text!',
+  wallet_provider_type_id: 'text!',
+  created_at: 'timestamptz!',
+});
+
+const BECH32 = /^zil1[qpzry9x8gf2tvdw0s3jn54khce6mua7l]{38}$/;
+
+/** A bech32 "zil" address whose checksum holds. */
+export function isValidWalletAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || !BECH32.test(address)) return false;
+  try {
+    fromBech32Address(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function userRow(store: Store, userId: number): Row {
+  const row = store.rows('users').find((candidate) => candidate.id === userId);
+  if (!row) throw new GraphQLError('no user row for this account', { extensions: { code: 'not-found' } });
+  return row;
+}
+
+function changeLimit(store: Store): number {
+  return store.setting('walletChangeLimit', WALLET_CHANGE_LIMIT_FALLBACK);
+}
+
+function changesOf(store: Store, userId: number): Row[] {
+  return store.rows('wallet_updates').filter((row) => row.user_id === userId);
+}
+
+export function limitExceeded(store: Store, userId: number): boolean {
+  return changesOf(store, userId).length >= changeLimit(store);
+}
+
+type Outcome = { wallet_address: string | null; exceeded: boolean; user_id: number; wallet_provider_type_id: string | null; error: string | null };
+
+/** Sets a user's wallet as the action does; a refusal leaves everything as it was. */
+export function updateWallet(store: Store, userId: number, address: unknown, providerType: unknown): Outcome {
+  const refuse = (error: string): Outcome => ({
+    wallet_address: null,
+    exceeded: limitExceeded(store, userId),
+    user_id: userId,
+    wallet_provider_type_id: null,
+    error,
+  });
+  if (!isValidWalletAddress(address)) return refuse('INVALID_ADDRESS');
+  if (typeof providerType !== 'string' || !(PROVIDER_TYPES as readonly string[]).includes(providerType)) return refuse('INVALID_ADDRESS');
+  const heldByOther = store.rows('users').some((row) => row.id !== userId && row.wallet_address === address);
+  if (heldByOther) return refuse('DUPLICATE_UPDATE');
+  const user = userRow(store, userId);
+  const heldBefore = user.wallet_address === address || changesOf(store, userId).some((row) => row.wallet_address === address);
+  if (!heldBefore && limitExceeded(store, userId)) return refuse('UPDATE_LIMIT_EXCEEDED');
+  if (!heldBefore) {
+    store.insert('wallet_updates', {
+      user_id: userId,
+      wallet_address: address,
+      wallet_provider_type_id: providerType,
+      created_at: store.now().toISOString(),
+    });
+  }
+  user.wallet_address = address;
+  user.wallet_provider_type_id = providerType;
+  return { wallet_address: address, exceeded: limitExceeded(store, userId), user_id: userId, wallet_provider_type_id: providerType, error: null };
+}
+
+/** The base16 key the gateway files claim items under. */
+function gatewayAddress(bech32: string): string {
+  return fromBech32Address(bech32).toLowerCase();
+}
+
+/**
+ * Converts every unconverted reward of the user: marks them converted, files the XTOLV as one claim item for
+ * the wallet (1:1 once verified, 1:100 before) and appends the new onboarding state.
+ */
+export function convertRewards(store: Store, userId: number) {
+  const user = userRow(store, userId);
+  if (!isValidWalletAddress(user.wallet_address)) {
+    throw new GraphQLError('a wallet is needed to convert rewards', { extensions: { code: 'constraint-violation' } });
+  }
+  const verified = store.rows('user_verification_receipts').some((row) => row.user_id === userId);
+  const open = store.rows('rewards').filter((row) => row.user_id === userId && row.token_issued === false && row.transaction_id === null);
+  const points = open.reduce((sum, row) => sum + Number(row.amount), 0);
+  const now = store.now().toISOString();
+  for (const row of open) row.token_issued = true;
+  const xtolv = verified ? points : Math.floor(points / 100);
+  if (xtolv > 0) {
+    const address = gatewayAddress(user.wallet_address);
+    const items = store.claimItems(address);
+    const epoch = items.reduce((max, item) => Math.max(max, Number(claimText(item, 'epoch')) || 0), 0) + 1;
+    store.setClaimItems(address, [
+      ...items,
+      { epoch: { N: String(epoch) }, amount: { N: String(xtolv) }, root: { S: `0x${'c0'.repeat(32)}` }, proof: { S: `0x${'d1'.repeat(32)}` } },
+    ]);
+  }
+  const state = store.insert('user_onboarding_states', {
+    user_id: userId,
+    state: verified ? WALLET_CONNECTED : POINTS_CONVERTED,
+    updated_at: now,
+  });
+  return { onboarding_state: state.state, updated_at: now, user_onboarding_state_id: state.id, user_id: userId };
+}
+
+function caller(ctx: StandinContext): number {
+  return requireCaller(ctx).userId;
+}
+
+export const walletModule = defineModule({
+  name: 'wallet',
+  tables: [walletUpdates],
+  typeDefs: `
+    input wallet_update_input {
+      wallet_address: String!
+      wallet_provider_type_id: String!
+    }
+    type wallet_update_output {
+      wallet_address: String
+      exceeded: Boolean
+      user_id: Int
+      wallet_provider_type_id: String
+      "UPDATE_LIMIT_EXCEEDED, DUPLICATE_UPDATE or INVALID_ADDRESS when the change was refused; null when it was made."
+      error: String
+    }
+    type wallet_update_limit_output {
+      exceeded: Boolean!
+    }
+    type claim_rewards_output {
+      onboarding_state: String
+      updated_at: String
+      user_onboarding_state_id: Int
+      user_id: Int
+    }`,
+  rootFields: [
+    {
+      root: 'mutation',
+      sdl: 'insert_wallet_update(update: wallet_update_input!): wallet_update_output',
+      resolve: (args, ctx) => {
+        const update = args.update as { wallet_address: string; wallet_provider_type_id: string };
+        return updateWallet(ctx.store, caller(ctx), update.wallet_address, update.wallet_provider_type_id);
+      },
+    },
+    {
+      root: 'mutation',
+      sdl: 'get_wallet_update_limit: wallet_update_limit_output',
+      resolve: (_args, ctx) => ({ exceeded: limitExceeded(ctx.store, caller(ctx)) }),
+    },
+    {
+      root: 'mutation',
+      sdl: 'claimRewards: claim_rewards_output',
+      resolve: (_args, ctx) => convertRewards(ctx.store, caller(ctx)),
+    },
+  ],
+  tooling: {
+    /** Sets an account's wallet directly: {uid, address, provider?}. */
+    'set-wallet': (body, { store }) => {
+      const account = store.account(uidOf(body));
+      const provider = body.provider ?? 'OTHER';
+      const outcome = updateWallet(store, account.userId, body.address, provider);
+      if (outcome.error) throw new ToolingError(`wallet refused: ${outcome.error}`);
+      return { status: 'ok', wallet_address: outcome.wallet_address };
+    },
+    /** Uses up an account's wallet changes: {uid}. */
+    'use-up-wallet-changes': (body, { store }) => {
+      const account = store.account(uidOf(body));
+      const limit = changeLimit(store);
+      for (let i = changesOf(store, account.userId).length; i < limit; i += 1) {
+        store.insert('wallet_updates', {
+          user_id: account.userId,
+          wallet_address: `used-${i}`,
+          wallet_provider_type_id: 'OTHER',
+          created_at: store.now().toISOString(),
+        });
+      }
+      return { status: 'ok', exceeded: true };
+    },
+    /** Gives an account its verification receipt: {uid}. */
+    'grant-verification': (body, { store }) => {
+      const account = store.account(uidOf(body));
+      if (!store.rows('user_verification_receipts').some((row) => row.user_id === account.userId)) {
+        store.insert('user_verification_receipts', { user_id: account.userId, kyc_completed: true, created_at: store.now().toISOString() });
+      }
+      return { status: 'ok' };
+    },
+  },
+});
