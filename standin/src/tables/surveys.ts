@@ -2,8 +2,9 @@
 import { GraphQLError } from 'graphql';
 
 import { arrayRelation, objectRelation, ownedTable, relatedRows, requireCaller, sharedTable, visibleRows, type StandinContext } from '../hasura';
-import { defineModule } from '../modules';
-import type { Row } from '../store';
+import { defineModule, ToolingError } from '../modules';
+import type { Row, Store } from '../store';
+import { uidOf } from '../tooling';
 import { newestConfigNumber } from './configs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -57,6 +58,95 @@ export const updatedLast24Hours = ownedTable('surveys_user_question_groups_updat
   viewFilter: (row, now) => now.getTime() - Date.parse(String(row.updated_at)) <= DAY_MS,
   description: 'Assignments whose last change (completion) lies within the past 24 hours.',
 });
+
+/** Each answer a completion sent: which answer of which assignment, and the place it was shown at. */
+export const surveyAnswers = ownedTable('survey_answers', {
+  surveys_user_question_group_id: 'int!',
+  answer_id: 'int!',
+  index: 'int!',
+  created_at: 'timestamptz!',
+}, {
+  relations: { answer: objectRelation('answers', 'answer_id', 'id', { required: true }) },
+  checks: { survey_answers_index_check: (row) => typeof row.index === 'number' && row.index >= 0 },
+  description: 'The answers of completed surveys; written by complete_survey only.',
+});
+
+type Texts = Record<string, string>;
+type EdgeQuestion = { type: string; text: Texts; answers: Texts[] };
+
+const en = (text: string): Texts => ({ en: text });
+const choices = (...labels: string[]) => labels.map(en);
+
+/**
+ * Surveys with the shapes the app must cope with, kept apart from the everyday seed: the tooling route
+ * "assign-survey" gives one to an account.
+ */
+export const EDGE_SURVEYS: Record<string, { title: Texts; questions: EdgeQuestion[] }> = {
+  'one-question': {
+    title: { en: 'One quick question', de: 'Eine kurze Frage' },
+    questions: [{ type: 'BINARY', text: { en: 'Was your last parcel dry?', de: 'War Ihr letztes Paket trocken?' }, answers: [{ en: 'Yes', de: 'Ja' }, { en: 'No', de: 'Nein' }] }],
+  },
+  'five-choices': {
+    title: en('Five choices'),
+    questions: [{ type: 'SINGLE_CHOICE', text: en('Which day suits you for deliveries?'), answers: choices('Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday') }],
+  },
+  'six-choices': {
+    title: en('Six choices'),
+    questions: [
+      { type: 'SINGLE_CHOICE', text: en('How did you hear of us?'), answers: choices('A friend', 'A shop', 'Social media', 'A search', 'A parcel', 'Other') },
+    ],
+  },
+  'missing-language': {
+    title: { en: 'Labels in two languages', fr: 'Étiquettes en deux langues' },
+    questions: [
+      // Only one answer speaks English: an English device shows the labels in French, the first answer's first key.
+      { type: 'SINGLE_CHOICE', text: { en: 'How was the courier?', fr: 'Comment était le livreur ?' }, answers: [{ fr: 'Aimable' }, { fr: 'Pressé', en: 'In a hurry' }, { fr: 'Absent' }] },
+      // One answer lacks English alone: the others keep English, and it falls back to its first key.
+      { type: 'BINARY', text: { fr: 'Recommanderiez-vous le livreur ?' }, answers: [{ en: 'Yes', fr: 'Oui' }, { fr: 'Non' }] },
+    ],
+  },
+  'unsupported-type': {
+    title: en('A question the app cannot show'),
+    questions: [{ type: 'FREE_TEXT', text: en('Tell us about your delivery.'), answers: [en('Anything')] }],
+  },
+  'title-not-en': {
+    title: { fr: 'Emballages et retours', en: 'Packaging and returns' },
+    questions: [{ type: 'BINARY', text: en('Did you keep the box?'), answers: choices('Yes', 'No') }],
+  },
+};
+
+const edgeGroupIds = new WeakMap<Store, Map<string, number>>();
+
+function seedEdgeSurveys(store: Store): void {
+  const ids = new Map<string, number>();
+  for (const [kind, survey] of Object.entries(EDGE_SURVEYS)) {
+    const group = store.insert('question_groups', { experiment_description: survey.title });
+    survey.questions.forEach((question, index) => {
+      const row = store.insert('questions', { answer_type: question.type, text: question.text });
+      for (const translations of question.answers) store.insert('answers', { question_id: row.id, translations });
+      store.insert('question_group_items', { question_group_id: group.id, question_id: row.id, group_index: index });
+    });
+    ids.set(kind, group.id as number);
+  }
+  edgeGroupIds.set(store, ids);
+}
+
+/** Gives an account an open assignment of an edge-case survey, newest of its surveys. */
+export function assignEdgeSurvey(store: Store, uid: string, kind: string, amount = 10000): Row {
+  const groupId = edgeGroupIds.get(store)?.get(kind);
+  if (groupId === undefined) throw new ToolingError(`kind must be one of ${Object.keys(EDGE_SURVEYS).join(', ')}`);
+  const { userId } = store.account(uid);
+  const now = store.now().toISOString();
+  const earnable = store.insert('earnables', { amount });
+  return store.insert('surveys_user_question_groups', {
+    user_id: userId,
+    question_group_id: groupId,
+    earnable_id: earnable.id,
+    completed: false,
+    created_at: now,
+    updated_at: now,
+  });
+}
 
 function invalid(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'validation-failed' } });
@@ -125,7 +215,7 @@ function completeSurvey(
 
 export const surveysModule = defineModule({
   name: 'surveys',
-  tables: [answers, questions, questionGroupItems, questionGroups, surveyRewards, userQuestionGroups, updatedLast24Hours],
+  tables: [answers, questions, questionGroupItems, questionGroups, surveyRewards, userQuestionGroups, updatedLast24Hours, surveyAnswers],
   typeDefs: `
     input answer_input {
       answer_id: Int!
@@ -143,4 +233,18 @@ export const surveysModule = defineModule({
       resolve: (args, ctx) => completeSurvey(args as Parameters<typeof completeSurvey>[0], ctx),
     },
   ],
+  seedShared: seedEdgeSurveys,
+  tooling: {
+    /**
+     * `{uid, kind, amount?}` → `{id}`: a new open survey of an edge-case kind ("one-question", "five-choices",
+     * "six-choices", "missing-language", "unsupported-type", "title-not-en"), paying `amount` ten-thousandths.
+     */
+    'assign-survey': (body, { store }) => {
+      const amount = body.amount ?? 10000;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) throw new ToolingError('amount must be a whole number');
+      if (typeof body.kind !== 'string') throw new ToolingError('body must be {uid, kind}');
+      const row = assignEdgeSurvey(store, uidOf(body), body.kind, amount);
+      return { status: 'ok', id: row.id };
+    },
+  },
 });
