@@ -53,7 +53,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['a user whose record lists WALLET_CONNECTED', 'Rewards', userRow({ ...verified, user_onboarding_states: [{ __typename: 'user_onboarding_states', id: 1, state: 'WALLET_CONNECTED', updated_at: '2026-01-01' }] })],
+    ['a user whose record lists WALLET_CONNECTED', 'Rewards', userRow({ ...verified, user_onboarding_states: [{ id: 1, state: 'WALLET_CONNECTED', updated_at: '2026-01-01' }] })],
     ['any other loaded user', 'Wallet', userRow()],
   ])('%s gets %s as the third tab', async (_name, third, user) => {
     renderHub(user);

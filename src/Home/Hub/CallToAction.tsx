@@ -15,7 +15,7 @@ import type { CallToActionRecord } from './callToAction';
 export function CallToAction({ title, subheading, nextScreen }: CallToActionRecord) {
   const { palette } = useAppTheme();
   const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
-  const name = [title, subheading].filter((key): key is string => Boolean(key)).map((key) => translate(key).trim()).join(', ');
+  const name = [title, subheading].filter((key): key is NonNullable<typeof key> => Boolean(key)).map((key) => translate(key).trim()).join(', ');
   return (
     <Pressable
       accessibilityRole="button"

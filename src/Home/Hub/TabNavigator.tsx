@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppStackParamList } from '@/App/navigation/types';
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { AddPicture, ScanPicture, WalletPicture, type HubPictureProps } from '@/CommonComponents/Art/HubArt';
 import { Special12Medium } from '@/CommonComponents/Typography';
@@ -15,7 +15,7 @@ export type TabScreen = 'Scanner' | 'Add' | 'Rewards' | 'Wallet';
 export type TabRoute = {
   picture: ComponentType<HubPictureProps>;
   screen?: TabScreen;
-  textKey?: string;
+  textKey?: StringKey;
 };
 
 export const TAB_WIDTH = 75;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Constants, useFeatureFlags, type FeatureFlags } from '@/App/config';
 import type { AppStackParamList } from '@/App/navigation/types';
+import type { StringKey } from '@/App/strings';
 import { useLocalStorageFlag, useUser } from '@/App/state';
 import type { UserRow } from '@/App/user';
 import { crashReporter } from '@/platform/crashReporter';
@@ -9,7 +10,7 @@ import { crashReporter } from '@/platform/crashReporter';
 /** The screens the strip may open; none takes parameters from it. */
 export type CallToActionScreen = Extract<keyof AppStackParamList, 'Wallet' | 'Kyc' | 'Connection' | 'Referral' | 'Surveys'>;
 
-export type CallToActionRecord = { title?: string; subheading?: string; nextScreen?: CallToActionScreen };
+export type CallToActionRecord = { title?: StringKey; subheading?: StringKey; nextScreen?: CallToActionScreen };
 
 export const EMPTY_CALL_TO_ACTION: CallToActionRecord = Object.freeze({});
 
