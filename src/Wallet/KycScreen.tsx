@@ -1,8 +1,1 @@
-import React from 'react';
-
-import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
-
-/** Placeholder: Identity verification */
-export function KycScreen() {
-  return <RoutePlaceholder stands="Identity verification" />;
-}
+export { KycScreen } from './Kyc/KycScreen';

@@ -31,7 +31,7 @@ export function AddWallet({ submit, changing, cancel, createWallet, account, key
   const [, setWalletAddress] = useState(account?.bech32 ?? '');
   const [keyboardShown, setKeyboardShown] = useState(false);
   // The address a press saves; set with the shown one, read at the press.
-  const held = useRef(walletAddress);
+  const held = useRef(account?.bech32 ?? '');
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
