@@ -84,7 +84,8 @@ async function main() {
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
-      STANDIN_CLAIMS_DELAY_MS: '5000',
+      // New accounts get their claims within a second; the flow about that wait slows it for itself.
+      STANDIN_CLAIMS_DELAY_MS: '1000',
       // Flows move requests and shipments with the tooling routes, so nothing changes behind their back.
       STANDIN_REQUEST_DELAY_MS: HOUR_MS,
       STANDIN_SHIPMENT_STEP_MS: HOUR_MS,

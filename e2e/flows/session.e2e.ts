@@ -7,15 +7,17 @@ import { RECAPTCHA_PASSED_KEY } from '../../src/App/session/keys';
 import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 import { persistedUser, seedLocalStorage } from '../support/session';
 import { passedGateEntries, signInScreen } from '../support/gate';
-import { createEmulatorUser, markEmailVerified } from '../support/standin';
+import { createEmulatorUser, markEmailVerified, tooling } from '../support/standin';
 
 const browser = flowBrowser();
 
 test('a new account waits on the spinner until its claims arrive, then goes in; sign-out returns to "SignIn"', async () => {
+  // Slow claims for this flow alone, so the wait is there to see (the run's other accounts get theirs within a second).
+  await tooling('set-claims-delay', { ms: 5000 });
   const email = `new-${Date.now()}@example.test`;
   const { uid } = await createEmulatorUser(email, 'secret-pass-1');
   await markEmailVerified(uid);
-  // Taken right after sign-up: the token has no claims yet (the run gives new accounts theirs after 5 s).
+  // Taken right after sign-up: the token has no claims yet (this flow gives new accounts theirs after 5 s).
   const user = await persistedUser(email, 'secret-pass-1');
   assert.equal(user.claims['https://hasura.io/jwt/claims'], undefined);
 

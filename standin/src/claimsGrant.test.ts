@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { HASURA_CLAIMS_KEY, hasuraClaimsFor } from './auth';
-import { startClaimsGrant } from './claimsGrant';
+import { CLAIMS_DELAY_SETTING, startClaimsGrant } from './claimsGrant';
 import type { EmulatorAccount } from './emulator';
 import { createSeededStore } from './seed';
 
@@ -72,4 +72,23 @@ test('stopping cancels grants that are still waiting', async () => {
   await new Promise((resolve) => setTimeout(resolve, 120));
   expect(emulator.calls).toEqual([]);
   expect(store.marker('late')).toBeNull();
+});
+
+test('a changed delay holds for accounts noticed afterwards, until the next reset', async () => {
+  const accounts: EmulatorAccount[] = [];
+  const emulator = fakeEmulator(accounts);
+  const store = createSeededStore();
+  store.changeSetting(CLAIMS_DELAY_SETTING, 400);
+  const grant = startClaimsGrant({ emulator, store, delayMs: 10, intervalMs: 5 });
+  try {
+    accounts.push({ localId: 'slow' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(emulator.calls).toEqual([]);
+    store.reset();
+    accounts.push({ localId: 'quick' });
+    await until(() => emulator.calls.some((call) => call.uid === 'quick'), 2000);
+    expect(emulator.calls.map((call) => call.uid)).toEqual(['quick']);
+  } finally {
+    await grant.stop();
+  }
 });

@@ -7,6 +7,9 @@ import { HASURA_CLAIMS_KEY, hasuraClaimsFor, hasuraClaimsOf } from './auth';
 import { parseCustomAttributes, type EmulatorClient } from './emulator';
 import type { Store } from './store';
 
+/** The store setting that, once changed by the tooling, replaces `delayMs` for accounts noticed from then on. */
+export const CLAIMS_DELAY_SETTING = 'claimsDelayMs';
+
 export interface ClaimsGrantOptions {
   emulator: Pick<EmulatorClient, 'listAccounts' | 'setCustomClaims'>;
   store: Store;
@@ -57,7 +60,7 @@ export function startClaimsGrant(options: ClaimsGrantOptions): ClaimsGrant {
         if (claims && claims['x-hasura-user-id'] === uid) continue;
         pending.set(
           uid,
-          setTimeout(() => void grant(uid, custom), delayMs),
+          setTimeout(() => void grant(uid, custom), store.setting(CLAIMS_DELAY_SETTING, delayMs)),
         );
       }
     } catch (error) {

@@ -86,6 +86,8 @@ function freshState(): StoreState {
 /** Limit of jobs one `runDue` runs, so that a job that reschedules itself at once cannot hang the server. */
 const MAX_JOBS_PER_RUN = 10_000;
 
+const SETTING_CHANGES = 'settingChanges';
+
 export class Store {
   /** Emits "marker" (uid, value) whenever a claims-refresh marker changes. */
   readonly events = new EventEmitter();
@@ -114,9 +116,15 @@ export class Store {
     this.reset();
   }
 
-  /** A module setting, or the fallback when the store was not given one. */
+  /** A module setting (as changed since the last reset, else as given), or the fallback when there is none. */
   setting(name: string, fallback: number): number {
-    return this.settings[name] ?? fallback;
+    const changed = this.state.extras.get(SETTING_CHANGES) as Map<string, number> | undefined;
+    return changed?.get(name) ?? this.settings[name] ?? fallback;
+  }
+
+  /** Changes a setting until the next reset, for a flow that needs other timing than the rest. */
+  changeSetting(name: string, value: number): void {
+    this.extra(SETTING_CHANGES, () => new Map<string, number>()).set(name, value);
   }
 
   now(): Date {

@@ -3,6 +3,7 @@
  * modules add (tables/index.ts). The server lets only loopback callers without an `Origin` reach them.
  */
 import { gatherByName, ToolingError, type ToolingContext, type ToolingRoute } from './modules';
+import { CLAIMS_DELAY_SETTING } from './claimsGrant';
 import type { ClaimItem } from './store';
 import { MODULES } from './tables';
 
@@ -54,6 +55,11 @@ const BUILT_IN: Record<string, ToolingRoute> = {
     return { status: 'ok', uid: uidOf(body), result: null };
   },
   'bump-marker': (body, { store }) => ({ status: 'ok', uid: uidOf(body), result: store.bumpMarker(uidOf(body)) }),
+  /** How long new accounts wait for their claims from now on (`ms`), until the next reset. */
+  'set-claims-delay': (body, { store }) => {
+    store.changeSetting(CLAIMS_DELAY_SETTING, millisecondsOf(body));
+    return { status: 'ok' };
+  },
   /** Moves the store's clock forward by `ms`, running the timed behaviour that falls due. */
   'advance-clock': (body, { store }) => ({ now: store.advance(millisecondsOf(body)).toISOString() }),
   /** The jobs still to run (kind, due time, payload). */
