@@ -4,6 +4,8 @@ import React from 'react';
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
 
+import { group } from '@/Surveys/testing/fixtures';
+
 import { requestRow, withStatus } from '../deliveries/fixtures';
 import type { HubData } from '../deliveries/types';
 import { createFixedApollo, type Answer } from '../testing/fixedApollo';
@@ -35,10 +37,10 @@ function hub(overrides: Partial<HubData> = {}): Answer {
   };
 }
 
-function renderFeed(answers: Answer[], props: Parameters<typeof DeliveryContainer>[0] = {}) {
+function renderFeed(answers: Answer[], props: Parameters<typeof DeliveryContainer>[0] = {}, flags: { surveys?: boolean } = {}) {
   let call = 0;
   const apollo = createFixedApollo(answerWith(() => answers[Math.min(call++, answers.length - 1)]));
-  renderWithProviders(<DeliveryContainer {...props} />, { apollo, navigation: true });
+  renderWithProviders(<DeliveryContainer {...props} />, { apollo, navigation: true, flags });
   return apollo;
 }
 
@@ -129,6 +131,16 @@ describe('DeliveryContainer', () => {
     expect(await screen.findByTestId('confirm-card-6')).toBeTruthy();
     expect(screen.queryByTestId('confirm-card-7')).toBeNull();
     expect(screen.getByTestId('delivery-row-shipment-6')).toBeTruthy();
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with the "surveys" flag %s the header holds the survey cards: %s', async (_name, on) => {
+    renderFeed([hub({ shipments: [withStatus('DELIVERED', { id: 6, created_at: today })], surveys_user_question_groups: [group(41), group(42)] })], {}, { surveys: on });
+    expect(await screen.findByTestId('confirm-card-6')).toBeTruthy();
+    expect(screen.queryByText('Available Surveys') !== null).toBe(on);
+    expect(screen.queryAllByText('1 question ✏️').length).toBe(on ? 2 : 0);
   });
 
   it('pull to refresh resets the hub top area first, then refetches the first page', async () => {

@@ -7,7 +7,8 @@ import { useAppTheme } from '@/App/theme';
 import { Separator } from '@/CommonComponents/Art/Separator';
 import { IconButton } from '@/CommonComponents/Icons';
 import { P3Bold } from '@/CommonComponents/Typography';
-import type { UserQuestionGroup } from '@/Surveys/data';
+import { useFeatureFlag } from '@/App/config';
+import { HubItem, type UserQuestionGroup } from '@/Surveys';
 
 import { ConfirmCard } from '../Confirm/ConfirmCard';
 import { isOrderEntryRequest, type FeedItem } from '../deliveries';
@@ -29,8 +30,9 @@ export interface DeliveryListProps {
   initialNumToRender: number;
   renderFooter?: boolean;
   /** Handed to the survey cards of the header. */
-  surveys?: UserQuestionGroup[];
-  completedSurveys?: number;
+  surveys?: readonly UserQuestionGroup[] | null;
+  completedSurveys?: number | null;
+  /** Leaves the survey cards out (the history). */
   hideSurveys?: boolean;
 }
 
@@ -54,8 +56,13 @@ export function DeliveryList({
   onEndReached,
   initialNumToRender,
   renderFooter = false,
+  surveys,
+  completedSurveys,
+  hideSurveys = false,
 }: DeliveryListProps) {
   const { palette } = useAppTheme();
+  const surveysOn = useFeatureFlag('surveys');
+  const showSurveys = !hideSurveys && surveysOn;
   const header = (
     <View style={[styles.header, canConfirm.length > 0 ? styles.headerWithCards : null]}>
       {/* A browser has no pull gesture on lists: the same refresh sits behind a button there. */}
@@ -77,6 +84,11 @@ export function DeliveryList({
             <ConfirmCard key={keyExtractor(item)} shipmentId={item.id} marginHorizontal={MARGIN} />
           ))}
         </ScrollView>
+      ) : null}
+      {showSurveys ? (
+        <View style={canConfirm.length > 0 ? styles.surveysBelowCards : null}>
+          <HubItem marginHorizontal={MARGIN} surveys={surveys} completedSurveys={completedSurveys} />
+        </View>
       ) : null}
     </View>
   );
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 24 },
   refresh: { alignItems: 'flex-end', marginHorizontal: MARGIN },
   headerWithCards: { marginBottom: 32 },
+  surveysBelowCards: { marginTop: 24 },
   sectionTitle: { marginHorizontal: MARGIN, marginTop: 16, marginBottom: 8 },
   separator: { alignItems: 'center' },
   footer: { marginTop: 32, paddingBottom: 100 },
