@@ -71,7 +71,7 @@ export function AddWalletModal({ createWallet, updateWallet, onSubmit, account, 
           ) : (
             <Button1 textKey="wallet.addModal.keepUsing" accessibilityLabel={translate('wallet.addModal.keepUsing')} onPress={closePrompt} />
           )}
-          <TouchableText text={translate('wallet.addModal.connectExisting')} onPress={closePrompt} />
+          <TouchableText text={'wallet.addModal.connectExisting'} onPress={closePrompt} />
         </View>
       </OutsideControlledBottomModal>
       <FullScreenImageModal
@@ -89,7 +89,7 @@ export function AddWalletModal({ createWallet, updateWallet, onSubmit, account, 
           {finished ? (
             <>
               <P3Regular textKey="wallet.create.finishedDescription" style={styles.centred} />
-              <TouchableText text={translate('wallet.create.learnMore')} onPress={() => open(externalLinks.helpCentre)} />
+              <TouchableText text={'wallet.create.learnMore'} onPress={() => open(externalLinks.helpCentre)} />
               <Button1
                 textKey="wallet.create.continue"
                 accessibilityLabel={translate('wallet.create.continue')}

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { AppStackParamList } from '@/App/navigation/types';
 import { IfLoadingOrErrored, useAsyncDataHandler } from '@/App/queryState';
 import { useRewardsIcon, useUser } from '@/App/state';
-import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { CopyableAddress } from '@/CommonComponents/Widgets';
 import { P4Regular, TouchableText } from '@/CommonComponents/Typography';
@@ -128,7 +127,7 @@ export function WalletForm() {
               onConvert={() => dispatch({ type: 'toggle-sucess-modal', successText: 'convert' })}
             />
           ) : null}
-          <TouchableText text={translate('wallet.change')} onPress={() => dispatch('switching')} />
+          <TouchableText text={'wallet.change'} onPress={() => dispatch('switching')} />
         </View>
       )}
       <SuccessModal
