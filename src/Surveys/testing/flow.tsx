@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { RemoteConfigContext } from '@/App/user';
+import { renderWithProviders } from '@/testing/render';
+import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
+
+import { runTooling } from '../../../standin/src/testing';
+import { GET_QUESTION_GROUPS, type GetQuestionGroupsData } from '../data/documents';
+import { DetailStack } from '../DetailStack';
+import { inSurveyStack, routesOf } from './navigation';
+
+/** The survey flow inside a small app stack over the stand-in, signed in as "user-a". */
+export function renderSurveyFlow(options: { config?: Record<string, unknown> | null; apollo?: TestApollo } = {}) {
+  const apollo = options.apollo ?? createTestApolloClient();
+  apollo.store.account('user-a');
+  const { element, ref } = inSurveyStack(<></>, { SurveysDetailStack: () => <DetailStack /> });
+  const view = renderWithProviders(
+    <RemoteConfigContext.Provider value={options.config ?? null}>{element}</RemoteConfigContext.Provider>,
+    { apollo },
+  );
+  const appRoutes = () => routesOf(ref.getRootState());
+  const open = async (params: { userQuestionGroupId: number | string; questionIndex?: number; questionTotal?: number }) => {
+    act(() => {
+      ref.navigate('SurveysDetailStack', { screen: 'QuestionGroupItem', params: params as { userQuestionGroupId: number } });
+    });
+    await settle();
+  };
+  return { ...view, apollo, ref, appRoutes, open };
+}
+
+/** Loads the menu's open list into the cache, as the menu or the hub would have; returns the open groups. */
+export async function loadOpenList(apollo: TestApollo) {
+  const result = await apollo.client.query<GetQuestionGroupsData>({ query: GET_QUESTION_GROUPS, variables: { limit: 10, offset: 0 } });
+  return result.data!.surveys_user_question_groups;
+}
+
+/** An edge-case survey assigned to "user-a" now; its id. */
+export async function assignSurvey(apollo: TestApollo, kind: string): Promise<number> {
+  const { id } = (await runTooling(apollo.store, 'assign-survey', { uid: 'user-a', kind })) as { id: number };
+  return id;
+}
+
+/**
+ * Lets requests answer and every slide (stack cards, the answer panel) finish inside act, on fake timers:
+ * the tests that use it call `jest.useFakeTimers()`.
+ */
+export async function settle(rounds = 6) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+  }
+}
+
+/** Presses and lets what follows happen. */
+export async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
+}
+
+export async function questionShown(text: string) {
+  await settle();
+  expect(screen.getByText(text)).toBeTruthy();
+}
