@@ -39,6 +39,9 @@ jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fak
 // Without native insets the provider renders nothing; the library's mock gives fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// The keyboard library's native module is absent in Node; its own mock gives plain views and scroll views.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
 // The video library's native player cannot load in Node: a silent player and a plain view stand in.
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
