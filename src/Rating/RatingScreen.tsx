@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { routeParam, type AppRouteProp } from '@/App/navigation';
+import type { AppRouteProp } from '@/App/navigation';
+import { routeParam } from '@/App/navigation/routeParams';
 import { useAppTheme } from '@/App/theme';
 import { Dislike, Like } from '@/CommonComponents/Art';
 import { FeedbackSelectedImage } from '@/CommonComponents/Feedback';

@@ -2,6 +2,9 @@
  * The one table of route-parameter parsers. Deep links run a path's segments through it before a screen
  * opens, and screens run their params through it again, since a route can also be reached by a reload, an
  * older build's state or a push message. A parser gives the usable value or null.
+ *
+ * Screens import it from this module rather than the navigation index, which also holds the navigators and
+ * through them every screen.
  */
 
 /** Ids are GraphQL `Int!` values: 32-bit signed, and the backend's serial ids start at 1. */

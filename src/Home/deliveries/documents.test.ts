@@ -1,3 +1,5 @@
+import type { DocumentNode, OperationVariables } from '@apollo/client';
+
 import { createTestApolloClient } from '@/testing/apollo';
 
 import { GET_HUB_DATA, GET_MERCHANT, GET_SCAN_SHIPMENTS, GET_SHIPMENT, GET_SHIPMENTS, GET_SINGLE_SHIPMENT } from './documents';
@@ -24,7 +26,7 @@ describe('delivery documents against the backend schema', () => {
       [GET_SINGLE_SHIPMENT, { id: first.id }],
       [GET_SCAN_SHIPMENTS, { limit: 3 }],
       [GET_MERCHANT, { id: first.merchant_id }],
-    ] as const) {
+    ] as [DocumentNode, OperationVariables][]) {
       const result = await client.query({ query, variables, fetchPolicy: 'network-only' });
       expect(result.error).toBeUndefined();
     }

@@ -14,7 +14,7 @@ export function shipmentRow(overrides: Partial<ShipmentRow> = {}): ShipmentRow {
     delivery_confirmations: [],
     user: { email: 'a@example.com' },
     merchant: [{ __typename: 'merchants', id: 2, name: 'Shop', logo_uri: null }],
-    shipment_event: { updated_at: null, status_code: 'DELIVERED', descriptions: null, location_info: null },
+    shipment_event: { updated_at: '2024-03-05T10:00:00.000Z', status_code: 'DELIVERED', descriptions: null, location_info: null },
     earnable: { id: 1, amount: 20000 },
     shipment_rewards: [],
     ...overrides,
@@ -23,7 +23,7 @@ export function shipmentRow(overrides: Partial<ShipmentRow> = {}): ShipmentRow {
 
 export function withStatus(code: string | null, overrides: Partial<ShipmentRow> = {}): ShipmentRow {
   return shipmentRow({
-    shipment_event: { updated_at: null, status_code: code, descriptions: null, location_info: null },
+    shipment_event: { updated_at: '2024-03-05T10:00:00.000Z', status_code: code, descriptions: null, location_info: null },
     ...overrides,
   });
 }

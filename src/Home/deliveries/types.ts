@@ -1,4 +1,8 @@
-import type { CompletedCountAggregate, UserQuestionGroup } from '@/Surveys/data';
+import type { ResultOf, Typenamed } from '@/App/graphql/tada';
+import type { CamelKeys } from '@/App/queryState';
+import type { UserQuestionGroup } from '@/Surveys/data';
+
+import type { GET_HUB_DATA, GET_MERCHANT, PENDING_SHIPMENT_FRAGMENT, SHIPMENTS_FRAGMENT } from './documents';
 
 export interface ShipmentUpdate {
   timestamp?: string;
@@ -15,89 +19,53 @@ export interface LocationInfo {
   long?: number | string | null;
 }
 
-export interface MerchantRow {
-  __typename?: 'merchants';
-  id: number;
-  name: string | null;
-  logo_uri: string | null;
-}
+/** A merchant as `getMerchant` reads it. */
+export type MerchantRow = Typenamed<NonNullable<ResultOf<typeof GET_MERCHANT>['merchants_by_pk']>> & { __typename?: 'merchants' };
 
-/** A shipment as `shipmentsFields` reads it. */
-export interface ShipmentRow {
+type ShipmentFields = Typenamed<ResultOf<typeof SHIPMENTS_FRAGMENT>>;
+type ShipmentEventFields = NonNullable<ShipmentFields['shipment_event']>;
+
+/**
+ * A shipment as `shipmentsFields` reads it. The schema types the event's `descriptions` and `location_info`
+ * as jsonb; they hold what the carrier service writes there, and their readers check each member.
+ */
+export type ShipmentRow = Omit<ShipmentFields, 'shipment_event'> & {
   __typename?: 'shipments';
-  id: number;
-  carrier_name: string | null;
-  merchant_id: number;
-  tracking_number: string;
-  order_id: string | null;
-  user_id: number;
-  created_at: string;
-  delivery_confirmations: { id: number; created_at: string }[];
-  user: { email: string | null } | null;
-  merchant: MerchantRow[];
-  shipment_event: {
-    updated_at: string | null;
-    status_code: string | null;
-    descriptions: ShipmentDescriptions | null;
-    location_info: LocationInfo | null;
-  } | null;
-  earnable: { id: number; amount: number | null } | null;
-  shipment_rewards: { id: number }[];
-}
+  shipment_event:
+    | (Omit<ShipmentEventFields, 'descriptions' | 'location_info'> & {
+        descriptions: ShipmentDescriptions | null;
+        location_info: LocationInfo | null;
+      })
+    | null;
+};
 
 /** An order entry request as `ordersRequestsFields` reads it. */
-export interface OrderEntryRequestRow {
-  __typename?: 'order_entry_requests';
-  id: number;
-  created_at: string;
-  tracking_number: string;
-  carrier_code: string;
-  rejected: boolean | null;
-  rejection_reason: string | null;
-}
+export type OrderEntryRequestRow = Typenamed<ResultOf<typeof PENDING_SHIPMENT_FRAGMENT>> & { __typename?: 'order_entry_requests' };
 
 /** A request shown as a pending delivery. */
 export type PendingDelivery = OrderEntryRequestRow & { merchant_id: 1; pending: true; user: Record<string, never> };
 
 export type FeedItem = ShipmentRow | PendingDelivery;
 
-export interface ShipmentLists {
-  shipments: ShipmentRow[];
-  order_entry_requests: OrderEntryRequestRow[];
-}
+/** The two lists of the paged delivery query. */
+export type ShipmentLists = { shipments: ShipmentRow[]; order_entry_requests: OrderEntryRequestRow[] };
 
-export interface HubData extends ShipmentLists {
-  surveys_user_question_groups: UserQuestionGroup[];
-  surveys_user_question_groups_updated_last_24_hours_aggregate: CompletedCountAggregate | null;
-}
+/** The hub query's answer, with the rows typed as above and the survey records as the surveys read them. */
+export type HubData = Omit<Typenamed<ResultOf<typeof GET_HUB_DATA>>, keyof ShipmentLists | 'surveys_user_question_groups'> &
+  ShipmentLists & { surveys_user_question_groups: UserQuestionGroup[] };
 
-/** A cached record in camel case, as the accessors hand it to screens. */
-export interface DeliveryRecord {
+/** Every member either kind of feed item has, each optional, with the types of both. */
+type EitherMembers<A, B> = {
+  [K in keyof A | keyof B]?: (K extends keyof A ? A[K] : never) | (K extends keyof B ? B[K] : never);
+};
+
+/** A cached record in camel case, as the accessors hand it to screens: a shipment or a pending request. */
+export type DeliveryRecord = EitherMembers<CamelKeys<ShipmentRow>, CamelKeys<PendingDelivery>> & {
   __typename?: string;
   id: number;
-  carrierName?: string | null;
-  merchantId?: number;
-  trackingNumber?: string;
-  orderId?: string | null;
-  userId?: number;
-  createdAt?: string;
-  deliveryConfirmations?: { id: number; createdAt: string }[];
+  /** The first of `deliveryConfirmations`, or null. */
   deliveryConfirmation: { id: number; createdAt: string } | null;
-  user?: { email?: string | null } | null;
-  merchant?: { id: number; name: string | null; logoUri: string | null }[];
-  shipmentEvent?: {
-    updatedAt?: string | null;
-    statusCode?: string | null;
-    descriptions?: ShipmentDescriptions | null;
-    locationInfo?: LocationInfo | null;
-  } | null;
-  earnable?: { id: number; amount: number | null } | null;
-  shipmentRewards?: { id: number }[];
-  carrierCode?: string;
-  rejected?: boolean | null;
-  rejectionReason?: string | null;
-  pending?: boolean;
-}
+};
 
 export type DeliveryState =
   | 'completed'

@@ -37,7 +37,7 @@ export function useOrder(id: number, kind?: OrderKind): FeedItem | null {
 /** The display state of a raw cached record; a missing record gives the bare default state. */
 export function createDeliveryStatusContext(raw: FeedItem | null, palette: Palette): DisplayState {
   if (!raw) return { hasConfirmed: false };
-  const converted = keysSnakeToCamel(raw) as unknown as Omit<DeliveryRecord, 'deliveryConfirmation'>;
+  const converted: Omit<DeliveryRecord, 'deliveryConfirmation'> = keysSnakeToCamel(raw);
   const confirmations = converted.deliveryConfirmations;
   const record: DeliveryRecord = {
     ...converted,

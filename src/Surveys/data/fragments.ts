@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 /** The survey record every survey view reads; the home hub query spreads it too. */
-export const QUESTION_GROUP_FRAGMENT = gql`
+export const QUESTION_GROUP_FRAGMENT = graphql(`
   fragment questionGroupFields on surveys_user_question_groups {
     id
     completed
@@ -27,4 +27,4 @@ export const QUESTION_GROUP_FRAGMENT = gql`
       }
     }
   }
-`;
+`);

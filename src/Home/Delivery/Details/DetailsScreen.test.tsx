@@ -3,7 +3,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { parseRouteId as shipmentIdOf } from '@/App/navigation';
+import { parseRouteId as shipmentIdOf } from '@/App/navigation/routeParams';
 import { fakePosition } from '@/platform/location/fake';
 import { fakes } from '@/testing/portFakes';
 import { createTestApolloClient, type TestApollo } from '@/testing/apollo';

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { routeParam, type AppNavigation, type AppRouteProp } from '@/App/navigation';
+import type { AppNavigation, AppRouteProp } from '@/App/navigation';
+import { routeParam } from '@/App/navigation/routeParams';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
 import { LoadingIndicator } from '@/CommonComponents/Loading';
 import { P3Medium } from '@/CommonComponents/Typography';

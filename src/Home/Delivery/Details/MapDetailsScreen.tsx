@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { routeParam, type AppNavigation, type AppRouteProp } from '@/App/navigation';
+import type { AppNavigation, AppRouteProp } from '@/App/navigation';
+import { routeParam } from '@/App/navigation/routeParams';
 import { useAppTheme } from '@/App/theme';
 import { Map } from '@/CommonComponents/Device';
 import { P3Medium } from '@/CommonComponents/Typography';
