@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, Platform, StatusBar, useColorScheme, type AppStateStatus } from 'react-native';
@@ -21,9 +20,9 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { messaging } from '@/platform/messaging';
 
 import { AppErrorBoundary } from './root/AppErrorBoundary';
-import { FONT_FACES } from './root/fonts';
 import { FullScreenSpinner } from './root/FullScreenSpinner';
 import { runLoadTimeSetup } from './root/setup';
+import { useAppFonts } from './root/useAppFonts';
 
 runLoadTimeSetup();
 
@@ -37,7 +36,7 @@ export default function App() {
   const colorScheme = useColorScheme();
   const { loading: themeLoading, theme, isThemeDark, userOverride, toggleTheme, toggleUserOverride } =
     usePersistentTheme(colorScheme);
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useAppFonts();
   const { status, error: authError, loading: authLoading } = useAuth();
   const { linkingConfig } = useNonStandardNavState('auth');
 
