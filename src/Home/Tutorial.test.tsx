@@ -1,49 +1,114 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { fakes } from '@/testing/portFakes';
-import { renderKit } from '@/testing/render';
+import { renderWithProviders } from '@/testing/render';
+import { group } from '@/Surveys/testing/fixtures';
 
 import { getLoveSymbolXml, Tutorial, TUTORIAL_FLAG } from './Tutorial';
 
-const tip = () => screen.queryByText('& earn Crumbets!');
+const mockFocused = { value: true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused.value,
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
-async function renderTutorial(props: Partial<React.ComponentProps<typeof Tutorial>> = {}) {
-  renderKit(<Tutorial onRefresh={jest.fn()} {...props} />, { navigation: true });
+const tip = () => screen.queryByText('& earn Crumbets!');
+const open = [group(1), group(2)];
+
+async function renderTutorial(props: Partial<React.ComponentProps<typeof Tutorial>> = {}, flags: { surveys?: boolean } = {}) {
+  renderWithProviders(<Tutorial onRefresh={jest.fn()} {...props} />, { navigation: true, flags });
   await waitFor(() => expect(fakes.keyValueStore.calls).toContainEqual(['get', TUTORIAL_FLAG]));
 }
 
+function finishSlides() {
+  fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
+  for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByRole('button', { name: 'next' }));
+  fireEvent.press(screen.getByRole('button', { name: 'done' }));
+}
+
 describe('Tutorial', () => {
+  beforeEach(() => {
+    mockFocused.value = true;
+  });
+
   it('first start: the scene and "How it works", no tip, also with open surveys', async () => {
-    await renderTutorial({ surveys: [{ id: 1 }] });
+    await renderTutorial({ surveys: open });
     expect(screen.getByTestId('tutorial-scene')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'How it works' })).toBeTruthy();
     expect(tip()).toBeNull();
+    expect(screen.queryByText('Available Surveys')).toBeNull();
   });
 
-  it('finishing the slides adds the tip below the scene and marks the flag; closing early changes nothing', async () => {
+  it('plays the three scene animations in turn over the looping backdrop, and starts again after the third', async () => {
+    await renderTutorial();
+    expect(screen.getByTestId('tutorial-scene-backdrop')).toBeTruthy();
+    for (const next of [1, 2, 0]) {
+      const current = screen.getByTestId(/^tutorial-scene-\d$/);
+      act(() => current.props.onAnimationFinish?.({ nativeEvent: { isCancelled: false } }));
+      expect(await screen.findByTestId(`tutorial-scene-${next}`)).toBeTruthy();
+    }
+  });
+
+  it('finishing the slides without surveys adds the tip below the scene and marks the flag; closing early changes nothing', async () => {
     await renderTutorial();
     fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
+    expect(screen.getByTestId('tutorial-slide-picture-0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(tip()).toBeNull();
     expect(fakes.keyValueStore.data.has(TUTORIAL_FLAG)).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
-    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByRole('button', { name: 'next' }));
-    fireEvent.press(screen.getByRole('button', { name: 'done' }));
+    finishSlides();
     expect(tip()).toBeTruthy();
     expect(screen.getByTestId('tutorial-scene')).toBeTruthy();
     await waitFor(() => expect(fakes.keyValueStore.data.get(TUTORIAL_FLAG)).toBe('complete'));
   });
 
+  it('finishing the slides with open surveys gives the scene way to the survey cards and the tip, never an empty screen', async () => {
+    await renderTutorial({ surveys: open });
+    finishSlides();
+    expect(screen.queryByTestId('tutorial-scene')).toBeNull();
+    expect(screen.getByText('Available Surveys')).toBeTruthy();
+    // The cards wait for the reward mode, which follows the user record.
+    expect(await screen.findAllByText('1 question ✏️')).toHaveLength(2);
+    expect(tip()).toBeTruthy();
+  });
+
   test.each([
-    ['without surveys the scene stays', undefined, true],
-    ['with surveys the scene gives way', [{ id: 1 }], false],
-  ])('a flag already complete shows the tip; %s', async (_name, surveys, scene) => {
+    ['no surveys, focused', undefined, true, { scene: true, cards: false, tip: true }],
+    ['surveys, focused', open, true, { scene: false, cards: true, tip: true }],
+    ['no surveys, another screen on top', undefined, false, { scene: true, cards: false, tip: false }],
+    ['surveys, another screen on top', open, false, { scene: false, cards: false, tip: false }],
+  ])('a completed flag with %s', async (_name, surveys, focused, shown) => {
     fakes.keyValueStore.data.set(TUTORIAL_FLAG, 'complete');
+    mockFocused.value = focused;
     await renderTutorial({ surveys });
+    await waitFor(() => expect(screen.queryByTestId('tutorial-scene') !== null).toBe(shown.scene));
+    expect(screen.queryByText('Available Surveys') !== null).toBe(shown.cards);
+    expect(tip() !== null).toBe(shown.tip);
+  });
+
+  it('with the surveys flag off, surveys never take the scene away', async () => {
+    fakes.keyValueStore.data.set(TUTORIAL_FLAG, 'complete');
+    await renderTutorial({ surveys: open }, { surveys: false });
     await waitFor(() => expect(tip()).toBeTruthy());
-    expect(screen.queryByTestId('tutorial-scene') !== null).toBe(scene);
+    expect(screen.getByTestId('tutorial-scene')).toBeTruthy();
+    expect(screen.queryByText('Available Surveys')).toBeNull();
+  });
+
+  it('in a browser the refresh button refreshes the feed, as a pull does on a phone', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    try {
+      const onRefresh = jest.fn();
+      await renderTutorial({ onRefresh });
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    }
   });
 
   it('draws its heart in the given colour', () => {

@@ -1,16 +1,23 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useFeatureFlag } from '@/App/config';
 import { useLocalStorageFlag } from '@/App/state';
+import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import Educate, { type Slide } from '@/CommonComponents/Educate';
-import { DeliveredIcon } from '@/CommonComponents/Icons';
+import { IconButton } from '@/CommonComponents/Icons';
 import { P3Bold, P3Regular } from '@/CommonComponents/Typography';
 import { ToolTip } from '@/CommonComponents/Widgets';
+import { HubItem, type UserQuestionGroup } from '@/Surveys';
+
+import { TUTORIAL_SCENES, TUTORIAL_SCENE_BACKDROP, TUTORIAL_SLIDES, TUTORIAL_SLIDES_BACKDROP } from './animations';
+import { Lottie } from './Lottie';
 
 export const TUTORIAL_FLAG = 'HomeScreenTutorialComplete';
+const MARGIN = 16;
 
 /** A heart 24 wide and 22 high in `colour`, as SVG markup. */
 export function getLoveSymbolXml(colour: string): string {
@@ -22,10 +29,13 @@ export function getLoveSymbolXml(colour: string): string {
   );
 }
 
-function SlidePicture() {
+/** Slides 0 to 2 play their loop over the slides' looping backdrop; slide 3 plays its own loop alone. */
+function SlidePicture({ step }: { step: number }) {
+  const animation = TUTORIAL_SLIDES[step] ?? TUTORIAL_SLIDES[0];
   return (
-    <View style={styles.slidePicture}>
-      <DeliveredIcon width={160} height={160} />
+    <View style={styles.slidePicture} testID={`tutorial-slide-picture-${step}`}>
+      {step < 3 ? <Lottie source={TUTORIAL_SLIDES_BACKDROP} loop style={styles.slideLayer} /> : null}
+      <Lottie source={animation} loop style={step < 3 ? styles.slideLayer : styles.slideAlone} />
     </View>
   );
 }
@@ -33,30 +43,53 @@ function SlidePicture() {
 const SLIDES: Slide[] = ([0, 1, 2, 3] as const).map((step) => ({
   title: `tutorial.slide${step}.title`,
   text: `tutorial.slide${step}.text`,
-  imageComponent: <SlidePicture />,
+  imageComponent: <SlidePicture step={step} />,
 }));
+
+/** The looping backdrop with the three one-shot scenes played in turn on top, for as long as it is shown. */
+export function TutorialScene() {
+  const [index, setIndex] = useState(0);
+  return (
+    <View testID="tutorial-scene" style={styles.scene}>
+      <Lottie source={TUTORIAL_SCENE_BACKDROP} loop style={styles.sceneLayer} testID="tutorial-scene-backdrop" />
+      <Lottie
+        // A new player per scene, so each one starts from its first frame.
+        key={index}
+        testID={`tutorial-scene-${index}`}
+        source={TUTORIAL_SCENES[index]}
+        loop={false}
+        style={styles.sceneLayer}
+        onFinish={() => setIndex((current) => (current + 1) % TUTORIAL_SCENES.length)}
+      />
+    </View>
+  );
+}
 
 export type TutorialProps = {
   /** The feed's pull-to-refresh action. */
   onRefresh: () => void;
-  /** The hub answer's survey assignments, for the survey cards once those are built. */
-  surveys?: readonly unknown[] | null;
+  /** A refresh is under way (the browser's refresh button waits for it). */
+  refreshing?: boolean;
+  /** The hub answer's survey assignments and the 24-hour completed count, for the survey cards. */
+  surveys?: readonly UserQuestionGroup[] | null;
   completedSurveys?: number | null;
 };
 
 /**
  * What the hub shows while the user has no delivery: the scene and "How it works" until the slides were
- * finished once, then a tip pointing at the Add button.
+ * finished once, then the survey cards (when there are surveys) and a tip pointing at the Add button.
  */
-export function Tutorial({ onRefresh, surveys }: TutorialProps) {
+export function Tutorial({ onRefresh, refreshing = false, surveys, completedSurveys }: TutorialProps) {
   const { palette } = useAppTheme();
   const focused = useIsFocused();
+  const surveysOn = useFeatureFlag('surveys');
   const flag = useLocalStorageFlag(TUTORIAL_FLAG);
   const [finished, setFinished] = useState(false);
   const done = (flag.loaded && flag.isComplete) || finished;
-  const hasSurveys = (surveys?.length ?? 0) > 0;
+  // With the surveys flag off no survey card may show, so the scene keeps its place.
+  const hasSurveys = surveysOn && (surveys?.length ?? 0) > 0;
   const showScene = !done || !hasSurveys;
-  const showTip = done && focused;
+  const showCardsAndTip = done && focused;
 
   return (
     <View style={styles.fill} testID="feed-tutorial">
@@ -66,11 +99,22 @@ export function Tutorial({ onRefresh, surveys }: TutorialProps) {
         // The feed's own spinner never shows here; a pull only asks for fresh data.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
+        {/* A browser has no pull gesture: the feed's refresh button covers the tutorial as well. */}
+        {Platform.OS === 'web' ? (
+          <View style={styles.refresh}>
+            <IconButton
+              icon="refresh"
+              size="s"
+              color={palette.primary.two}
+              accessibilityLabel={translate('deliveries.refresh')}
+              disabled={refreshing}
+              onPress={onRefresh}
+            />
+          </View>
+        ) : null}
         {showScene ? (
-          <View style={[styles.scene, showTip ? styles.roomForTip : null]}>
-            <View testID="tutorial-scene" style={styles.picture}>
-              <DeliveredIcon width={200} height={200} />
-            </View>
+          <View style={[styles.sceneBlock, showCardsAndTip ? styles.roomForTip : null]}>
+            <TutorialScene />
             <Educate
               slides={SLIDES}
               flag={TUTORIAL_FLAG}
@@ -79,9 +123,14 @@ export function Tutorial({ onRefresh, surveys }: TutorialProps) {
             />
           </View>
         ) : null}
+        {showCardsAndTip && hasSurveys ? (
+          <View style={styles.cards} testID="tutorial-survey-cards">
+            <HubItem surveys={surveys} completedSurveys={completedSurveys} marginHorizontal={MARGIN} />
+          </View>
+        ) : null}
       </ScrollView>
-      {showTip ? (
-        <ToolTip fill={palette.primary.one} style={styles.tip} accessibilityLabel="Add your first delivery">
+      {showCardsAndTip ? (
+        <ToolTip fill={palette.primary.one} style={styles.tip} accessibilityLabel={`${translate('deliveries.toolTip.normal')} ${translate('deliveries.toolTip.bold')}`}>
           <View style={styles.tipRow}>
             <SvgXml xml={getLoveSymbolXml(palette.secondary.three)} width={24} height={22} />
             <View>
@@ -97,12 +146,17 @@ export function Tutorial({ onRefresh, surveys }: TutorialProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1 },
-  scene: { alignItems: 'center', paddingTop: 24 },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  refresh: { alignItems: 'flex-end', marginHorizontal: MARGIN, marginTop: 8 },
+  sceneBlock: { alignItems: 'center', paddingTop: 16 },
   roomForTip: { marginBottom: 100 },
-  picture: { height: 240, justifyContent: 'center' },
-  trigger: { width: 224, height: 48, borderWidth: 1 },
-  slidePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scene: { width: 360, height: 240, maxWidth: '100%' },
+  sceneLayer: { position: 'absolute', top: 0, left: 0, width: 360, height: 240 },
+  trigger: { width: 224, height: 48, borderWidth: 1, marginTop: 16 },
+  slidePicture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 260 },
+  slideLayer: { position: 'absolute', width: 260, height: 260 },
+  slideAlone: { width: 260, height: 260 },
+  cards: { marginTop: 48 },
   tip: { position: 'absolute', bottom: 112, alignSelf: 'center', alignItems: 'center' },
   tipRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

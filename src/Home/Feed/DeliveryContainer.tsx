@@ -69,6 +69,7 @@ export function DeliveryContainer({ onScroll, resetCallToAction }: DeliveryConta
     return (
       <Tutorial
         onRefresh={onRefresh}
+        refreshing={refreshing}
         surveys={data.surveys_user_question_groups}
         completedSurveys={data.surveys_user_question_groups_updated_last_24_hours_aggregate?.aggregate?.count}
       />
