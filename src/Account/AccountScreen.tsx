@@ -75,7 +75,7 @@ export function AccountScreen() {
       <P5Regular
         testID="account-version"
         text={versionLine(deviceInfo.getAppVersion(), deviceInfo.getBuildNumber())}
-        style={[styles.version, { color: palette.support.dark.four }]}
+        style={[styles.version, { color: palette.support.dark.two }]}
       />
     </ScrollView>
   );

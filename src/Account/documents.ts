@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 /** Both names of the user's row; the answer carries the row's id, so the cached record takes the new names. */
-export const UPDATE_NAME = gql`
+export const UPDATE_NAME = graphql(`
   mutation updateName($id: Int!, $firstName: String!, $lastName: String!) {
     update_users_by_pk(pk_columns: { id: $id }, _set: { first_name: $firstName, last_name: $lastName }) {
       id
@@ -9,7 +9,7 @@ export const UPDATE_NAME = gql`
       last_name
     }
   }
-`;
+`);
 
 export interface UpdateNameData {
   update_users_by_pk: { __typename?: 'users'; id: number; first_name: string | null; last_name: string | null } | null;
@@ -22,13 +22,13 @@ export interface UpdateNameVariables {
 }
 
 /** Files the deletion of the caller's account; the backend takes the user from the authorisation. */
-export const REQUEST_ACCOUNT_DELETION = gql`
+export const REQUEST_ACCOUNT_DELETION = graphql(`
   mutation insertDeletionRequest {
     insert_user_deletion_requests_one(object: {}) {
       id
     }
   }
-`;
+`);
 
 export interface RequestAccountDeletionData {
   insert_user_deletion_requests_one: { id: number } | null;

@@ -1,14 +1,14 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 /** Credits the user whose referral link brought a new account here. */
-export const REDEEM_REFERRRAL = gql`
+export const REDEEM_REFERRRAL = graphql(`
   mutation redeemReferral($referredBy: String!) {
     redeem_referral(referring_auth_id: $referredBy) {
       status
       referral_id
     }
   }
-`;
+`);
 
 export type ReferralStatus = 'REDEEMED' | 'ALREADY_REDEEMED' | 'EXCEEDED';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createStandinSchema, runAs } from '../testing';
-import { SEEDED_REFERRERS } from './referrals';
+import { REFERRAL_REWARD_DELAY_MS, SEEDED_REFERRERS } from './referrals';
 
 const REDEEM = `mutation redeemReferral($referredBy: String!) { redeem_referral(referring_auth_id: $referredBy) { status referral_id } }`;
 
@@ -51,5 +51,58 @@ describe('only a new user redeems', () => {
     await signUp(setup, 'old-user');
     now += 25 * 60 * 60 * 1000;
     await expect(redeem(setup, 'old-user', SEEDED_REFERRERS.open)).resolves.toBe('NOT_NEW_USER');
+  });
+});
+
+describe('referral links and rewards', () => {
+  const GET_REFERRAL_LINK = `
+    query getReferralLink {
+      referral_links(limit: 1) { url id referrals { id referral_rewards_aggregate { aggregate { sum { amount } } } } }
+      referral_rewards { id amount }
+      referrals(limit: 1) { id }
+    }`;
+  type LinkData = {
+    referral_links: { url: string; referrals: { referral_rewards_aggregate: { aggregate: { sum: { amount: number | null } } } }[] }[];
+    referral_rewards: { amount: number }[];
+  };
+  async function linkOf(setup: ReturnType<typeof createStandinSchema>, uid: string) {
+    const result = await runAs(setup, uid, GET_REFERRAL_LINK);
+    expect(result.errors).toBeUndefined();
+    return result.data as LinkData;
+  }
+  const sums = (data: LinkData) => data.referral_links[0].referrals.map((r) => r.referral_rewards_aggregate.aggregate.sum.amount);
+
+  it('a new account has its own link with one paid and one pending friend', async () => {
+    const setup = createStandinSchema();
+    const data = await linkOf(setup, 'user-a');
+    expect(data.referral_links[0].url).toBe('https://link.dorvane.example/referral/user-a');
+    expect(sums(data)).toEqual([50000, null]);
+    expect(data.referral_rewards.map((r) => r.amount)).toEqual([50000]);
+  });
+
+  it('a redemption joins the referrer link, is paid after the friend verifies, and no one else sees it', async () => {
+    const setup = createStandinSchema();
+    await linkOf(setup, 'user-a');
+    await expect(redeem(setup, 'user-b', 'user-a')).resolves.toBe('REDEEMED');
+    expect(sums(await linkOf(setup, 'user-a'))).toEqual([50000, null, null]);
+
+    setup.store.advance(REFERRAL_REWARD_DELAY_MS);
+    const after = await linkOf(setup, 'user-a');
+    expect(sums(after)).toEqual([50000, null, 50000]);
+    expect(after.referral_rewards).toHaveLength(2);
+
+    // The friend sees their own redemption, neither the referrer's other referrals nor its rewards.
+    const referrerId = setup.store.findAccount('user-a')!.userId;
+    const friend = await runAs(setup, 'user-b', `{ referrals(where: {referrer_user_id: {_eq: ${referrerId}}}) { user_id } referral_rewards(where: {user_id: {_eq: ${referrerId}}}) { id } }`);
+    expect((friend.data as { referrals: unknown[] }).referrals).toEqual([{ user_id: setup.store.findAccount('user-b')!.userId }]);
+    expect((friend.data as { referral_rewards: unknown[] }).referral_rewards).toHaveLength(0);
+    const stranger = await runAs(setup, 'user-c', `{ referrals(where: {referrer_user_id: {_eq: ${referrerId}}}) { id } }`);
+    expect((stranger.data as { referrals: unknown[] }).referrals).toHaveLength(0);
+  });
+
+  it('the seeded friends leave the referrer free to redeem a link of its own as a new user', async () => {
+    const setup = createStandinSchema();
+    await linkOf(setup, 'user-a');
+    await expect(redeem(setup, 'user-a', SEEDED_REFERRERS.open)).resolves.toBe('REDEEMED');
   });
 });
