@@ -19,7 +19,6 @@ export function Binary({ answers, locale, allowContinue, continueOnPress }: Widg
             key={answer.id}
             selected={selected === index}
             accessibilityLabel={label}
-            accessibilityState={{ selected: selected === index }}
             testID={`survey-answer-${index}`}
             style={styles.button}
             onPress={() => {

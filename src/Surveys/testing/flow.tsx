@@ -53,6 +53,18 @@ export async function settle(rounds = 6) {
   }
 }
 
+/** Moves the fake clock on in small steps until `done` holds (at most `ms`); the time it took. */
+export async function settleUntil(done: () => boolean, ms = 2000): Promise<number> {
+  let spent = 0;
+  while (!done() && spent < ms) {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    spent += 20;
+  }
+  return spent;
+}
+
 /** Presses and lets what follows happen. */
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
