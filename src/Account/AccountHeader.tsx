@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppStackParamList } from '@/App/navigation/types';
+import type { AppNavigation } from '@/App/navigation';
 import { useRewardsIcon } from '@/App/state/useRewardsIcon';
 import { useAppTheme } from '@/App/theme';
 import { useUser } from '@/App/user';
@@ -31,7 +30,7 @@ import { accountLinks } from './links';
 /** The account's top block: back to the hub, title and help, the first name, the balance and the verification pill. */
 export function AccountHeader({ refreshing }: { refreshing: boolean }) {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<AppNavigation>();
   const user = useUser();
   const mode = useRewardsIcon();
   if (user.loading || user.error) return null;

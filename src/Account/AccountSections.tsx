@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '@/App/config';
-import type { AppStackParamList } from '@/App/navigation/types';
+import type { AppNavigation } from '@/App/navigation';
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import type { UserRow } from '@/App/user';
@@ -12,8 +11,6 @@ import { Icon, openInAppBrowser, P3Medium, P3Regular } from '@/CommonComponents'
 
 import { ScanPicture, type PictureProps } from './art';
 import { accountLinks } from './links';
-
-type Navigation = StackNavigationProp<AppStackParamList>;
 
 export type SectionRow = {
   /** A glyph of the icon font, or one of our own pictures. */
@@ -63,7 +60,7 @@ export function AccountSection({ title, items }: { title: StringKey; items: Sect
 type SectionProps = { user: UserRow | null };
 
 export function ProfileSection(_props: SectionProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const flags = useFeatureFlags();
   const items: SectionRow[] = [{ icon: 'account', titleKey: 'account.profile.edit', onPress: () => navigation.navigate('Profile') }];
   if (flags.referrals) items.push({ icon: 'heart', titleKey: 'account.profile.inviteFriends', onPress: () => navigation.navigate('Referral') });
@@ -74,7 +71,7 @@ export function ProfileSection(_props: SectionProps) {
 }
 
 export function DeliveriesSection(_props: SectionProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const flags = useFeatureFlags();
   const items: SectionRow[] = [
     { icon: 'history', titleKey: 'account.deliveries.deliveries', onPress: () => navigation.navigate('DeliveryHistory') },
@@ -87,7 +84,7 @@ export function DeliveriesSection(_props: SectionProps) {
 }
 
 export function CryptoSection({ user }: SectionProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const items: SectionRow[] = [];
   if (user) {
     const withWallet = hasWallet(user);
@@ -119,7 +116,7 @@ export function AboutUsSection(_props: SectionProps) {
 }
 
 export function LegalSection(_props: SectionProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AppNavigation>();
   const items: SectionRow[] = [
     { icon: 'account-circle-outline', titleKey: 'account.legal.privacyPolicy', onPress: open(accountLinks.privacyPolicy) },
     {

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '@/App/config';
-import type { AppStackParamList } from '@/App/navigation/types';
+import type { AppNavigation } from '@/App/navigation';
 import { translate } from '@/App/strings';
 import { PreferencesContext, useAppTheme } from '@/App/theme';
 import { ButtonSmallCtaVariant1, DefaultHeader, Icon, openInAppBrowser, P1Bold, P2Bold, P3Regular } from '@/CommonComponents';
@@ -15,7 +14,7 @@ import { SettingsToggle } from './SettingsToggle';
 /** App settings: the theme choice and the way into account deletion, each behind its flag. */
 export function SettingsScreen() {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<AppNavigation>();
   const flags = useFeatureFlags();
   const { isThemeDark, userOverride, toggleTheme, toggleUserOverride } = useContext(PreferencesContext);
   const red = palette.validation.red;

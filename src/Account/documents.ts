@@ -11,16 +11,6 @@ export const UPDATE_NAME = graphql(`
   }
 `);
 
-export interface UpdateNameData {
-  update_users_by_pk: { __typename?: 'users'; id: number; first_name: string | null; last_name: string | null } | null;
-}
-
-export interface UpdateNameVariables {
-  id: number;
-  firstName: string;
-  lastName: string;
-}
-
 /** Files the deletion of the caller's account; the backend takes the user from the authorisation. */
 export const REQUEST_ACCOUNT_DELETION = graphql(`
   mutation insertDeletionRequest {
@@ -29,7 +19,3 @@ export const REQUEST_ACCOUNT_DELETION = graphql(`
     }
   }
 `);
-
-export interface RequestAccountDeletionData {
-  insert_user_deletion_requests_one: { id: number } | null;
-}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { REQUEST_ACCOUNT_DELETION, type RequestAccountDeletionData } from './documents';
+import { REQUEST_ACCOUNT_DELETION } from './documents';
 
 /**
  * Files the account deletion request. Only once the backend has accepted it does the app sign out; the
@@ -12,7 +12,7 @@ import { REQUEST_ACCOUNT_DELETION, type RequestAccountDeletionData } from './doc
  */
 export function useAccountDeletion() {
   const [requested, setRequested] = useState(false);
-  const [mutate] = useMutation<RequestAccountDeletionData>(REQUEST_ACCOUNT_DELETION);
+  const [mutate] = useMutation(REQUEST_ACCOUNT_DELETION);
 
   useEffect(() => {
     if (!requested) return;

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { UserRow } from '@/App/user';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { UPDATE_NAME, type UpdateNameData, type UpdateNameVariables } from './documents';
+import { UPDATE_NAME } from './documents';
 
 type Field = { pending: string | null; invalid: boolean };
 const fresh: Field = { pending: null, invalid: false };
@@ -18,7 +18,7 @@ export function useNameForm(user: Pick<UserRow, 'id' | 'first_name' | 'last_name
   const [last, setLast] = useState<Field>(fresh);
   const [failed, setFailed] = useState(false);
   const inFlight = useRef(false);
-  const [mutate, { loading }] = useMutation<UpdateNameData, UpdateNameVariables>(UPDATE_NAME);
+  const [mutate, { loading }] = useMutation(UPDATE_NAME);
 
   const canSave = (first.pending !== null || last.pending !== null) && !first.invalid && !last.invalid;
 
