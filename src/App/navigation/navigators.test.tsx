@@ -28,6 +28,12 @@ jest.mock('@/Home/Delivery/Details/DetailsScreen', () => {
   const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
   return { DetailsScreen: () => createElement(RoutePlaceholder, { stands: 'Delivery' }) };
 });
+// The survey question loads its survey too.
+jest.mock('@/Surveys/QuestionGroupItem', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { ...jest.requireActual('@/Surveys/QuestionGroupItem'), QuestionGroupItem: () => createElement(RoutePlaceholder, { stands: 'Survey question' }) };
+});
 
 const palette = themeLight.palette;
 
