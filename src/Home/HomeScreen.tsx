@@ -8,6 +8,7 @@ import { useAppTheme } from '@/App/theme';
 import { DashboardGradient } from '@/CommonComponents/Art/HubArt';
 import { Toast } from '@/CommonComponents/Toasts';
 
+import { Annoucement } from './Announcement/Annoucement';
 import { DeliveryContainer } from './Feed/DeliveryContainer';
 import { CallToAction } from './Hub/CallToAction';
 import { useCallToActionContext, type CallToActionRecord } from './Hub/callToAction';
@@ -134,6 +135,7 @@ export function HomeScreen() {
       </View>
       <TabNavigator routes={routes} />
       <Toast />
+      <Annoucement />
     </SafeAreaView>
   );
 }

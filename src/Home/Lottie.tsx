@@ -2,8 +2,10 @@ import LottieView from 'lottie-react-native';
 import React, { type ComponentProps } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+export type LottieSource = NonNullable<ComponentProps<typeof LottieView>['source']>;
+
 export type LottieProps = {
-  source: NonNullable<ComponentProps<typeof LottieView>['source']>;
+  source: LottieSource;
   loop: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
