@@ -8,8 +8,12 @@ import { byTestId } from './browser';
 // Flows that pass the gate also mark the address verified; offered here beside the other gate helpers.
 export { markEmailVerified } from './standin';
 
-/** Local-storage entries of a device that has passed human verification (seed them with the signed-in user). */
-export const passedGateEntries: Record<string, string> = { [RECAPTCHA_PASSED_KEY]: 'true' };
+/**
+ * Local-storage entries of a device that has passed human verification (seed them with the signed-in user).
+ * The device has also seen the what's-new announcement, which would otherwise cover the hub of a returning
+ * account; the announcement's own flow seeds without it.
+ */
+export const passedGateEntries: Record<string, string> = { [RECAPTCHA_PASSED_KEY]: 'true', SURVEYS_ANNOUNCEMENT_VIEWED: 'complete' };
 
 /** Solves the human-verification gate the way a user does: "Prompt", then the widget's checkbox. */
 export async function solveGate(page: Page): Promise<void> {
