@@ -1,10 +1,11 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 import { QUESTION_GROUP_FRAGMENT } from './fragments';
 import type { CompletedCountAggregate, Translations, UserQuestionGroup } from './types';
 
 /** The open surveys page by page, the rewards earned so far and the 24-hour completed count. */
-export const GET_QUESTION_GROUPS = gql`
+export const GET_QUESTION_GROUPS = graphql(
+  `
   query getQuestionGroups($limit: Int!, $offset: Int!) {
     surveys_user_question_groups(where: { completed: { _eq: false } }, limit: $limit, offset: $offset) {
       ...questionGroupFields
@@ -22,21 +23,24 @@ export const GET_QUESTION_GROUPS = gql`
       }
     }
   }
-  ${QUESTION_GROUP_FRAGMENT}
-`;
+`,
+  [QUESTION_GROUP_FRAGMENT],
+);
 
 /** One survey by its id; always read through `useHasuraAwareQuery`, which answers from the cache when it can. */
-export const GET_QUESTION_GROUP = gql`
+export const GET_QUESTION_GROUP = graphql(
+  `
   query getQuestionGroup($user_question_group_id: Int!) {
     surveys_user_question_groups_by_pk(id: $user_question_group_id) {
       ...questionGroupFields
     }
   }
-  ${QUESTION_GROUP_FRAGMENT}
-`;
+`,
+  [QUESTION_GROUP_FRAGMENT],
+);
 
 /** Sends every answer of a survey at once. */
-export const COMPLETE_SURVEY = gql`
+export const COMPLETE_SURVEY = graphql(`
   mutation completeSurvey($answers: [answer_input!]!, $questionGroupId: Int!) {
     complete_survey(answers: $answers, surveys_user_question_group_id: $questionGroupId) {
       rewarded
@@ -50,10 +54,10 @@ export const COMPLETE_SURVEY = gql`
       }
     }
   }
-`;
+`);
 
 /** The completed surveys page by page, with what each paid. */
-export const GET_COMPLETED_SURVEYS = gql`
+export const GET_COMPLETED_SURVEYS = graphql(`
   query getArchivedQuestionGroups($limit: Int!, $offset: Int!) {
     surveys_user_question_groups(where: { completed: { _eq: true } }, limit: $limit, offset: $offset) {
       id
@@ -68,7 +72,7 @@ export const GET_COMPLETED_SURVEYS = gql`
       }
     }
   }
-`;
+`);
 
 export type AmountRecord = { __typename?: string; id: number; amount: number } | null;
 
