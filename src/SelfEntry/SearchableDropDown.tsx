@@ -119,7 +119,6 @@ export function SearchableDropDown({ sourceList, onSelect, notFoundKey, setError
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
           <View
             testID="dropDownList"
-            accessibilityRole="list"
             style={[styles.card, { backgroundColor: palette.support.light.four, shadowColor: palette.support.dark.one }]}
           >
             {matches.map((row) => (
