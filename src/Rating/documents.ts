@@ -1,6 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql, type ResultOf, type Typenamed } from '@/App/graphql/tada';
 
-export const GET_MERCHANT_DESCRIPTORS = gql`
+export const GET_MERCHANT_DESCRIPTORS = graphql(`
   query getDescriptors($locale: String!) {
     merchant_rating_descriptors(where: { _or: [{ locale: { _eq: $locale } }, { locale: { _eq: "en" } }] }) {
       locale
@@ -10,10 +10,10 @@ export const GET_MERCHANT_DESCRIPTORS = gql`
       descriptor
     }
   }
-`;
+`);
 
 /** The rating and the proof of receipt, inserted together in one request. */
-export const CONFIRM_DELIVERY = gql`
+export const CONFIRM_DELIVERY = graphql(`
   mutation add_multiple_ratings($objects: [ratings_insert_input!]!, $object: delivery_confirmations_insert_input!) {
     insert_ratings(objects: $objects) {
       affected_rows
@@ -24,26 +24,19 @@ export const CONFIRM_DELIVERY = gql`
       shipment_id
     }
   }
-`;
+`);
 
-export const CONFIRMATION_INSERT_FRAGMENT = gql`
+export const CONFIRMATION_INSERT_FRAGMENT = graphql(`
   fragment newConfirmation on delivery_confirmations {
     id
     shipment_id
     created_at
   }
-`;
+`);
 
-export interface DescriptorRow {
+/** A rating descriptor as `getDescriptors` reads it. */
+export type DescriptorRow = Typenamed<ResultOf<typeof GET_MERCHANT_DESCRIPTORS>['merchant_rating_descriptors'][number]> & {
   __typename?: 'merchant_rating_descriptors';
-  id: number;
-  locale: string;
-  positive: boolean;
-  enabled: boolean;
-  descriptor: string;
-}
+};
 
-export interface ConfirmDeliveryData {
-  insert_ratings: { affected_rows: number } | null;
-  insert_delivery_confirmations_one: { __typename?: 'delivery_confirmations'; id: number; created_at: string; shipment_id: number } | null;
-}
+export type ConfirmDeliveryData = ResultOf<typeof CONFIRM_DELIVERY>;

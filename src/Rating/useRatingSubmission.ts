@@ -1,10 +1,11 @@
 import { useMutation } from '@apollo/client/react';
 import { useRef, useState } from 'react';
 
+import type { ResultOf, Typenamed } from '@/App/graphql/tada';
 import { crashReporter } from '@/platform/crashReporter';
 import type { ConfirmationObject } from '@/Home/Confirm/confirmationObject';
 
-import { CONFIRMATION_INSERT_FRAGMENT, CONFIRM_DELIVERY, type ConfirmDeliveryData } from './documents';
+import { CONFIRMATION_INSERT_FRAGMENT, CONFIRM_DELIVERY } from './documents';
 import type { Reason } from './reasons';
 
 export interface RatingInput {
@@ -23,11 +24,11 @@ export type SubmissionStatus = 'idle' | 'sending' | 'succeeded' | 'failed';
 export function useRatingSubmission({ up, shipmentId, descriptors }: RatingInput, onCompleted: () => void, object: ConfirmationObject | undefined) {
   const [status, setStatus] = useState<SubmissionStatus>('idle');
   const inFlight = useRef(false);
-  const [mutate] = useMutation<ConfirmDeliveryData>(CONFIRM_DELIVERY, {
+  const [mutate] = useMutation(CONFIRM_DELIVERY, {
     update(cache, { data }) {
       const confirmation = data?.insert_delivery_confirmations_one;
       if (!confirmation) return;
-      const ref = cache.writeFragment({
+      const ref = cache.writeFragment<Typenamed<ResultOf<typeof CONFIRMATION_INSERT_FRAGMENT>>>({
         fragment: CONFIRMATION_INSERT_FRAGMENT,
         data: { __typename: 'delivery_confirmations', ...confirmation },
       });

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 /** The user's scans, newest first, with the tracking-number results that were found valid. */
-export const GET_SCANS = gql`
+export const GET_SCANS = graphql(`
   query get_scans($limit: Int!, $offset: Int!) {
     scans(limit: $limit, offset: $offset, order_by: { created_at: desc }) {
       id
@@ -15,9 +15,9 @@ export const GET_SCANS = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_SCANS_AGGREGATE = gql`
+export const GET_SCANS_AGGREGATE = graphql(`
   query getScansAggregate {
     scans_aggregate {
       aggregate {
@@ -25,7 +25,7 @@ export const GET_SCANS_AGGREGATE = gql`
       }
     }
   }
-`;
+`);
 
 export type ScanResult = { id: number; created_at: string; transaction_key: string | null };
 

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 /** One new order entry request; the backend resolves it into a shipment later, or rejects it. */
-export const INSERT_REQUEST = gql`
+export const INSERT_REQUEST = graphql(`
   mutation self_entered_form($object: order_entry_requests_insert_input!) {
     insert_order_entry_requests_one(object: $object) {
       id
@@ -10,7 +10,7 @@ export const INSERT_REQUEST = gql`
       carrier_code
     }
   }
-`;
+`);
 
 /** The request as written, fields in the order the backend's form sends them. */
 export interface OrderEntryRequestInput {

@@ -17,7 +17,7 @@ test('fetch more, a write without variables and a reload, through the client aga
   expect(latest().shipments.map((s) => s.id)).toEqual(allShipments.slice(0, 4));
 
   const cachedRequests = latest().order_entry_requests.length;
-  client.writeQuery({
+  client.writeQuery<Data>({
     query: GET_SHIPMENTS,
     data: {
       shipments: [],

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql, type ResultOf, type Typenamed } from './tada';
 
 /** The delivery lists' paged query, as the history screen pages it and the entry form writes it. */
-export const GET_SHIPMENTS = gql`
+export const GET_SHIPMENTS = graphql(`
   query getShipments($limit: Int!, $offset: Int!) {
     shipments(order_by: { created_at: desc }, limit: $limit, offset: $offset) {
       id
@@ -14,8 +14,8 @@ export const GET_SHIPMENTS = gql`
       tracking_number
     }
   }
-`;
+`);
 
-export type ListRow = { __typename?: string; id: number; created_at: string; tracking_number: string | null };
+export type ShipmentLists = Typenamed<ResultOf<typeof GET_SHIPMENTS>>;
 
-export type ShipmentLists = { shipments: ListRow[]; order_entry_requests: ListRow[] };
+export type ListRow = ShipmentLists['shipments'][number];

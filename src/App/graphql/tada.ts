@@ -1,4 +1,4 @@
-import { initGraphQLTada } from 'gql.tada';
+import { initGraphQLTada, type TadaDocumentNode } from 'gql.tada';
 
 import type { introspection } from './graphql-env.d.ts';
 
@@ -30,3 +30,21 @@ export type Typenamed<T> = T extends readonly (infer Item)[]
   : T extends object
     ? { [K in keyof T]: Typenamed<T[K]> } & { __typename?: string }
     : T;
+
+/**
+ * Variables as GraphQL's input coercion accepts them: where the schema asks for a list, a single item stands
+ * for a list of one (the sign-in upsert sends `update_columns: 'token'`). gql.tada types lists strictly.
+ */
+export type CoercedInput<T> = T extends readonly (infer Item)[]
+  ? CoercedInput<Item> | CoercedInput<Item>[]
+  : T extends object
+    ? { [K in keyof T]: CoercedInput<T[K]> }
+    : T;
+
+/** `variables` for `document`, checked against its declared variables with single items allowed for lists. */
+export function coercedVariables<Result, Variables>(
+  _document: TadaDocumentNode<Result, Variables>,
+  variables: CoercedInput<Variables>,
+): Variables {
+  return variables as Variables;
+}

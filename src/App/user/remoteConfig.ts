@@ -2,18 +2,19 @@ import type { ApolloClient } from '@apollo/client';
 import { createContext, useContext, useMemo } from 'react';
 
 import { GET_NEWEST_CONFIG } from './documents';
-import type { GetNewestConfigData, RemoteConfig } from './types';
+import type { RemoteConfig } from './types';
 
 /** The newest remote configuration; null where no provider is above (outside the signed-in app). */
 export const RemoteConfigContext = createContext<RemoteConfig | null>(null);
 
 /** The `config` of the newest `configs` row, through the client's default policy (cache first). */
 export async function getNewestRemoteConfig(client: ApolloClient): Promise<RemoteConfig> {
-  const result = await client.query<GetNewestConfigData>({ query: GET_NEWEST_CONFIG });
+  const result = await client.query({ query: GET_NEWEST_CONFIG });
   if (result.error) throw result.error;
   const row = result.data?.configs[0];
   if (!row) throw new Error('No remote configuration row');
-  return row.config;
+  // jsonb: the readers look up each setting they know and fall back when it is absent or not an object.
+  return row.config !== null && typeof row.config === 'object' && !Array.isArray(row.config) ? (row.config as RemoteConfig) : {};
 }
 
 export function useRemoteConfig({ client }: { client: ApolloClient }) {

@@ -1,47 +1,25 @@
-export interface UserRow {
-  __typename?: 'users';
-  id: number;
-  email: string | null;
-  first_name: string | null;
-  last_name: string | null;
-  wallet_address: string | null;
-  wallet_provider_type_id: string | null;
-  /** Present once the user's identity is verified. */
-  user_verification_receipt: { kyc_completed: boolean | null } | null;
-  gmail_api_connections: { id: number; email: string; user_id: number }[];
-  user_email_associations: { user_id: number; email: string; id: number }[];
-  user_onboarding_states: { state: string; id: number; updated_at: string }[];
-}
+import type { ResultOf, Typenamed } from '@/App/graphql/tada';
 
-export interface GetUserData {
-  users: UserRow[];
-}
+import type { ADD_INSTALL_ID, GET_NEWEST_CONFIG, installFields, UPSERT_USER, userFields } from './documents';
 
-export interface InstallRow {
-  install_id: string;
-  user_id: number;
-}
+/** The user row as `userFields` reads it. */
+export type UserRow = Typenamed<ResultOf<typeof userFields>> & { __typename?: 'users' };
+
+export type GetUserData = { users: UserRow[] };
+
+export type InstallRow = Typenamed<ResultOf<typeof installFields>>;
 
 /** What the sign-in upsert gives back. */
-export interface DbUser {
-  id: number;
-  installs: InstallRow[];
-}
+export type DbUser = NonNullable<ResultOf<typeof UPSERT_USER>['insert_users_one']>;
 
-export interface UpsertUserData {
-  insert_users_one: DbUser | null;
-}
+export type UpsertUserData = ResultOf<typeof UPSERT_USER>;
 
-export interface AddInstallData {
-  insert_installs_one: InstallRow | null;
-}
+export type AddInstallData = ResultOf<typeof ADD_INSTALL_ID>;
 
-/** The `config` of the newest `configs` row. */
+/** The `config` of the newest `configs` row (a jsonb object of settings). */
 export type RemoteConfig = Record<string, unknown>;
 
-export interface GetNewestConfigData {
-  configs: { id: number; config: RemoteConfig; created_at: string }[];
-}
+export type GetNewestConfigData = ResultOf<typeof GET_NEWEST_CONFIG>;
 
 /** The nested push-token insert of the upsert. */
 export interface PushTokenRecord {

@@ -2,13 +2,14 @@ import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
 import { LocalizedError } from '@/App/errors';
+import { coercedVariables } from '@/App/graphql/tada';
 import type { AuthUser } from '@/platform/auth';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { fetchAndClearCreatedUser, type CreatedUser } from './createdUser';
 import { UPSERT_USER } from './documents';
 import { postAuthMessagingSetup } from './pushToken';
-import type { DbUser, PushTokenRecord, UpsertUserData, UpsertUserObject } from './types';
+import type { DbUser, PushTokenRecord, UpsertUserObject } from './types';
 
 export interface UpsertObjectInput {
   user: Pick<AuthUser, 'email'>;
@@ -73,7 +74,7 @@ export async function upsertUserWith(client: ApolloClient, dispatch: PostAuthDis
     });
     // GraphQL errors only mean no row came back; a failed request must still reject (the "ignore" policy
     // would swallow it too, and the new account would lose its names and be treated as banned).
-    const result = await client.mutate<UpsertUserData>({ mutation: UPSERT_USER, variables: { object }, errorPolicy: 'all' });
+    const result = await client.mutate({ mutation: UPSERT_USER, variables: coercedVariables(UPSERT_USER, { object }), errorPolicy: 'all' });
     if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
     dbUser = result.data?.insert_users_one ?? null;
     if (!dbUser) dispatch({ type: 'error', error: bannedError() });

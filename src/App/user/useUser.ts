@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { GET_USER } from './documents';
-import type { GetUserData, UserRow } from './types';
+import type { UserRow } from './types';
 
 export interface UseUserResult {
   /** The signed-in user's row once the query has finished without error; null otherwise. */
@@ -15,7 +15,7 @@ export interface UseUserResult {
 
 /** The one shared read of the signed-in user: from the cache at once and always from the network. */
 export function useUser(): UseUserResult {
-  const { data, loading, error, refetch, networkStatus } = useQuery<GetUserData>(GET_USER, {
+  const { data, loading, error, refetch, networkStatus } = useQuery(GET_USER, {
     fetchPolicy: 'cache-and-network',
   });
   const busy = loading || networkStatus === NetworkStatus.refetch;

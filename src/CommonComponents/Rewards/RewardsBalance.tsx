@@ -6,7 +6,7 @@ import { useClaimsQuery, useTolvBalance, type ClaimItem } from '@/App/chain';
 import { IfLoadingOrErrored, IfSuccessful, type QueryState } from '@/App/queryState';
 import { useRewardsIcon } from '@/App/state/useRewardsIcon';
 
-import { GET_PACKING_CRUMBET_COUNT, type RewardsAggregateData } from './documents';
+import { GET_PACKING_CRUMBET_COUNT } from './documents';
 import { claimableSum, pointsBalance, splitTokenBalance, type BalanceParts } from './normalizers';
 
 export { GET_PACKING_CRUMBET_COUNT } from './documents';
@@ -96,7 +96,7 @@ export type DisplayCrumbetBalanceProps = DisplayProps & { renderText: RenderBala
 
 /** The points not yet converted, from the session's cache when it holds them. */
 export function DisplayCrumbetBalance({ renderText, loadingStyles, refresh, renderLoading }: DisplayCrumbetBalanceProps) {
-  const query = useQuery<RewardsAggregateData>(GET_PACKING_CRUMBET_COUNT);
+  const query = useQuery(GET_PACKING_CRUMBET_COUNT);
   // A failed refetch shows through the query's own error state.
   useRefreshOn(refresh, () => query.refetch().catch(() => {}));
   return (

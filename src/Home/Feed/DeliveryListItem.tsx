@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,7 +15,7 @@ import { P3Bold, P3Regular, P5Bold, P5Regular } from '@/CommonComponents/Typogra
 import { TrafficLight } from '@/CommonComponents/Widgets';
 
 import { DetailsHeader } from '../components/DetailsHeader';
-import { GET_MERCHANT, resolveEarnable, statePillKey, useDeliveryStatusContext, type MerchantRow } from '../deliveries';
+import { resolveEarnable, statePillKey, useDeliveryStatusContext, useMerchant } from '../deliveries';
 
 export interface DeliveryListItemProps {
   shipmentId: number;
@@ -32,10 +31,7 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
   const status = useDeliveryStatusContext(shipmentId, isOrderEntryRequest ? 'request' : 'shipment');
   const record = status.shipment;
   const merchantId = record?.merchantId;
-  const merchantState = useQuery<{ merchants_by_pk: MerchantRow | null }>(GET_MERCHANT, {
-    variables: { id: merchantId },
-    skip: typeof merchantId !== 'number',
-  });
+  const merchantState = useMerchant(merchantId);
   const merchant = useAsyncDataHandler({ state: merchantState, dataNormalizer: (data) => data?.merchants_by_pk ?? null });
   const rewards = useRewardsIcon();
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { crashReporter } from '@/platform/crashReporter';
 
 import { getLocationAsync, type DeviceCoordinates } from '../Confirm/location';
 import { resolveEarnable, useDeliveryStatusContext } from '../deliveries';
-import { CHECK_RULES, type CheckInput, type CheckRulesData, type RulesAnswer } from './documents';
+import { CHECK_RULES, type CheckInput, type RulesAnswer } from './documents';
 import { CheckRulesModalResult } from './CheckRulesModalResult';
 
 export interface CheckRulesModalProps {
@@ -43,7 +43,7 @@ export function CheckRulesModal({ shipmentId }: CheckRulesModalProps) {
   const object: CheckInput | null = position
     ? { email, order_id: orderId, longitude: position.longitude, latitude: position.latitude, accuracy: position.accuracy }
     : null;
-  const query = useQuery<CheckRulesData>(CHECK_RULES, { variables: { object }, skip: object === null });
+  const query = useQuery(CHECK_RULES, object ? { variables: { object } } : skipToken);
 
   let content: React.ReactNode;
   if (!object) content = <P4Regular textKey="rules.noRulesReturned" style={styles.centred} />;

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql, type ResultOf, type VariablesOf } from '@/App/graphql/tada';
 
 /** Whether confirming a delivery from here will earn, asked of the backend's rule check. */
-export const CHECK_RULES = gql`
+export const CHECK_RULES = graphql(`
   query check_rules($object: confirmInput!) {
     confirmOrderReceived(arg1: $object) {
       failed_rules
@@ -9,13 +9,11 @@ export const CHECK_RULES = gql`
       result
     }
   }
-`;
+`);
 
 export type RulesResult = 'PASSED' | 'ALREADY_PASSED' | 'ALREADY_FAILED' | 'NOT_FOUND';
 
-export interface CheckRulesData {
-  confirmOrderReceived: { failed_rules: unknown; passed_rules: unknown; result: RulesResult | string } | null;
-}
+export type CheckRulesData = ResultOf<typeof CHECK_RULES>;
 
 /** The answer as screens read it. */
 export interface RulesAnswer {
@@ -24,10 +22,4 @@ export interface RulesAnswer {
   result: RulesResult | string;
 }
 
-export interface CheckInput {
-  email: string | null | undefined;
-  order_id: string | null | undefined;
-  longitude: number;
-  latitude: number;
-  accuracy: number | null;
-}
+export type CheckInput = VariablesOf<typeof CHECK_RULES>['object'];

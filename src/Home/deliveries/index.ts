@@ -10,5 +10,6 @@ export {
   keyExtractor,
   resolveEarnable,
 } from './listFunctions';
+export { useMerchant, useShipment } from './queries';
 export { readOrder, useOrder, createDeliveryStatusContext, useDeliveryStatusContext, type OrderKind } from './useOrder';
 export { DAY_TITLE_FORMAT, dayTitle, deviceTimeZone, inDeviceZone, parseInDeviceZone, timeOfDayFormat, uses24HourClock } from './dates';

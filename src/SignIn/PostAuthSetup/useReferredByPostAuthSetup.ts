@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
-import { REDEEM_REFERRRAL, type RedeemReferralData } from '@/Account/referralDocuments';
+import { REDEEM_REFERRRAL } from '@/Account/referralDocuments';
 import { event } from '@/App/analytics';
 import { eventIds, useFeatureFlag } from '@/App/config';
 import { useReferredBy, type ReferredBy } from '@/SignIn/road';
@@ -25,7 +25,7 @@ export async function handleReferralWith({ client, referralsOn, referredBy }: De
   const referrer = await referredBy.getReferredBy();
   if (!referrer) return undefined;
   // The referrer travels only as a variable; a rejected mutation fails the setup.
-  const result = await client.mutate<RedeemReferralData>({ mutation: REDEEM_REFERRRAL, variables: { referredBy: referrer } });
+  const result = await client.mutate({ mutation: REDEEM_REFERRRAL, variables: { referredBy: referrer } });
   const status = result.data?.redeem_referral?.status;
   if (status === STATUSES.REDEEMED) {
     await event('referral_redeemed', 'new_user', referrer, eventIds.Referral);

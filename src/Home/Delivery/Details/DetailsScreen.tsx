@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { LoadingIndicator } from '@/CommonComponents/Loading';
 import { P3Medium } from '@/CommonComponents/Typography';
 import { useAppTheme } from '@/App/theme';
 
-import { GET_SHIPMENT, type ShipmentRow } from '../../deliveries';
+import { useShipment } from '../../deliveries';
 import { DetailsDisplay } from './DetailsDisplay';
 import { useSwipeToLeave } from './useSwipeToLeave';
 
@@ -27,7 +26,7 @@ function NotFound() {
 }
 
 function Details({ shipmentId }: { shipmentId: number }) {
-  const state = useQuery<{ shipments_by_pk: ShipmentRow | null }>(GET_SHIPMENT, { variables: { shipmentId } });
+  const state = useShipment(shipmentId);
   if (state.loading && !state.data) return <LoadingIndicator loading size="large" />;
   if (state.error) {
     return (
