@@ -17,4 +17,6 @@ export const accountLinks = {
   limitedUse: externalLinks.limitedUse,
   googlePermissions: externalLinks.googlePermissions,
   faq: helpLinks.faq,
+  // The help centre's article on referral rewards.
+  referralsArticle: `${externalLinks.helpCentre.replace(/\/+$/, '')}/articles/referral-rewards`,
 } as const;
