@@ -1,4 +1,4 @@
-import { graphql } from '@/App/graphql/tada';
+import { graphql, type ResultOf, type Typenamed, type VariablesOf } from '@/App/graphql/tada';
 
 /** One new order entry request; the backend resolves it into a shipment later, or rejects it. */
 export const INSERT_REQUEST = graphql(`
@@ -12,28 +12,5 @@ export const INSERT_REQUEST = graphql(`
   }
 `);
 
-/** The request as written, fields in the order the backend's form sends them. */
-export interface OrderEntryRequestInput {
-  email: string;
-  country_code: string;
-  carrier_code: string;
-  postal_code: string;
-  tracking_number: string;
-  user_id: number;
-}
-
-export interface InsertRequestVariables {
-  object: OrderEntryRequestInput;
-}
-
-export interface InsertedRequest {
-  __typename?: 'order_entry_requests';
-  id: number;
-  created_at: string;
-  tracking_number: string;
-  carrier_code: string;
-}
-
-export interface InsertRequestData {
-  insert_order_entry_requests_one: InsertedRequest | null;
-}
+export type InsertRequestVariables = VariablesOf<typeof INSERT_REQUEST>;
+export type InsertedRequest = Typenamed<NonNullable<ResultOf<typeof INSERT_REQUEST>['insert_order_entry_requests_one']>>;

@@ -6,7 +6,7 @@ import { GET_SHIPMENTS, type OrderEntryRequestRow, type ShipmentLists } from '@/
 import type { StringKey } from '@/App/strings';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { INSERT_REQUEST, type InsertedRequest, type InsertRequestData, type InsertRequestVariables } from './documents';
+import { INSERT_REQUEST, type InsertedRequest } from './documents';
 
 export const SUBMIT_ERROR_KEY: StringKey = 'selfEntry.submitError';
 
@@ -47,7 +47,7 @@ export function writeNewRequest(cache: ApolloCache, request: InsertedRequest): v
 
 /** Files the self-entry form as one order entry request, one request at a time. */
 export function useSelfEntrySubmit({ carrier, countryCode, postalCode, trackingNumber, email, userId, onCompleted, setFeedback }: SelfEntryValues) {
-  const [mutate] = useMutation<InsertRequestData, InsertRequestVariables>(INSERT_REQUEST);
+  const [mutate] = useMutation(INSERT_REQUEST);
   const inFlight = useRef(false);
 
   const submit = async (): Promise<void> => {
