@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { walletLinks } from '@/App/config';
-import type { AppStackParamList } from '@/App/navigation/types';
+import type { AppNavigation } from '@/App/navigation';
 import { useRewardsIcon } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
@@ -20,14 +20,14 @@ import { crashReporter } from '@/platform/crashReporter';
 /** The wallet screen's band: back, title and help, then the balance and the verification pill. */
 export function WalletHeader() {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<AppNavigation>();
   const mode = useRewardsIcon();
   const light = palette.support.light.four;
 
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
-        <IconButton icon="arrow-left" size="s" color={light} accessibilityLabel="back" onPress={() => navigation.navigate('Deliveries')} />
+        <IconButton icon="arrow-left" size="s" color={light} accessibilityLabel="back" onPress={() => navigation.popTo('Deliveries')} />
         <P1Bold textKey="wallet.title" style={{ color: light }} />
         <BottomModal
           triggerComponent={({ onPress }) => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -87,7 +87,8 @@ export function SwipeSheet({
       isVisible={visible}
       style={swipeSheetStyles.modal}
       animationIn="slideInUp"
-      useNativeDriver
+      // Browsers have no native animation driver (react-native-web warns and falls back to JS).
+      useNativeDriver={Platform.OS !== 'web'}
       swipeDirection="down"
       onSwipeComplete={onSwipeComplete}
       onBackdropPress={onBackdropPress}

@@ -58,7 +58,8 @@ export function ConvertCrumbet({ kycComplete, onConvert }: ConvertCrumbetProps) 
     try {
       const result = await convert();
       const answer = result.data?.claimRewards;
-      if (!result.data) throw new Error('The conversion answered without data');
+      // An empty answer is no conversion: the points stay as they are and the user is told.
+      if (!answer) throw new Error('The conversion answered without a result');
       const cache = client.cache;
       if (answer?.user_onboarding_state_id) {
         const stateRef = cache.writeFragment({

@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
 import { useUser } from '@/App/state';
 import { translate, type StringKey } from '@/App/strings';
@@ -18,7 +18,6 @@ export function StartKycSessionButton({ textKeyOverride }: StartKycSessionButton
   const { data: user } = useUser();
   const [create] = useMutation<CreateKycSessionData, { data: string }>(GET_KYC_SESSION);
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
   const label = textKeyOverride ?? 'kycForm.start';
 
   const failed = (error: unknown) => {
@@ -31,7 +30,6 @@ export function StartKycSessionButton({ textKeyOverride }: StartKycSessionButton
     // A double tap starts one session, not two.
     if (!wallet || running.current) return;
     running.current = true;
-    setBusy(true);
     try {
       const result = await create({
         variables: { data: sessionData(wallet) },
@@ -63,9 +61,8 @@ export function StartKycSessionButton({ textKeyOverride }: StartKycSessionButton
       failed(error);
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
 
-  return <Button1 textKey={label} accessibilityLabel={translate(label)} loading={busy} onPress={() => void start()} />;
+  return <Button1 textKey={label} accessibilityLabel={translate(label)} onPress={() => void start()} />;
 }

@@ -1,9 +1,9 @@
 import { useMutation } from '@apollo/client/react';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppStackParamList } from '@/App/navigation/types';
+import type { AppNavigation } from '@/App/navigation';
 import { IfLoadingOrErrored, useAsyncDataHandler } from '@/App/queryState';
 import { useRewardsIcon, useUser } from '@/App/state';
 import { useAppTheme } from '@/App/theme';
@@ -29,7 +29,7 @@ import { WalletUpdateExceededModal, type WalletUpdateState } from './WalletUpdat
 /** The wallet screen's body: add or change a wallet, see the in-app key, convert points. */
 export function WalletForm() {
   const { palette } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<AppNavigation>();
   const user = useUser();
   const mode = useRewardsIcon();
   const modeType = useAsyncDataHandler({ state: { data: mode.type, loading: mode.loading, error: mode.error } });
