@@ -84,7 +84,15 @@ async function prepareContext(context: BrowserContext): Promise<void> {
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * A video file (.y4m or .mjpeg) that Chromium shows as the page's camera; camera access is then granted
+   * without a prompt. Off unless a flow asks for it.
+   */
+  fakeCamera?: string;
+}
+
+export async function launchBrowser({ fakeCamera }: LaunchOptions = {}): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -95,6 +103,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeCamera
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${fakeCamera}`]
+        : []),
     ],
   });
   const newContext = browser.newContext.bind(browser);
@@ -116,11 +127,14 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** One browser for the flows of a file, and fresh stand-in data before each flow. */
-export function flowBrowser(): () => Browser {
+/**
+ * One browser for the flows of a file, and fresh stand-in data before each flow. `fakeCamera` gives the path of
+ * the camera's video (made before the browser starts), as for `launchBrowser`.
+ */
+export function flowBrowser(options: { fakeCamera?: () => string | Promise<string> } = {}): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ fakeCamera: options.fakeCamera ? await options.fakeCamera() : undefined });
   });
   beforeEach(async () => {
     await resetAll();

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/App/config';
 import { Blockchain } from '@/App/chain';
-import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { openInAppBrowser } from '@/CommonComponents/Device';
 import { P3Bold, P4Regular } from '@/CommonComponents/Typography';
@@ -27,7 +26,7 @@ export function ScansListItem({ scan }: { scan: ScanRow }) {
     <>
       <View style={styles.texts}>
         <P3Bold text={number} style={{ color: palette.support.dark.one }} />
-        <P4Regular text={when} style={{ color: palette.support.dark.three }} />
+        <P4Regular text={when} style={{ color: palette.support.dark.two }} />
       </View>
       <TrafficLight
         state={state}
@@ -38,7 +37,7 @@ export function ScansListItem({ scan }: { scan: ScanRow }) {
   );
   if (!key) {
     return (
-      <View style={styles.row} testID={`scan-row-${scan.id}`} accessible accessibilityLabel={`${number}, ${when}, ${translate(state)}`}>
+      <View style={styles.row} testID={`scan-row-${scan.id}`}>
         {content}
       </View>
     );
@@ -47,8 +46,8 @@ export function ScansListItem({ scan }: { scan: ScanRow }) {
     <Pressable
       style={styles.row}
       testID={`scan-row-${scan.id}`}
+      // Named by its texts: the number, the time and the pill.
       accessibilityRole="link"
-      accessibilityLabel={`${number}, ${when}, ${translate(state)}`}
       onPress={() => void openInAppBrowser(explorerTransactionLink(settings.links.explorer, key, Blockchain().queryString))}
     >
       {content}

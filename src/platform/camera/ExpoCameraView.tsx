@@ -1,9 +1,8 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CameraBarcodeViewProps } from './types';
-
-export type { BarcodeDetectionEvent, CameraBarcodeViewProps, CameraFlashMode, DetectedBarcode } from './types';
 
 // Every format the service reads: the labels of different carriers use different ones.
 const ALL_FORMATS: BarcodeType[] = [
@@ -19,16 +18,20 @@ export function CameraBarcodeView({ style, flashMode, onBarcodes, children }: Ca
     (result: BarcodeScanningResult) => onBarcodes({ barcodes: [{ ...result }] }),
     [onBarcodes],
   );
+  // The camera view takes no children: what is drawn over the picture is a sibling laid on top of it.
   return (
-    <CameraView
-      style={style}
-      facing="back"
-      mute
-      enableTorch={flashMode === 'torch'}
-      barcodeScannerSettings={{ barcodeTypes: ALL_FORMATS }}
-      onBarcodeScanned={onScanned}
-    >
-      {children}
-    </CameraView>
+    <View style={style}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        mute
+        enableTorch={flashMode === 'torch'}
+        barcodeScannerSettings={{ barcodeTypes: ALL_FORMATS }}
+        onBarcodeScanned={onScanned}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
   );
 }

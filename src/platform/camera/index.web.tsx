@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { CameraBarcodeView as ExpoCameraBarcodeView } from './index';
+import { CameraBarcodeView as ExpoCameraBarcodeView } from './ExpoCameraView';
 import type { CameraBarcodeViewProps } from './types';
 
 export type { BarcodeDetectionEvent, CameraBarcodeViewProps, CameraFlashMode, DetectedBarcode } from './types';

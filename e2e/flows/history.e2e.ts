@@ -1,0 +1,105 @@
+// Stories: a user with deliveries over more than a year opens the delivery history from the feed and scrolls
+// through it, ten at a time, in month sections down to the oldest; a user opens the scan history from the
+// account screen and a valid scan opens its transaction on the block explorer.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
+import { markEmailVerified, passedGateEntries } from '../support/gate';
+import { seedLocalStorage, waitForClaims } from '../support/session';
+import { createEmulatorUser, graphqlAs, tooling } from '../support/standin';
+
+const browser = flowBrowser();
+
+const EXPLORER = 'https://explorer.dorvane.example';
+
+/** A new signed-in account past the gate; `before` runs once the account exists, before the app opens. */
+async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
+  const email = `history-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
+  const { uid } = await createEmulatorUser(email, 'secret-pass-1');
+  await markEmailVerified(uid);
+  const user = await waitForClaims(email, 'secret-pass-1');
+  const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
+  await before?.(uid);
+  const context = await flows.newContext({ viewport: { width: 412, height: 860 } });
+  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(BASE_URL);
+  return { page, context, errors, idToken, uid };
+}
+
+/** Scrolls the list under the pointer until `target` shows, or gives up after `rounds` turns of the wheel. */
+async function scrollUntil(page: Page, list: ReturnType<Page['locator']>, target: ReturnType<Page['locator']>, rounds = 60) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < rounds; i += 1) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+  }
+  await target.waitFor({ timeout: 5_000 });
+}
+
+test('the delivery history pages through more than ten deliveries in month sections', async () => {
+  let added: { id: number }[] = [];
+  const home = await signIn(browser(), async (uid) => {
+    added = (await tooling<{ shipments: { id: number }[] }>('add-shipments', { uid, count: 24, newestDays: 20, oldestDays: 420 })).shipments;
+  });
+  const { page } = home;
+  await page.getByRole('button', { name: 'View All' }).click();
+  const screen = byTestId(page, 'delivery-history-screen');
+  const list = screen.locator('[data-testid="delivery-list"]');
+  await list.waitFor({ timeout: 30_000 });
+  await screen.getByText('Historical').waitFor();
+
+  const oldest = added[added.length - 1];
+  const sections = list.getByRole('heading');
+  await scrollUntil(page, list, list.locator(`[data-testid="delivery-row-shipment-${oldest.id}"]`));
+  const data = await graphqlAs<{ shipments_aggregate: { aggregate: { count: number } } }>(
+    home.idToken,
+    'query { shipments_aggregate { aggregate { count } } }',
+  );
+  const rows = await list.locator('[data-testid^="delivery-row-shipment-"]').count();
+  assert.ok(rows > 10, `only ${rows} rows`);
+  assert.equal(rows, data.shipments_aggregate.aggregate.count);
+  // Over more than a year: every month has a section, and the month of the newest ones comes twice.
+  const titles = await sections.allInnerTexts();
+  const months = titles.filter((t) => /^(January|February|March|April|May|June|July|August|September|October|November|December)$/.test(t));
+  assert.ok(months.length >= 13, `sections: ${titles.join(', ')}`);
+  assert.ok(new Set(months).size < months.length);
+  assert.deepEqual(home.errors, []);
+  await home.context.close();
+});
+
+test('the scan history shows the count and a valid scan opens its transaction on the explorer', async () => {
+  const home = await signIn(browser());
+  const { page, context } = home;
+  await context.route(`${EXPLORER}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><head><title>Transaction</title></head><body><main><h1>Transaction</h1></main></body></html>',
+    }),
+  );
+  const { scans } = await graphqlAs<{ scans: { id: number; tracking_number: string; tracking_numbers: { transaction_key: string }[] }[] }>(
+    home.idToken,
+    'query { scans(order_by: { created_at: desc }) { id tracking_number tracking_numbers(where: { result: { _eq: "valid" } }) { transaction_key } } }',
+  );
+  const valid = scans.find((s) => /^[0-9a-f]{64}$/.test(s.tracking_numbers[0]?.transaction_key ?? ''))!;
+
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByText('Scan history').click();
+  await byTestId(page, 'count-header').getByText(String(scans.length)).waitFor({ timeout: 30_000 });
+  await page.getByText('packages scanned').waitFor();
+  const row = byTestId(page, `scan-row-${valid.id}`);
+  await row.getByText('valid', { exact: true }).waitFor();
+  const [explorer] = await Promise.all([context.waitForEvent('page'), row.click()]);
+  await explorer.waitForLoadState();
+  assert.equal(explorer.url(), `${EXPLORER}/zilliqa/tx/0x${valid.tracking_numbers[0].transaction_key}?network=mainnet`);
+  await explorer.close();
+  assert.deepEqual(home.errors, []);
+  await context.close();
+});

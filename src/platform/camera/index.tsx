@@ -1,0 +1,2 @@
+export { CameraBarcodeView } from './ExpoCameraView';
+export type { BarcodeDetectionEvent, CameraBarcodeViewProps, CameraFlashMode, DetectedBarcode } from './types';
