@@ -34,7 +34,8 @@ describe('outcomes of the request', () => {
 describe('ResetPassword', () => {
   it('opened with an address, sends to it at once and confirms, then goes back when the sheet times out', async () => {
     const { send, sendEnabled, field } = await open('ada@example.com');
-    expect(field().props.defaultValue).toBe('ada@example.com');
+    expect(field().props.value).toBe('ada@example.com');
+    expect(field().props.defaultValue).toBeUndefined();
     expect(field().props.placeholder).toBeUndefined();
     expect(sendEnabled()).toBe(true);
     await send();

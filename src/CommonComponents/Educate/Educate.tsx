@@ -1,5 +1,5 @@
 import React, { useCallback, useReducer } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Modal from 'react-native-modal';
 
@@ -60,7 +60,8 @@ export default function Educate({ slides, flag, onFinish, buttonTextKey = DEFAUL
         onBackButtonPress={toggle}
         hasBackdrop={false}
         coverScreen
-        useNativeDriver
+        // Browsers have no native animation driver; asking for it there only earns a console notice.
+        useNativeDriver={Platform.OS !== 'web'}
       >
         {/* The modal is its own native window: its gestures need their own root. */}
         <GestureHandlerRootView style={[local.content, { backgroundColor: palette.support.light.four }]}>

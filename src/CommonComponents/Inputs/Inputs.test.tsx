@@ -45,6 +45,23 @@ describe('TextInput', () => {
   });
 });
 
+describe('TextInput value', () => {
+  // A browser field must not start uncontrolled and turn controlled, nor get a value and a default value.
+  it.each<[string, { defaultValue?: string; value?: string }, string, string]>([
+    ['no text given', {}, '', 'ab'],
+    ['a default text', { defaultValue: 'ada@example.com' }, 'ada@example.com', 'ab'],
+    ['a value held by the caller', { value: 'held' }, 'held', 'held'],
+  ])('with %s it is controlled from the first draw', (_case, props, first, afterTyping) => {
+    const onChangeText = jest.fn();
+    render(<TextInput testID="field" typography={{ family: 'bold', style: 'h2' }} onChangeText={onChangeText} {...props} />);
+    expect(nativeField('field').props.value).toBe(first);
+    expect(nativeField('field').props.defaultValue).toBeUndefined();
+    fireEvent.changeText(nativeField('field'), 'ab');
+    expect(nativeField('field').props.value).toBe(afterTyping);
+    expect(onChangeText).toHaveBeenCalledWith('ab');
+  });
+});
+
 describe('name inputs', () => {
   function setup(Input: typeof FirstNameInput, showFeedback = true) {
     const onValid = jest.fn();

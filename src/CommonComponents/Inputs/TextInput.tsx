@@ -1,10 +1,12 @@
-import React, { forwardRef, type ComponentProps, type ComponentRef } from 'react';
+import React, { forwardRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { useTypography, type FontFamily, type StyleKey } from '@/CommonComponents/Typography';
+
+import './nativeDriverNotice';
 
 type PaperTextInputProps = ComponentProps<typeof PaperTextInput>;
 
@@ -26,9 +28,17 @@ function withoutFont(style: StyleProp<TextStyle>): TextStyle {
 }
 
 const KitTextInput = forwardRef<TextInputRef, TextInputProps>(function TextInput(
-  { typography, labelKey, style, contentStyle, theme: callerTheme, ...rest },
+  { typography, labelKey, style, contentStyle, theme: callerTheme, value, defaultValue, onChangeText, ...rest },
   ref,
 ) {
+  // The field is always controlled: the control kit would otherwise start it uncontrolled and switch it to
+  // controlled on the first key, and hand the browser's field both a value and a default value.
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const text = value ?? ownText;
+  const change = (next: string) => {
+    if (value === undefined) setOwnText(next);
+    onChangeText?.(next);
+  };
   const theme = useAppTheme();
   const { style: textStyle, family } = useTypography(typography.family, typography.style);
   const face = family ? theme.fonts[family] : undefined;
@@ -40,6 +50,8 @@ const KitTextInput = forwardRef<TextInputRef, TextInputProps>(function TextInput
   return (
     <PaperTextInput
       {...rest}
+      value={text}
+      onChangeText={change}
       // The control kit types its ref as both the native field and its own handle; it is its own handle.
       ref={ref as never}
       theme={fieldTheme}

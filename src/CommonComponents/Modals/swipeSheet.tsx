@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -32,6 +32,10 @@ export const swipeSheetStyles = StyleSheet.create({
   },
   content: {
     flex: 7,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'black',
   },
 });
 
@@ -91,7 +95,17 @@ export function SwipeSheet({
       useNativeDriver={Platform.OS !== 'web'}
       swipeDirection="down"
       onSwipeComplete={onSwipeComplete}
-      onBackdropPress={onBackdropPress}
+      // The backdrop is a pressable of ours: the modal component's own wraps it in a touchable that reads the
+      // element's ref, which React 19 has removed (a console error in browsers each time a sheet opens).
+      customBackdrop={
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          style={swipeSheetStyles.backdrop}
+          onPress={onBackdropPress}
+        />
+      }
     >
       <SwipeSheetBody bodyStyle={bodyStyle} handleColor={handleColor}>
         {children}

@@ -1,6 +1,6 @@
 // Gestures and timing of the kit's sheets in tests; rendering goes through the shared render helper.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, TouchableWithoutFeedback } from 'react-native';
+import { Modal } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 /** The platform modal component of the swipe sheet at `index` (in drawing order). */
@@ -15,7 +15,7 @@ export function completeSwipe(index = 0) {
 
 /** A press on the dimmed backdrop around the sheet. */
 export function pressBackdrop(index = 0) {
-  fireEvent.press(swipeModal(index).findByType(TouchableWithoutFeedback));
+  fireEvent.press(swipeModal(index).findByProps({ testID: 'sheet-backdrop' }));
 }
 
 /** The system back action, as the toolkit's modal layer under the sheet receives it. */

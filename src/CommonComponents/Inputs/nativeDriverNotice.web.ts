@@ -1,0 +1,14 @@
+/*
+ * The control kit's text field (and its spinner) always ask for the native animation driver, which a browser
+ * lacks; the toolkit then runs the same animation in JavaScript and says so once per load on the console. The
+ * notice is the library's, not a fault of the app, so it is held back here, the one place it is silenced.
+ */
+const NOTICE = 'Animated: `useNativeDriver` is not supported because the native animated module is missing.';
+
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NOTICE)) return;
+  warn(...args);
+};
+
+export {};
