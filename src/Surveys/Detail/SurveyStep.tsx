@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { parseRouteId } from '@/App/navigation/routeParams';
 import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { IfLoadingOrErrored, useHasuraAwareQuery } from '@/App/queryState';
 import { useAppTheme } from '@/App/theme';
@@ -19,10 +20,9 @@ type StepNavigation = StackNavigationProp<SurveysDetailParamList, 'QuestionGroup
 
 const ERROR_OPTS = { bodyKey: 'surveys.error', tag: 'surveys.error' } as const;
 
-/** A group id as the whole number it spells; a link hands it over as text. NaN when it spells none. */
+/** A group id as the whole number it spells (a link hands it over as text), by the app's one id rule; NaN when none. */
 export function groupIdOf(value: unknown): number {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : Number.NaN;
+  return parseRouteId(value) ?? Number.NaN;
 }
 
 export type StepParts = {

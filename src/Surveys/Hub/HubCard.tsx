@@ -48,8 +48,8 @@ export function HubCard({ item, marginHorizontal }: HubCardProps) {
 
   return (
     <Pressable
+      // The two lines name the card; a label of its own would differ from what sighted users read.
       accessibilityRole="button"
-      accessibilityLabel={`${top}, ${bottom}`}
       accessibilityState={{ disabled: item.reachedLimit }}
       testID={`survey-hub-card-${item.id}`}
       onPress={onPress}

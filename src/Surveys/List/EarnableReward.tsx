@@ -13,12 +13,14 @@ export type EarnableRewardProps = {
   /** In ten-thousandths of a reward unit. */
   amount: number | null | undefined;
   icon: ImageSourcePropType;
+  /** The reward unit the icon stands for ("crumbet", "XTOLV"). */
+  iconLabel: string;
   /** Greys the badge: a completed survey, or the daily limit reached. */
   completed?: boolean;
 };
 
 /** The reward badge of a survey row: the amount and the reward mode's logo on a 56 by 40 plate. */
-export function EarnableReward({ amount, icon, completed }: EarnableRewardProps) {
+export function EarnableReward({ amount, icon, iconLabel, completed }: EarnableRewardProps) {
   const { palette } = useAppTheme();
   const colour = completed ? palette.support.dark.four : palette.primary.two;
   return (
@@ -26,7 +28,7 @@ export function EarnableReward({ amount, icon, completed }: EarnableRewardProps)
       <SvgXml xml={rewardBadgeMarkup(colour)} width={56} height={40} style={styles.plate} />
       <View style={styles.content}>
         <N5Bold text={displayAmount(amount, REWARD_DENOMINATOR)} style={{ color: palette.support.light.five }} />
-        <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: palette.support.light.two }]} />
+        <Image source={icon} accessibilityLabel={iconLabel} resizeMode="contain" style={[styles.icon, { tintColor: palette.support.light.two }]} />
       </View>
     </View>
   );

@@ -44,7 +44,7 @@ export function SurveyListItem({ item, useEarnableIfComplete = false, reachedLim
   const { palette } = useAppTheme();
   const { locale } = useLocale();
   const navigation = useNavigation() as SurveyNavigation;
-  const { loading, icon } = useRewardsIcon();
+  const { loading, icon, type } = useRewardsIcon();
   if (loading) return null;
 
   const title = surveyTitle(item.question_group?.experiment_description, locale);
@@ -56,6 +56,7 @@ export function SurveyListItem({ item, useEarnableIfComplete = false, reachedLim
       <EarnableReward
         amount={badgeAmount(item, useEarnableIfComplete, reachedLimit)}
         icon={icon}
+        iconLabel={type === 'tolv' ? 'XTOLV' : 'crumbet'}
         completed={item.completed || reachedLimit}
       />
       <P3Bold text={title} style={styles.title} />
