@@ -18,7 +18,7 @@ const FIRST_PAGE = { limit: HISTORY_PAGE_SIZE, offset: 0 };
 /** Every delivery of the user, newest first by month, ten more each time the end of the list is reached. */
 export function DeliveryHistoryScreen() {
   const { palette } = useAppTheme();
-  const query = useQuery<ShipmentLists, { limit: number; offset: number }>(GET_SHIPMENTS, { variables: FIRST_PAGE });
+  const query = useQuery<ShipmentLists>(GET_SHIPMENTS, { variables: FIRST_PAGE });
   const { data, fetchMore, refetch } = query;
   const [refreshing, setRefreshing] = useState(false);
 

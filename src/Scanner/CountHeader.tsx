@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import type { DocumentNode } from 'graphql';
+import type { TadaDocumentNode } from '@/App/graphql/tada';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { Icon } from '@/CommonComponents/Icons';
 import { N1Bold, P4Regular } from '@/CommonComponents/Typography';
 
 export type CountHeaderProps<TData> = {
-  gql: DocumentNode;
+  gql: TadaDocumentNode<TData, Record<string, never>>;
   dataNormalizer: (data: TData | null | undefined) => number | null | undefined;
   captionKey: StringKey;
   /** Name of the vector picture beside the number. */
@@ -20,7 +20,7 @@ export type CountHeaderProps<TData> = {
 /** A count badge over an aggregate query: the picture and the number, the caption under them. */
 export function CountHeader<TData>({ gql, dataNormalizer, captionKey, icon }: CountHeaderProps<TData>) {
   const { palette } = useAppTheme();
-  const state = useQuery<TData>(gql);
+  const state = useQuery(gql);
   const colour = { color: palette.primary.two };
   if (state.loading || state.error) {
     return <IfLoadingOrErrored state={state} errorOpts={{ bodyKey: 'deliveries.error', tag: 'deliveries.error' }} />;

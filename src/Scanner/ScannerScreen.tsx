@@ -6,14 +6,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppStackParamList } from '@/App/navigation/types';
 import { useAsyncDataHandler } from '@/App/queryState';
-import { GET_SCAN_SHIPMENTS, type ShipmentRow } from '@/Home/deliveries';
+import { GET_SCAN_SHIPMENTS } from '@/Home';
 
 import { shipmentIdFor, targetsOf } from './reduce';
 import { Scanner } from './Scanner';
 
 export const SCAN_SHIPMENTS_LIMIT = 20;
-
-type ScanShipments = { shipments: ShipmentRow[] };
 
 /**
  * The label scanner: matches labels against the user's 20 newest shipments and opens the match's details.
@@ -21,11 +19,11 @@ type ScanShipments = { shipments: ShipmentRow[] };
  */
 export function ScannerScreen() {
   const navigation = useNavigation<StackNavigationProp<AppStackParamList, 'Scanner'>>();
-  const state = useQuery<ScanShipments, { limit: number }>(GET_SCAN_SHIPMENTS, {
+  const state = useQuery(GET_SCAN_SHIPMENTS, {
     variables: { limit: SCAN_SHIPMENTS_LIMIT },
     fetchPolicy: 'no-cache',
   });
-  const shipments = useAsyncDataHandler<ScanShipments, ShipmentRow[]>({
+  const shipments = useAsyncDataHandler({
     state,
     dataNormalizer: (data) => data?.shipments ?? [],
     errorTag: 'onReturnModal',

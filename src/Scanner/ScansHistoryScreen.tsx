@@ -10,7 +10,7 @@ import { TopDisplay } from '@/CommonComponents/Headers/TopDisplay';
 import { P3Bold } from '@/CommonComponents/Typography';
 
 import { CountHeader } from './CountHeader';
-import { GET_SCANS, GET_SCANS_AGGREGATE, type GetScansAggregateData, type GetScansData, type GetScansVariables, type ScanRow } from './documents';
+import { GET_SCANS, GET_SCANS_AGGREGATE, type GetScansAggregateData, type ScanRow } from './documents';
 import { groupScans } from './groupScans';
 import { ScansListItem } from './ScansListItem';
 
@@ -37,7 +37,7 @@ function RowSeparator() {
 export function ScansHistoryScreen() {
   const { palette } = useAppTheme();
   const client = useApolloClient();
-  const state = useQuery<GetScansData, GetScansVariables>(GET_SCANS, { variables: { limit: SCANS_PAGE_SIZE, offset: 0 } });
+  const state = useQuery(GET_SCANS, { variables: { limit: SCANS_PAGE_SIZE, offset: 0 } });
   // Later pages, joined here: the cache has no merge rule for scans.
   const [later, setLater] = useState<ScanRow[]>([]);
   const fetching = useRef(false);
@@ -49,7 +49,7 @@ export function ScansHistoryScreen() {
     if (fetching.current || !state.data) return;
     fetching.current = true;
     client
-      .query<GetScansData, GetScansVariables>({ query: GET_SCANS, variables: { limit: SCANS_PAGE_SIZE, offset: scans.length } })
+      .query({ query: GET_SCANS, variables: { limit: SCANS_PAGE_SIZE, offset: scans.length } })
       .then((result) => {
         const page = result.data?.scans ?? [];
         if (page.length) setLater((current) => appendNew(current, page));

@@ -1,4 +1,4 @@
-import { graphql } from '@/App/graphql/tada';
+import { graphql, type ResultOf, type Typenamed, type VariablesOf } from '@/App/graphql/tada';
 
 /** The user's scans, newest first, with the tracking-number results that were found valid. */
 export const GET_SCANS = graphql(`
@@ -27,17 +27,7 @@ export const GET_SCANS_AGGREGATE = graphql(`
   }
 `);
 
-export type ScanResult = { id: number; created_at: string; transaction_key: string | null };
-
-export type ScanRow = {
-  __typename?: 'scans';
-  id: number;
-  tracking_number: string | null;
-  created_at: string;
-  credited: boolean | null;
-  tracking_numbers: ScanResult[] | null;
-};
-
-export type GetScansData = { scans: ScanRow[] };
-export type GetScansVariables = { limit: number; offset: number };
-export type GetScansAggregateData = { scans_aggregate: { aggregate: { count: number | null } | null } | null };
+export type GetScansData = ResultOf<typeof GET_SCANS>;
+export type GetScansVariables = VariablesOf<typeof GET_SCANS>;
+export type ScanRow = Typenamed<GetScansData['scans'][number]>;
+export type GetScansAggregateData = ResultOf<typeof GET_SCANS_AGGREGATE>;
