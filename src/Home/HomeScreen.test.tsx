@@ -81,10 +81,11 @@ describe('HomeScreen', () => {
 
   it('shows the initials ("DV" without names) and opens the account from them, the balance opens Rewards', async () => {
     renderHub(userRow({ first_name: '', last_name: null }));
-    await waitFor(() => expect(screen.getByText('DV')).toBeTruthy());
+    // The letters are hidden from assistive technology, which hears the name "Settings".
+    await waitFor(() => expect(screen.getByText('DV', { includeHiddenElements: true })).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(mockNavigate).toHaveBeenLastCalledWith('AccountScreen');
-    fireEvent.press(await screen.findByTestId('hub-balance'));
+    fireEvent.press(await screen.findByRole('button', { name: /^1\.\d+ Rewards$/ }));
     expect(mockNavigate).toHaveBeenLastCalledWith('Rewards');
   });
 });

@@ -30,16 +30,12 @@ export function DisplayBalance({ size, refreshHeader }: { size: Size; refreshHea
   const mode = useRewardsIcon();
   const colour = { color: palette.support.light.four };
   const dims = SIZES[size];
-  const icon = !mode.loading && !mode.error ? <Image source={mode.icon} style={{ width: dims.icon, height: dims.icon }} accessibilityIgnoresInvertColors /> : null;
+  const icon = !mode.loading && !mode.error ? <Image source={mode.icon} style={{ width: dims.icon, height: dims.icon }} accessibilityIgnoresInvertColors aria-hidden /> : null;
+
+  const openRewards = () => navigation.navigate('Rewards');
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translate('navigator.rewards')}
-      testID="hub-balance"
-      onPress={() => navigation.navigate('Rewards')}
-      style={styles.balance}
-    >
+    <View style={styles.balance} testID="hub-balance">
       <RewardsBalance
         refresh={refreshHeader}
         renderLoading={() => (
@@ -50,7 +46,14 @@ export function DisplayBalance({ size, refreshHeader }: { size: Size; refreshHea
         )}
         renderLoadingClaimable={() => <Shimmer width={108} height={12} />}
         renderText={({ rational, decimal }) => (
-          <View style={styles.row} testID="hub-balance-amount">
+          // The balance row is the one press target; its name starts with the amount it shows.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${rational}${decimal} ${translate('navigator.rewards')}`}
+            testID="hub-balance-amount"
+            onPress={openRewards}
+            style={styles.row}
+          >
             {size === 'l' ? (
               <>
                 <N1Bold text={rational} style={colour} />
@@ -63,7 +66,7 @@ export function DisplayBalance({ size, refreshHeader }: { size: Size; refreshHea
               </>
             )}
             {icon ? <View style={styles.icon}>{icon}</View> : null}
-          </View>
+          </Pressable>
         )}
         renderClaimableText={
           size === 'l'
@@ -73,7 +76,7 @@ export function DisplayBalance({ size, refreshHeader }: { size: Size; refreshHea
             : undefined
         }
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -89,15 +92,20 @@ export function TopBar({ hasScrolled, refreshHeader }: { hasScrolled: boolean; r
       <View style={styles.left}>
         <DisplayBalance size={hasScrolled ? 's' : 'l'} refreshHeader={refreshHeader} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Settings"
-        testID="hub-initials"
-        onPress={() => navigation.navigate('AccountScreen')}
-        style={[styles.initials, { backgroundColor: palette.primary.one }]}
-      >
-        <Special14Medium text={initials} style={{ color: palette.support.light.five }} />
-      </Pressable>
+      {/* The letters are the button's picture and its name is "Settings": the press target lies over them, so
+          they are not read as part of the name. */}
+      <View style={[styles.initials, { backgroundColor: palette.primary.one }]}>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Special14Medium text={initials} style={{ color: palette.support.light.five }} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          testID="hub-initials"
+          onPress={() => navigation.navigate('AccountScreen')}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }
