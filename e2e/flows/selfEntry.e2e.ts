@@ -37,8 +37,16 @@ async function addDelivery(page: Page, tracking: string): Promise<number> {
   await page.getByRole('button', { name: 'clear' }).click();
   await page.getByLabel('Search Carrier Text').fill('canad');
   await page.getByRole('button', { name: 'Canada', exact: true }).click();
-  await page.getByLabel('Postal code input').fill('H2X 1Y4');
-  await page.getByLabel('Tracking number input').fill(tracking);
+  // Typed as a user types: a click into a field keeps it focused (a tap outside the fields closes the keyboard).
+  await page.getByLabel('Postal code input').click();
+  await page.keyboard.type('H2X 1Y4');
+  await page.getByLabel('Tracking number input').click();
+  await page.keyboard.type(tracking);
+  assert.equal(await page.getByLabel('Postal code input').inputValue(), 'H2X 1Y4');
+  assert.equal(await page.getByLabel('Tracking number input').inputValue(), tracking);
+  // A tap on the empty screen below the form closes the keyboard: the field gives up the focus.
+  await page.mouse.click(200, 700);
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
   await assertAccessible(page, 'self-entry details step');
   await byTestId(page, 'selfEntry-submit').click();
 

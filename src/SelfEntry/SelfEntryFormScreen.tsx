@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,20 @@ type FieldRef = ComponentRef<typeof TextInput>;
 function presetCountry(): string | null {
   const region = deviceInfo.getLocale().regionCode;
   return rowOfCode('countries', region) ? region : null;
+}
+
+/**
+ * A press that landed in a text field. Phones give a field the touch itself, but in the browser the press
+ * reaches the screen's own responder too, and dismissing the keyboard there would take the focus the user just
+ * gave the field.
+ */
+function pressedTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.nativeEvent.target;
+  return typeof target === 'object' && target !== null && 'tagName' in target && /^(INPUT|TEXTAREA)$/.test(String(target.tagName));
+}
+
+function dismissKeyboard(event: GestureResponderEvent) {
+  if (!pressedTextField(event)) Keyboard.dismiss();
 }
 
 /** Adding a delivery by hand: the carrier first, then the destination and the tracking number. */
@@ -171,7 +185,12 @@ export function SelfEntryFormScreen() {
   const state = { data: user.data, loading: user.loading, error: user.error };
   return (
     <KeyboardProvider>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={[styles.screen, { backgroundColor: colors.background }]}>
+      {/* Not a control: a tap that no field or button takes ends here and closes the keyboard. */}
+      <View
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dismissKeyboard}
+        style={[styles.screen, { backgroundColor: colors.background }]}
+      >
         <KeyboardAwareScrollView
           bottomOffset={KEYBOARD_EXTRA_HEIGHT}
           keyboardShouldPersistTaps="handled"
@@ -191,7 +210,7 @@ export function SelfEntryFormScreen() {
           </IfSuccessful>
         </KeyboardAwareScrollView>
         <Toast toastType={toastType} duration={COPY_TOAST_MS} onComplete={() => setToastType(null)} />
-      </Pressable>
+      </View>
     </KeyboardProvider>
   );
 }

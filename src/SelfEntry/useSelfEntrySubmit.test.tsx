@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import { GET_SHIPMENTS, type ShipmentLists } from '@/Home/deliveries';
+import { GET_SHIPMENTS, type ShipmentLists } from '@/Home';
 import { crashReporter } from '@/platform/crashReporter';
 import type { FakeCrashReporter } from '@/platform/crashReporter/fake';
 import { createTestApolloClient } from '@/testing/apollo';

@@ -2,7 +2,7 @@ import type { ApolloCache } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { useRef } from 'react';
 
-import { GET_SHIPMENTS, type OrderEntryRequestRow, type ShipmentLists } from '@/Home/deliveries';
+import { GET_SHIPMENTS, type OrderEntryRequestRow, type ShipmentLists } from '@/Home';
 import type { StringKey } from '@/App/strings';
 import { crashReporter } from '@/platform/crashReporter';
 
