@@ -9,7 +9,7 @@ import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
 import { Feedback } from '@/CommonComponents/Feedback';
 import { H1Bold, P3Medium } from '@/CommonComponents/Typography';
 
-import { useEmailSignIn } from './emailAuth';
+import { useEmailSignIn, type EmailAuthFailureKey } from './emailAuth';
 import { EmailForm, PasswordForm } from './forms';
 import { fieldLook, FormFrame, LogoTopRow } from './frame';
 
@@ -30,7 +30,7 @@ export function EmailSignIn() {
   const [password, setPassword] = useState<string | null>(null);
   const [passwordStep, setPasswordStep] = useState(false);
   const [feedback, setFeedback] = useState(false);
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<EmailAuthFailureKey | null>(null);
   const { login } = useEmailSignIn(address, password);
   // The flag above draws the busy button; this one turns away a press that comes before that redraw.
   const running = useRef(false);

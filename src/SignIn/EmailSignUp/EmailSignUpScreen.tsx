@@ -7,6 +7,7 @@ import { useAppTheme } from '@/App/theme';
 import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
 import { Feedback } from '@/CommonComponents/Feedback';
 
+import type { EmailAuthFailureKey } from '../emailAuth';
 import { fieldLook, FormFrame } from '../frame';
 
 import { steps } from './steps';
@@ -44,7 +45,7 @@ export function EmailSignUpScreen({ route, navigation }: Props) {
 
   const [valid, setValid] = useState(false);
   const [feedback, setFeedback] = useState(false);
-  const [errorKey, setErrorKey] = useState<string | null>(null);
+  const [errorKey, setErrorKey] = useState<EmailAuthFailureKey | null>(null);
 
   const onValid = (value: string) => {
     if (name === 'password') password.current = value;

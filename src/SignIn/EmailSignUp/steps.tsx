@@ -1,7 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 
 import type { EmailSignUpStepName, StepContext } from '@/App/navigation/types';
-import { translate } from '@/App/strings';
+import { translate, type StringKey } from '@/App/strings';
 import { FirstNameInput, LastNameInput } from '@/CommonComponents/Inputs';
 import { H1Bold, H2Light } from '@/CommonComponents/Typography';
 
@@ -13,7 +13,7 @@ export type StepFieldProps = {
   onValid: (value: string) => void;
   notValid: () => void;
   showFeedback: boolean;
-  labelKey: string;
+  labelKey: StringKey;
   onSubmitEditing: () => void;
   returnKeyType: 'next' | 'done';
   [look: string]: unknown;
@@ -23,12 +23,12 @@ export type SignUpValues = { email: string; password: string; firstName: string;
 
 export type StepEntry = {
   Field: ComponentType<StepFieldProps>;
-  labelKey: string;
+  labelKey: StringKey;
   Headline: ComponentType<{ context: StepContext; color: string }>;
   finalStepMethodAsync?: (values: SignUpValues) => Promise<EmailAuthFailureKey | null>;
 };
 
-const hello = (key: string, context: StepContext) => `${translate(key)} ${context.firstName ?? ''} 👋`;
+const hello = (key: StringKey, context: StepContext) => `${translate(key)} ${context.firstName ?? ''} 👋`;
 
 function NameField(Input: typeof FirstNameInput): ComponentType<StepFieldProps> {
   return function Field({ labelKey, ...props }: StepFieldProps) {
