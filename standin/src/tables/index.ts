@@ -4,6 +4,7 @@
  */
 import type { StandinModule } from '../modules';
 import { accountDeletionModule } from './accountDeletion';
+import { gmailModule } from './gmail';
 import { chainModule } from './chain';
 import { configsModule } from './configs';
 import { confirmationsModule } from './confirmations';
@@ -28,6 +29,7 @@ export const MODULES: StandinModule[] = [
   surveysModule,
   referralsModule,
   accountDeletionModule,
+  gmailModule,
   chainModule,
   walletModule,
   kycModule,

@@ -100,7 +100,7 @@ describe('referral links and rewards', () => {
     expect((stranger.data as { referrals: unknown[] }).referrals).toHaveLength(0);
   });
 
-  it('the seeded friends leave the referrer free to redeem a link of its own as a new user', async () => {
+  it('the demo friends leave the referrer new, and free to redeem a link of its own', async () => {
     const setup = createStandinSchema();
     await linkOf(setup, 'user-a');
     await expect(redeem(setup, 'user-a', SEEDED_REFERRERS.open)).resolves.toBe('REDEEMED');

@@ -62,13 +62,18 @@ export function ensureReferralLink(store: Store, account: Account): Row {
 }
 
 /**
- * Only a new user redeems: an account that has brought other accounts in, or whose users row is older than a
- * day, is not one (so two users cannot each redeem the other's link). The friends seeded into every account's
- * link have no account of their own and do not count.
+ * The friends seeded into every account's link stand for the demo only: they carry this mark (no column, so
+ * the schema never shows it) and count neither against the limit nor as referrals the user made.
+ */
+const DEMO_FRIEND = 'demo_friend';
+const isReal = (row: Row) => row[DEMO_FRIEND] !== true;
+
+/**
+ * Only a new user redeems: an account that has brought others in, or whose users row is older than a day, is
+ * not one (so two users cannot each redeem the other's link).
  */
 function isNewUser(store: Store, userId: number, referrals: Row[]): boolean {
-  const userIds = new Set(store.rows('users').map((row) => row.id));
-  if (referrals.some((row) => row.referrer_user_id === userId && userIds.has(row.user_id as number))) return false;
+  if (referrals.some((row) => row.referrer_user_id === userId && isReal(row))) return false;
   const me = store.rows('users').find((row) => row.id === userId);
   const madeAt = me ? Date.parse(String(me.created_at)) : store.now().getTime();
   return store.now().getTime() - madeAt <= NEW_USER_WINDOW_MS;
@@ -83,7 +88,7 @@ function redeemReferral(args: { referring_auth_id: string }, ctx: StandinContext
   const referrer = ctx.store.findAccount(args.referring_auth_id);
   if (!referrer) return { status: 'REFERRER_NOT_FOUND', referral_id: null };
   if (!isNewUser(ctx.store, userId, all)) return { status: 'NOT_NEW_USER', referral_id: null };
-  const credited = all.filter((row) => row.referrer_user_id === referrer.userId).length;
+  const credited = all.filter((row) => row.referrer_user_id === referrer.userId && isReal(row)).length;
   const limit = newestConfigNumber({ store: ctx.store, uid: referrer.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
   if (credited >= limit) return { status: 'EXCEEDED', referral_id: null };
   const link = ensureReferralLink(ctx.store, referrer);
@@ -131,15 +136,16 @@ function seedReferrers(store: Store): void {
 }
 
 /**
- * Every new account gets its link with two friends already referred through it: one paid (earned), one not
- * yet (pending). That leaves room under the shipped limit for a real redemption in the demo.
+ * Every new account gets its link with two demo friends already referred through it: one paid (earned), one
+ * not yet (pending), so the referral screen shows both amounts from the start.
  */
 function seedAccountReferrals(store: Store, account: Account): void {
   const link = ensureReferralLink(store, account);
   const at = store.now().toISOString();
   const [paid, waiting] = [store.nextId('users'), store.nextId('users')];
-  const earned = store.insert('referrals', { user_id: paid, referrer_user_id: account.userId, referral_link_id: link.id, created_at: at });
-  store.insert('referrals', { user_id: waiting, referrer_user_id: account.userId, referral_link_id: link.id, created_at: at });
+  const friend = { referrer_user_id: account.userId, referral_link_id: link.id, created_at: at, [DEMO_FRIEND]: true };
+  const earned = store.insert('referrals', { ...friend, user_id: paid });
+  store.insert('referrals', { ...friend, user_id: waiting });
   store.insert('referral_rewards', { user_id: account.userId, referral_id: earned.id, amount: REFERRAL_REWARD_FALLBACK, created_at: at });
 }
 

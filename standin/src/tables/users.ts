@@ -24,7 +24,7 @@ export const users = defineTable({
     user_locale: objectRelation('user_locales', 'id', 'user_id'),
     notification_config: objectRelation('notification_configs', 'id', 'user_id'),
     gmail_api_connections: arrayRelation('gmail_api_connections', 'id', 'user_id'),
-    user_email_associations: arrayRelation('user_email_associations', 'id', 'user_id'),
+    user_email_associations: arrayRelation('user_email_association', 'id', 'user_id'),
     user_onboarding_states: arrayRelation('user_onboarding_states', 'id', 'user_id'),
     installs: arrayRelation('installs', 'id', 'user_id'),
   },
@@ -63,7 +63,9 @@ export const notificationConfigs = ownedTable(
 
 export const gmailApiConnections = ownedTable('gmail_api_connections', { email: 'text!', created_at: 'timestamptz!' });
 
-export const userEmailAssociations = ownedTable('user_email_associations', { email: 'text!', created_at: 'timestamptz!' });
+// The backend names the type in the singular (the app's cache fragments read it so); the rows stay in the
+// plural table. Only the backend's own actions (the Gmail link, the forwarding address) write them.
+export const userEmailAssociations = ownedTable('user_email_association', { email: 'text!', created_at: 'timestamptz!' }, { source: 'user_email_associations' });
 
 export const userOnboardingStates = ownedTable('user_onboarding_states', { state: 'text!', updated_at: 'timestamptz!' });
 
