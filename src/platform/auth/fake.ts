@@ -1,6 +1,7 @@
 import type { AuthService, AuthUser, CredentialSignInResult, IdTokenResult } from './types';
+export { GOOGLE_PROVIDER_ID } from './types';
 
-type Method = Exclude<keyof AuthService, 'currentUser' | 'onAuthStateChanged'>;
+type Method = Exclude<keyof AuthService, 'currentUser' | 'onAuthStateChanged' | 'currentProviderId'>;
 
 export type FakeAccount = { user: AuthUser; password?: string; providers: string[] };
 
@@ -33,6 +34,8 @@ export type FakeAuth = AuthService & {
   setNextCredentialUser(user: Partial<AuthUser> & { uid: string }, options?: { isNewUser?: boolean; profile?: Record<string, unknown> | null }): void;
   passwordResets: string[];
   verificationEmails: string[];
+  /** The provider `currentProviderId` reports for a signed-in user; null: "password". */
+  providerId: string | null;
   reset(): void;
 };
 
@@ -109,6 +112,7 @@ export function createFakeAuth(): FakeAuth {
     accounts: new Map(),
     passwordResets: [],
     verificationEmails: [],
+    providerId: null,
 
     listenerCount: () => listeners.size,
 
@@ -173,11 +177,16 @@ export function createFakeAuth(): FakeAuth {
       fake.accounts.clear();
       fake.passwordResets.length = 0;
       fake.verificationEmails.length = 0;
+      fake.providerId = null;
     },
 
     currentUser() {
       record('currentUser', []);
       return current;
+    },
+    currentProviderId() {
+      record('currentProviderId', []);
+      return current ? (fake.providerId ?? 'password') : null;
     },
     onAuthStateChanged(listener) {
       record('onAuthStateChanged', []);

@@ -53,6 +53,7 @@ export function createAuthService(auth: Auth): AuthService {
 
   return {
     currentUser: () => (auth.currentUser ? toAuthUser(auth.currentUser) : null),
+    currentProviderId: () => auth.currentUser?.providerData[0]?.providerId ?? null,
     onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
     getIdToken: async (forceRefresh = false) => (auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null),
     getIdTokenResult: async (forceRefresh = false) => {

@@ -8,6 +8,7 @@ import { connectEmulatorIfSet, createAuthService } from './firebaseAuthService';
 import type { AuthService } from './types';
 
 export type { AuthService, AuthUser, CredentialSignInResult, IdTokenResult, Unsubscribe } from './types';
+export { GOOGLE_PROVIDER_ID } from './types';
 
 function startAuth(): Auth {
   const app = getFirebaseApp();

@@ -5,6 +5,7 @@ import { connectEmulatorIfSet, createAuthService } from './firebaseAuthService';
 import type { AuthService } from './types';
 
 export type { AuthService, AuthUser, CredentialSignInResult, IdTokenResult, Unsubscribe } from './types';
+export { GOOGLE_PROVIDER_ID } from './types';
 
 const firebaseAuth = getAuth(getFirebaseApp());
 connectEmulatorIfSet(firebaseAuth);

@@ -20,6 +20,9 @@ export interface CredentialSignInResult {
 
 export type Unsubscribe = () => void;
 
+/** Firebase Authentication's published provider id of Google sign-in (GoogleAuthProvider.PROVIDER_ID). */
+export const GOOGLE_PROVIDER_ID = 'google.com';
+
 /** Firebase Authentication as the app uses it. Failures reject with an error whose `code` is Firebase's ("auth/..."). */
 export interface AuthService {
   currentUser(): AuthUser | null;
@@ -38,4 +41,6 @@ export interface AuthService {
   /** The access token, when the provider gives one, lets Firebase read the Google profile as well. */
   signInWithGoogleIdToken(idToken: string, accessToken?: string | null): Promise<CredentialSignInResult>;
   signInWithAppleIdToken(idToken: string, rawNonce?: string): Promise<CredentialSignInResult>;
+  /** The sign-in provider of the signed-in user ("password", "google.com", ...); null when signed out. */
+  currentProviderId(): string | null;
 }

@@ -1,10 +1,13 @@
-import type { GoogleSignInResult, GoogleSignInService } from './types';
+import type { GoogleConfigureOptions, GoogleSignInResult, GoogleSignInService } from './types';
 
-export type FakeGoogleSignIn = Omit<GoogleSignInService, 'completesFirebaseSignIn'> & {
+export type FakeGoogleSignIn = Omit<GoogleSignInService, 'completesFirebaseSignIn' | 'offersServerAuthCode' | 'configure'> & {
   /** Set to act as the browser's popup, which signs in to Firebase itself. */
   completesFirebaseSignIn: boolean;
+  /** Cleared to act as the browser's popup, which yields no server auth code. */
+  offersServerAuthCode: boolean;
+  configure(options: GoogleConfigureOptions): void;
   calls: ('ensurePlayServices' | 'configure' | 'signIn')[];
-  configured: { clientId: string; scopes: string[] } | null;
+  configured: GoogleConfigureOptions | null;
   /** What the next `signIn` gives; an Error makes it reject. */
   next: GoogleSignInResult | Error;
   playServicesMissing: Error | null;
@@ -13,18 +16,27 @@ export type FakeGoogleSignIn = Omit<GoogleSignInService, 'completesFirebaseSignI
 
 export const defaultGoogleResult = (): GoogleSignInResult => ({
   type: 'success',
-  account: { email: 'gina@example.test', givenName: 'Gina', familyName: 'Lopez', idToken: 'google-id-token', accessToken: 'google-access-token' },
+  account: {
+    email: 'gina@example.test',
+    givenName: 'Gina',
+    familyName: 'Lopez',
+    idToken: 'google-id-token',
+    accessToken: 'google-access-token',
+    serverAuthCode: 'google-server-auth-code',
+  },
 });
 
 export function createFakeGoogleSignIn(): FakeGoogleSignIn {
   const fake: FakeGoogleSignIn = {
     completesFirebaseSignIn: false,
+    offersServerAuthCode: true,
     calls: [],
     configured: null,
     next: defaultGoogleResult(),
     playServicesMissing: null,
     reset() {
       fake.completesFirebaseSignIn = false;
+      fake.offersServerAuthCode = true;
       fake.calls.length = 0;
       fake.configured = null;
       fake.next = defaultGoogleResult();

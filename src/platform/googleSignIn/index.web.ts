@@ -7,7 +7,7 @@ import { toAuthUser } from '@/platform/auth/firebaseAuthService';
 
 import type { GoogleSignInService } from './types';
 
-export type { GoogleAccount, GoogleSignInResult, GoogleSignInService } from './types';
+export type { GoogleAccount, GoogleConfigureOptions, GoogleSignInResult, GoogleSignInService } from './types';
 
 // Closing the popup, or a second popup replacing the first, is the browser's form of a cancel.
 const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
@@ -20,6 +20,8 @@ let scopes: string[] = [];
  */
 export const googleSignIn: GoogleSignInService = {
   completesFirebaseSignIn: true,
+  // The popup signs in to Firebase and hands out no server auth code.
+  offersServerAuthCode: false,
   ensurePlayServices: async () => {},
   configure: (options) => {
     scopes = options.scopes;
