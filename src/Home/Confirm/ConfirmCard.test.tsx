@@ -57,7 +57,7 @@ describe('ConfirmCard', () => {
 
   it('a press elsewhere on the card opens the details', () => {
     renderCard(withStatus('DELIVERED', { id: 3 }));
-    fireEvent.press(screen.getByTestId('confirm-card-3'));
+    fireEvent.press(screen.getByTestId('confirm-card-3-open'));
     expect(mockNavigate).toHaveBeenCalledWith('Delivery', { shipmentId: 3 });
   });
 
@@ -76,7 +76,7 @@ describe('ConfirmCard', () => {
     expect(screen.getByText('UPS')).toBeTruthy();
     expect(screen.queryByText(/Estimated Arrival/)).toBeNull();
     // Assistive technology hears the card's name alone.
-    expect(screen.getByRole('button', { name: 'Shop, UPS' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'UPS, Shop' })).toBeTruthy();
   });
 });
 

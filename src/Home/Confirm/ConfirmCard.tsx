@@ -37,25 +37,27 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
   const title = merchant?.name ?? shipment?.carrierName ?? '';
   const arrival = cardArrival(shipment?.shipmentEvent?.descriptions?.estDeliveryDate);
   const light = { color: palette.support.light.five };
-  // The card's name replaces its texts for assistive technology: title, carrier line and arrival.
+  // The card's name replaces its texts for assistive technology, in the order they are drawn (carrier line,
+  // title, arrival), so the name a person hears holds the words they see.
   const cardName = [
-    title,
     merchant ? shipment?.carrierName : null,
+    title,
     arrival ? `${translate('confirmCard.estimatedArrival').trim()} ${arrival}` : null,
   ]
     .filter(Boolean)
     .join(', ');
 
+  // The card and its confirm button are sibling press targets: a button inside a button is no valid page.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cardName}
-      testID={`confirm-card-${shipmentId}`}
-      onPress={() => navigation.navigate('Delivery', { shipmentId })}
-      style={[styles.card, { marginLeft: marginHorizontal }]}
-    >
+    <View testID={`confirm-card-${shipmentId}`} style={[styles.card, { marginLeft: marginHorizontal }]}>
       <LinearGradient colors={[palette.primary.one, palette.primary.two]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
-        <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardName}
+          testID={`confirm-card-${shipmentId}-open`}
+          onPress={() => navigation.navigate('Delivery', { shipmentId })}
+          style={styles.open}
+        >
           {merchant ? <P4Medium text={shipment?.carrierName ?? ''} style={{ color: palette.support.light.two }} /> : null}
           <View style={styles.titleRow}>
             <P3Bold text={title} style={[styles.title, light]} numberOfLines={1} />
@@ -69,20 +71,25 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
               <P3Bold text={arrival} style={light} />
             </View>
           ) : null}
+        </Pressable>
+        <View style={styles.action}>
+          <SubmitReceiptModal
+            shipmentId={shipmentId}
+            ButtonComponent={ButtonSmallCtaVariant1}
+            onCompleted={(confirmationObject) => navigation.navigate('Rating', { shipmentId, confirmationObject })}
+          />
         </View>
-        <SubmitReceiptModal
-          shipmentId={shipmentId}
-          ButtonComponent={ButtonSmallCtaVariant1}
-          onCompleted={(confirmationObject) => navigation.navigate('Rating', { shipmentId, confirmationObject })}
-        />
       </LinearGradient>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { width: 328, minHeight: 176, borderRadius: 32, overflow: 'hidden' },
-  fill: { flex: 1, padding: 20, justifyContent: 'space-between' },
+  fill: { flex: 1 },
+  // The open target takes the whole card; the button sits over its lower edge, beside it in the tree.
+  open: { flex: 1, padding: 20, paddingBottom: 76 },
+  action: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   // The row is as high as its text; the 42-point glyph reaches over its edges so the card keeps its 176 points.
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 24 },
   title: { flex: 1, marginRight: 8 },

@@ -49,9 +49,15 @@ export function DeliveryContainer({ onScroll, resetCallToAction }: DeliveryConta
   };
 
   if (loading || error) {
+    // The error text and its "Try again" stay together in the middle, rather than the text filling the space.
+    const failed = Boolean(error) && !loading;
     return (
-      <View style={styles.fill}>
-        <IfLoadingOrErrored state={{ loading, error }} errorOpts={{ bodyKey: 'deliveries.error' }}>
+      <View style={[styles.fill, failed ? styles.centred : null]}>
+        <IfLoadingOrErrored
+          state={{ loading, error }}
+          errorOpts={{ bodyKey: 'deliveries.error' }}
+          loadingStyles={failed ? styles.errorText : undefined}
+        >
           <HubLoadingSkeleton />
         </IfLoadingOrErrored>
         {error && !loading ? (
@@ -95,5 +101,7 @@ export function DeliveryContainer({ onScroll, resetCallToAction }: DeliveryConta
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  retry: { alignItems: 'center', paddingBottom: 48 },
+  centred: { justifyContent: 'center' },
+  errorText: { justifyContent: 'center' },
+  retry: { alignItems: 'center', marginTop: 16, paddingBottom: 48 },
 });
