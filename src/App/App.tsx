@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildTimeFlags, environmentConfig, FeatureFlagsProvider } from '@/App/config';
 import { ErrorFallback } from '@/App/errors';
-import { AuthStack, useNonStandardNavState, type AuthStackParamList } from '@/App/navigation';
+import { AuthStack, documentTitle, useNonStandardNavState, type AuthStackParamList } from '@/App/navigation';
 import { messagingHandler } from '@/App/push/handlers';
 import { useAuth } from '@/App/session';
 import { currentLocale, setLocale } from '@/App/strings';
@@ -86,7 +86,7 @@ export default function App() {
     if (authLoading) main = <FullScreenSpinner />;
     else if (status === 'out')
       main = (
-        <NavigationContainer ref={authNavigation} linking={linkingConfig} theme={navigationTheme(theme)}>
+        <NavigationContainer ref={authNavigation} linking={linkingConfig} documentTitle={documentTitle} theme={navigationTheme(theme)}>
           {AuthStack(theme)}
         </NavigationContainer>
       );

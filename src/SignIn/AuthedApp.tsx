@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 
 import { LocalizedError } from '@/App/errors';
 import { useApiClient } from '@/App/graphql';
-import { AppStack, authedAppLogger, useNonStandardNavState } from '@/App/navigation';
+import { AppStack, authedAppLogger, documentTitle, useNonStandardNavState } from '@/App/navigation';
 import { FullScreenSpinner } from '@/App/root/FullScreenSpinner';
 import { RECAPTCHA_PASSED_KEY } from '@/App/session';
 import { navigationTheme, useAppTheme } from '@/App/theme';
@@ -14,6 +14,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { CaptchaCheck } from './CaptchaCheck';
 import { EmailVerificationCheck } from './EmailVerificationCheck';
 import { Hooray } from './Hooray';
+import { useGateAddress, type GateScreen } from './gateAddress';
 import { usePostAuthSetup } from './PostAuthSetup';
 
 type WelcomeChoice = false | 'Wallet' | 'Hub';
@@ -57,9 +58,12 @@ export function AuthedApp() {
 
   const finished = status === 'ready' || status === 'new-user';
   let shown: React.ReactNode = null;
+  let gate: GateScreen | null = null;
   if (loading) {
+    gate = 'signing-in';
     shown = <FullScreenSpinner backgroundColor={theme.palette.primary.two} color={theme.palette.support.light.four} />;
   } else if (status === 'recaptcha-not-passed') {
+    gate = 'verify';
     shown = (
       <CaptchaCheck
         onVerifyCallback={() => {
@@ -68,18 +72,36 @@ export function AuthedApp() {
       />
     );
   } else if (finished && !verified) {
+    gate = 'verify-email';
     shown = <EmailVerificationCheck callback={onEmailVerified} />;
   } else if (status === 'new-user' && !choice) {
+    gate = 'welcome';
     shown = <Hooray referralStatus={referralStatus} onPress={() => setChoice('Wallet')} onNotNow={() => setChoice('Hub')} />;
   } else if (finished) {
     shown = (
       <RemoteConfigContext.Provider value={config ?? null}>
-        <NavigationContainer theme={navigationTheme(theme)} linking={linkingConfig} onStateChange={authedAppLogger}>
+        <NavigationContainer
+          theme={navigationTheme(theme)}
+          linking={linkingConfig}
+          documentTitle={documentTitle}
+          onStateChange={authedAppLogger}
+        >
           <AppStack isNewUser={choice === 'Wallet'} />
         </NavigationContainer>
       </RemoteConfigContext.Provider>
     );
   }
 
-  return <ApolloProvider client={client}>{shown}</ApolloProvider>;
+  return (
+    <ApolloProvider client={client}>
+      <GateAddress gate={gate} />
+      {shown}
+    </ApolloProvider>
+  );
+}
+
+/** Shows the gate screens' address and title in the browser (see gateAddress.ts). */
+function GateAddress({ gate }: { gate: GateScreen | null }) {
+  useGateAddress(gate);
+  return null;
 }

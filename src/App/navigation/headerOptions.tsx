@@ -15,7 +15,7 @@ function hasNextScreen(params: unknown): boolean {
 }
 
 /**
- * Header of the legal screens: transparent over the screen, no title, and a back picture that is dark on
+ * Header of the legal screens: transparent over the screen, no title drawn, and a back picture that is dark on
  * the read-only terms (opened with `nextScreen`) and light during sign-in.
  */
 export function legalHeader(theme: AppTheme) {
@@ -25,7 +25,8 @@ export function legalHeader(theme: AppTheme) {
     return {
       headerShown: true,
       headerTransparent: true,
-      title: '',
+      // No title drawn (the screen has its own heading), and no empty heading left in its place.
+      headerTitle: () => null,
       headerBackButtonDisplayMode: 'minimal',
       headerTintColor: tint,
       headerStyle: { borderBottomWidth: 0 },

@@ -34,4 +34,5 @@ export {
   type NonStandardNavState,
 } from './useNonStandardNavState';
 export { authedAppLogger } from './screenViews';
+export { documentTitle, SCREEN_TITLE_KEYS, screenTitle } from './screenTitles';
 export type * from './types';

@@ -36,6 +36,7 @@ import { WalletScreen } from '@/Wallet/WalletScreen';
 
 import { getPropertyName } from './deepLinks';
 import { hiddenHeader, legalHeader, ratingHeader } from './headerOptions';
+import { screenTitle } from './screenTitles';
 import type { AppRouteName, AuthRouteName } from './types';
 
 type OptionsFunction = (props: { navigation: any; route: RouteProp<ParamListBase> }) => StackNavigationOptions;
@@ -47,6 +48,13 @@ export type RouteEntry<Name extends string> = {
   initialParams?: object;
 };
 
+/** The route's options with its human title (for the browser tab and back buttons), unless they name one. */
+function titled<Name extends string>(name: Name, options: RouteEntry<Name>['options']): RouteEntry<Name>['options'] {
+  const title = screenTitle(name);
+  if (!title) return options;
+  return typeof options === 'function' ? (props) => ({ title, ...options(props) }) : { title, ...options };
+}
+
 /** A table row; a route shows no navigator header unless given other options. */
 function route<Name extends string>(
   name: Name,
@@ -54,7 +62,7 @@ function route<Name extends string>(
   options: RouteEntry<Name>['options'] = hiddenHeader,
   initialParams?: object,
 ): RouteEntry<Name> {
-  return { name, component, options, initialParams };
+  return { name, component, options: titled(name, options), initialParams };
 }
 
 /** The signed-out routes, in order; the first is the initial route. */

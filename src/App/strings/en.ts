@@ -256,6 +256,9 @@ export const en = {
     noGps: 'The carrier has not told us where your package is yet',
     notFound: "We couldn't find this delivery.",
     copyTrackingNumber: 'Copy tracking number',
+    // Screen titles for the browser tab and the back buttons' names.
+    title: 'Delivery details',
+    mapTitle: 'Delivery map',
   },
   rules: {
     willEarn: 'You will earn on confirmation',

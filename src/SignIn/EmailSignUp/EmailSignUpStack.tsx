@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '@/App/navigation/BackArrow';
+import { screenTitle } from '@/App/navigation/screenTitles';
 import type { AuthStackParamList, EmailSignUpParamList } from '@/App/navigation/types';
 import { useAppTheme, type AppTheme } from '@/App/theme';
 import { LogoLightSmall } from '@/CommonComponents/Art';
@@ -54,6 +55,8 @@ export function EmailSignUpStack() {
           initialParams={{ nextScreen: stepNames[stepIndex + 1], stepIndex }}
           options={({ navigation }) => ({
             ...stepHeader(theme, stepIndex),
+            // For the browser tab and the next step's back button, which is named after this step.
+            title: screenTitle(name) ?? undefined,
             // The first step leaves the wizard for the sign-in screen; the others go back a step.
             ...(stepIndex === 0
               ? {
