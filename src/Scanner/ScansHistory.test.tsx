@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { SectionList } from 'react-native';
 
+import { resolveSettings, settings } from '@/App/config/settings';
 import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
@@ -41,6 +42,12 @@ describe('scan rows and sections', () => {
   it('counts only the first valid result', () => {
     const two = { tracking_numbers: [{ id: 1, created_at: '', transaction_key: '' }, { id: 2, created_at: '', transaction_key: 'c'.repeat(64) }] };
     expect(transactionKeyOf(two)).toBeNull();
+  });
+
+  it('the explorer setting is a base address: the default has no path and a trailing slash is dropped', () => {
+    expect(settings.links.explorer).toBe('https://explorer.dorvane.example');
+    const raw = { explorerUrl: 'https://explorer.example/' } as Parameters<typeof resolveSettings>[0];
+    expect(resolveSettings(raw).links.explorer).toBe('https://explorer.example');
   });
 
   it('builds the explorer link from the base address, also one given with a slash', () => {
