@@ -2,7 +2,86 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+
 const noSecretsInLogs = require('./eslint/noSecretsInLogs');
+
+/** The feature folders: screens and their documents, built from the kit. */
+const FEATURES = ['SignIn', 'Home', 'Rating', 'Scanner', 'SelfEntry', 'Wallet', 'Surveys', 'Account'];
+const featureFiles = (feature) => `src/${feature}/**/*.{ts,tsx}`;
+/** Tests and their helpers may reach into modules and libraries directly. */
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/__testing__/**', 'src/**/testing/**'];
+
+// Device services and outside SDKs are reached through a port under src/platform/ (types, phone and web
+// forms, a fake for Jest), never imported by the app directly.
+const portMessage = 'Device services and outside SDKs are reached through a port under src/platform/.';
+const DEVICE_MODULES = [
+  'expo-apple-authentication',
+  'expo-application',
+  'expo-auth-session',
+  'expo-av',
+  'expo-barcode-scanner',
+  'expo-battery',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-contacts',
+  'expo-device',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-localization',
+  'expo-location',
+  'expo-media-library',
+  'expo-network',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sensors',
+  'expo-sharing',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-web-browser',
+  'firebase',
+  'react-native-device-info',
+  'react-native-keychain',
+  'react-native-maps',
+  'react-native-permissions',
+  'react-native-share',
+  'react-native-ssl-public-key-pinning',
+  'react-native-webview',
+];
+const DEVICE_PATTERNS = [
+  'firebase/*',
+  '@firebase/*',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@react-native-community/geolocation',
+  '@notifee/*',
+  '@sentry/*',
+  'react-native-maps/*',
+  'react-native-webview/*',
+];
+const devicePaths = DEVICE_MODULES.map((name) => ({ name, message: portMessage }));
+const devicePatterns = [{ group: DEVICE_PATTERNS, message: portMessage }];
+
+const kitTextPath = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the kit's text components from '@/CommonComponents/Typography' (and the kit's inputs).",
+};
+
+/** A feature reaches another feature only through that feature's index.ts. */
+function otherFeaturesDeep(feature) {
+  return FEATURES.filter((other) => other !== feature).map((other) => ({
+    group: [`@/${other}/*`],
+    message: `Import what ${other} shares from '@/${other}' (its index.ts), not from its inner modules.`,
+  }));
+}
+
+const touchables = '^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableNativeFeedback)$';
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,18 +104,52 @@ module.exports = defineConfig([
   },
   {
     // Screens write with the kit's text components (and the kit's inputs), so faces and colours stay the kit's.
-    files: ['src/{SignIn,Home,Rating,Scanner,SelfEntry,Wallet,Surveys,Account}/**/*.{ts,tsx}'],
+    files: FEATURES.map(featureFiles),
+    rules: { 'no-restricted-imports': ['error', { paths: [kitTextPath] }] },
+  },
+  {
+    // The shell and the kit reach the device through ports too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: devicePaths, patterns: devicePatterns }] },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [featureFiles(feature)],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
+        { paths: [kitTextPath, ...devicePaths], patterns: [...devicePatterns, ...otherFeaturesDeep(feature)] },
+      ],
+    },
+  })),
+  {
+    // Features are typed end to end: route params, documents and string keys all have real types.
+    files: FEATURES.map(featureFiles),
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Every pressable has a role and an accessible name; assistive technology reads nothing else.
+    files: ['src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'no-restricted-syntax': [
+        'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use the kit's text components from '@/CommonComponents/Typography' (and the kit's inputs).",
-            },
-          ],
+          selector: `JSXOpeningElement[name.name=/${touchables}/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))`,
+          message: 'A pressable needs accessibilityRole (or role).',
+        },
+        {
+          selector: `JSXOpeningElement[selfClosing=true][name.name=/${touchables}/]:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|accessibilityLabelledBy|aria-labelledby)$/])):not(:has(JSXSpreadAttribute))`,
+          message: 'A pressable without text children needs accessibilityLabel.',
         },
       ],
     },

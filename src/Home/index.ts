@@ -4,9 +4,9 @@ export { Annoucement, ANNOUNCEMENT_SLIDES, type AnnouncementSlide } from './Anno
 export { COIN_ANIMATION } from './animations';
 export { onNewUser, SURVEYS_ANNOUNCEMENT_VIEWED } from './onNewUser';
 export { HomeScreen } from './HomeScreen';
-// The delivery model (documents, rows, display states and their hooks), the proof-of-receipt record and the
-// rule check: the rating screen, the scanner and the self-entry form build on them.
-export * from './deliveries';
+// Of the delivery model, the proof-of-receipt record and the rule check: what the rating screen and the
+// scanner build on.
+export { GET_SCAN_SHIPMENTS, GET_SINGLE_SHIPMENT, groupBy, inDeviceZone, useDeliveryStatusContext } from './deliveries';
 export { buildConfirmationObject, type ConfirmationObject } from './Confirm/confirmationObject';
 export { CheckRulesModal } from './Rules/CheckRulesModal';
 /** The delivery lists' query and rows, which the self-entry form writes a new request into. */

@@ -10,8 +10,7 @@ import { useAppTheme } from '@/App/theme';
 import { Dislike, Like } from '@/CommonComponents/Art';
 import { FeedbackSelectedImage } from '@/CommonComponents/Feedback';
 import { DeliveredIcon } from '@/CommonComponents/Icons';
-import { GET_SINGLE_SHIPMENT } from '@/Home/deliveries';
-import { CheckRulesModal } from '@/Home/Rules/CheckRulesModal';
+import { CheckRulesModal, GET_SINGLE_SHIPMENT } from '@/Home';
 
 import { AnimatedModal } from './AnimatedModal';
 import { RatingsModal } from './RatingsModal';

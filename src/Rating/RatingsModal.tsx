@@ -6,7 +6,7 @@ import type { AppNavigation } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { TOAST_TYPE, sendToast } from '@/CommonComponents/Toasts';
 import { P1Bold, StyledText } from '@/CommonComponents/Typography';
-import type { ConfirmationObject } from '@/Home/Confirm/confirmationObject';
+import type { ConfirmationObject } from '@/Home';
 import { haptics } from '@/platform/haptics';
 
 import { DescriptionContainer } from './components/DescriptionContainer';

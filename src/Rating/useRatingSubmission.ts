@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import type { ResultOf, Typenamed } from '@/App/graphql/tada';
 import { crashReporter } from '@/platform/crashReporter';
-import type { ConfirmationObject } from '@/Home/Confirm/confirmationObject';
+import type { ConfirmationObject } from '@/Home';
 
 import { CONFIRMATION_INSERT_FRAGMENT, CONFIRM_DELIVERY } from './documents';
 import type { Reason } from './reasons';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { useAsyncDataHandler } from '@/App/queryState';
 import { useLocale } from '@/App/state';
-import { useDeliveryStatusContext } from '@/Home/deliveries';
+import { useDeliveryStatusContext } from '@/Home';
 
 import { GET_MERCHANT_DESCRIPTORS } from './documents';
 import { resolveReasons, type Reason } from './reasons';

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/App/theme';
 import { openInAppBrowser } from '@/CommonComponents/Device';
 import { P3Bold, P4Regular } from '@/CommonComponents/Typography';
 import { TrafficLight } from '@/CommonComponents/Widgets/TrafficLight';
-import { inDeviceZone } from '@/Home/deliveries';
+import { inDeviceZone } from '@/Home';
 
 import type { ScanRow } from './documents';
 import { explorerTransactionLink, shortTrackingNumber, transactionKeyOf } from './groupScans';

@@ -1,4 +1,4 @@
-import { groupBy, inDeviceZone } from '@/Home/deliveries';
+import { groupBy, inDeviceZone } from '@/Home';
 
 import type { ScanRow } from './documents';
 

@@ -1,9 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
-import { helpLinks } from '@/App/strings';
+import { helpLinks, translate } from '@/App/strings';
 import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
 import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
+import { openInAppBrowser } from '@/CommonComponents/Device';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
 
 /** Header options of the survey menu route: its name, title and help sheet. */
@@ -14,7 +14,8 @@ export const Options = {
     <HelpText titleKey="surveys.help.title" textKey="surveys.help.text">
       <ButtonSmallCtaVariant2
         textKey="surveys.help.learnMore"
-        onPress={() => void WebBrowser.openBrowserAsync(helpLinks.surveys)}
+        accessibilityLabel={translate('surveys.help.learnMore')}
+        onPress={() => void openInAppBrowser(helpLinks.surveys)}
       />
     </HelpText>
   ),

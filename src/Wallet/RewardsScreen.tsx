@@ -1,9 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
-import { helpLinks } from '@/App/strings';
+import { helpLinks, translate } from '@/App/strings';
 import { RoutePlaceholder } from '@/App/navigation/RoutePlaceholder';
 import { ButtonSmallCtaVariant2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
+import { openInAppBrowser } from '@/CommonComponents/Device';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
 
 /** Header options of the rewards route: its name, title and help sheet. */
@@ -14,11 +14,13 @@ export const Options = {
     <HelpText titleKey="rewards.help.title" textKey="rewards.help.text">
       <ButtonTertiaryCTA
         textKey="rewards.help.moreHelp"
-        onPress={() => void WebBrowser.openBrowserAsync(helpLinks.claiming)}
+        accessibilityLabel={translate('rewards.help.moreHelp')}
+        onPress={() => void openInAppBrowser(helpLinks.claiming)}
       />
       <ButtonSmallCtaVariant2
         textKey="rewards.help.cryptoTools"
-        onPress={() => void WebBrowser.openBrowserAsync(helpLinks.cryptoTools)}
+        accessibilityLabel={translate('rewards.help.cryptoTools')}
+        onPress={() => void openInAppBrowser(helpLinks.cryptoTools)}
       />
     </HelpText>
   ),

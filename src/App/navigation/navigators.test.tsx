@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 import { PaperProvider } from 'react-native-paper';
 
 import { settings } from '@/App/config';
@@ -74,7 +73,6 @@ function headerShown(options: unknown, routeParams?: object): boolean {
 let initialUrl: string | null = null;
 beforeEach(() => {
   initialUrl = null;
-  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
   jest.mocked(Linking.getInitialURL).mockImplementation(() => Promise.resolve(initialUrl));
 });
 
@@ -101,11 +99,10 @@ describe('route tables', () => {
     ['read-only terms from the account area', { nextScreen: 'AccountScreen' }, palette.support.dark.two],
     ['terms during sign-in', { provider: 'Google' }, palette.support.light.four],
     ['terms opened without parameters', undefined, palette.support.light.four],
-  ])('legal header on %s: transparent, no title drawn (but one for the tab and back names), tinted', (_case, routeParams, tint) => {
+  ])('legal header on %s: transparent, untitled, tinted', (_case, routeParams, tint) => {
     const terms = appRouteTable(themeLight).find((r) => r.name === 'TermsOfService')!;
     const options = (terms.options as Function)({ navigation: {}, route: { key: 'k', name: 'TermsOfService', params: routeParams } });
-    expect(options).toMatchObject({ headerShown: true, headerTransparent: true, title: 'Terms & Conditions', headerTintColor: tint });
-    expect(options.headerTitle()).toBeNull();
+    expect(options).toMatchObject({ headerShown: true, headerTransparent: true, title: '', headerTintColor: tint });
     const back = render(options.headerBackImage({ tintColor: tint }));
     expect(StyleSheet.flatten(back.getByTestId('header-back-picture').props.style)).toMatchObject({
       width: 32,
@@ -162,7 +159,7 @@ describe('app navigator', () => {
     expect(await screen.findByText(helpTitle)).toBeTruthy();
     expect(screen.getByText(translate(helpText))).toBeTruthy();
     for (const [label] of links) fireEvent.press(screen.getByText(label));
-    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual(links.map(([, url]) => url));
+    await waitFor(() => expect(fakes.inAppBrowser.opened).toEqual(links.map(([, url]) => url)));
   });
 
   it('logs a screen view named after the focused top-level route', async () => {

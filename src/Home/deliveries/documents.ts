@@ -1,5 +1,5 @@
 import { graphql } from '@/App/graphql/tada';
-import { QUESTION_GROUP_FRAGMENT } from '@/Surveys/data';
+import { QUESTION_GROUP_FRAGMENT } from '@/Surveys';
 
 export const SHIPMENTS_FRAGMENT = graphql(`
   fragment shipmentsFields on shipments {

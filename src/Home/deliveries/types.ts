@@ -1,6 +1,6 @@
 import type { ResultOf, Typenamed } from '@/App/graphql/tada';
 import type { CamelKeys } from '@/App/queryState';
-import type { UserQuestionGroup } from '@/Surveys/data';
+import type { UserQuestionGroup } from '@/Surveys';
 
 import type { GET_HUB_DATA, GET_MERCHANT, PENDING_SHIPMENT_FRAGMENT, SHIPMENTS_FRAGMENT } from './documents';
 

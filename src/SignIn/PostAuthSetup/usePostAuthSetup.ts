@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { setUserId, turnOnAnalytics } from '@/App/analytics';
 import { useRemoteConfig, usePersistUserOnSignIn, type CreatedUser } from '@/App/user';
-import { onNewUser } from '@/Home/onNewUser';
+import { onNewUser } from '@/Home';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
-import { REDEEM_REFERRRAL } from '@/Account/referralDocuments';
+import { REDEEM_REFERRRAL } from '@/Account';
 import { event } from '@/App/analytics';
 import { eventIds, useFeatureFlag } from '@/App/config';
 import { useReferredBy, type ReferredBy } from '@/SignIn/road';

@@ -33,7 +33,7 @@ export function rootRoutes(navRef: NavigationContainerRefWithCurrent<ParamListBa
  */
 export async function renderRoute(
   name: string,
-  Screen: ComponentType<any>,
+  Screen: ComponentType<object>,
   { params, below = ['SignIn'], ...options }: { params?: object; below?: (string | BelowRoute)[] } & ProviderOptions = {},
 ) {
   const navRef = createNavigationContainerRef<ParamListBase>();
