@@ -81,3 +81,12 @@ describe('the hub list in a cache shared with other screens', () => {
     expect(ids(readHub(cache).order_entry_requests)).toEqual([50, 51]);
   });
 });
+
+describe('the hub survey list', () => {
+  it('is replaced by each answer, so a survey gone from the server goes from the hub', () => {
+    const cache = createCache();
+    writeHub(cache, [1], [], [70, 71]);
+    writeHub(cache, [1], [], []);
+    expect(readHub(cache).surveys_user_question_groups).toEqual([]);
+  });
+});

@@ -52,7 +52,8 @@ export const PENDING_SHIPMENT_FRAGMENT = graphql(`
 /**
  * The hub: the newest deliveries and requests, every survey assignment and the 24-hour survey count. Its lists
  * are cached under their own key ("hub"), so the scanner's and the history's lists of the same fields never
- * replace them.
+ * replace them. The survey list names its offset 0 (the whole list) so that each answer replaces it: a list
+ * read without paging arguments would keep every row it ever held.
  */
 export const GET_HUB_DATA = graphql(
   `
@@ -63,7 +64,7 @@ export const GET_HUB_DATA = graphql(
     order_entry_requests(order_by: { created_at: desc }, limit: $limit, offset: $offset) @connection(key: "hub") {
       ...ordersRequestsFields
     }
-    surveys_user_question_groups(order_by: { created_at: desc }) @connection(key: "hub") {
+    surveys_user_question_groups(order_by: { created_at: desc }, offset: 0) @connection(key: "hub") {
       ...questionGroupFields
     }
     surveys_user_question_groups_updated_last_24_hours_aggregate(where: { completed: { _eq: true } }) {
