@@ -82,6 +82,9 @@ function otherFeaturesDeep(feature) {
 }
 
 const touchables = '^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableNativeFeedback)$';
+// A pressable marked accessible={false} is hidden from assistive technology on purpose (a backdrop that closes
+// the keyboard), so it needs neither.
+const hiddenFromAssistiveTech = ':not(:has(JSXAttribute[name.name="accessible"][value.expression.value=false]))';
 
 module.exports = defineConfig([
   expoConfig,
@@ -144,11 +147,11 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `JSXOpeningElement[name.name=/${touchables}/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))`,
+          selector: `JSXOpeningElement[name.name=/${touchables}/]${hiddenFromAssistiveTech}:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))`,
           message: 'A pressable needs accessibilityRole (or role).',
         },
         {
-          selector: `JSXOpeningElement[selfClosing=true][name.name=/${touchables}/]:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|accessibilityLabelledBy|aria-labelledby)$/])):not(:has(JSXSpreadAttribute))`,
+          selector: `JSXOpeningElement[selfClosing=true][name.name=/${touchables}/]${hiddenFromAssistiveTech}:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|accessibilityLabelledBy|aria-labelledby)$/])):not(:has(JSXSpreadAttribute))`,
           message: 'A pressable without text children needs accessibilityLabel.',
         },
       ],
