@@ -3,6 +3,7 @@ import { ApolloClient, gql, InMemoryCache } from '@apollo/client';
 import { parse, validate } from 'graphql';
 
 import { createStandinLink, createStandinSchema, runAs, SEED_CONFIG, SEED_UNCONVERTED_POINTS } from './testing';
+import { EXTRA_OPEN_SURVEYS } from './tables/surveys';
 
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const A = 'uid-a';
@@ -497,6 +498,7 @@ describe('the app documents built on fragments', () => {
       ),
     );
     expect(types).toEqual(new Set(['BINARY', 'SINGLE_CHOICE']));
-    expect(data.surveys_user_question_groups.filter((group: any) => !group.completed)).toHaveLength(3);
+    // The demo set's three and the further open ones that make the survey menu page.
+    expect(data.surveys_user_question_groups.filter((group: any) => !group.completed)).toHaveLength(3 + EXTRA_OPEN_SURVEYS);
   });
 });

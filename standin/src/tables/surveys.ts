@@ -148,6 +148,47 @@ export function assignEdgeSurvey(store: Store, uid: string, kind: string, amount
   });
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Beyond the demo data set's five surveys: so many more open ones that the menu pages, and older completed ones. */
+export const EXTRA_OPEN_SURVEYS = 9;
+export const EXTRA_COMPLETED_SURVEYS = 12;
+
+/**
+ * More surveys for each new account, on the everyday survey content: open ones (12 with the demo set's three)
+ * and ones completed days ago with what they paid, so the menu and the completed list page. All are older than
+ * the demo set's, so the hub's newest three stay those, and the 24-hour count stays as the demo set has it.
+ */
+function seedMoreSurveys(store: Store, account: { userId: number }): void {
+  const edge = new Set(edgeGroupIds.get(store)?.values() ?? []);
+  const everyday = store.rows('question_groups').filter((row) => !edge.has(row.id as number));
+  if (everyday.length === 0) return;
+  const now = store.now().getTime();
+  const at = (ago: number) => new Date(now - ago).toISOString();
+  for (let n = 0; n < EXTRA_OPEN_SURVEYS + EXTRA_COMPLETED_SURVEYS; n += 1) {
+    const completed = n >= EXTRA_OPEN_SURVEYS;
+    const amount = 10000 * (1 + (n % 3));
+    const created = (8 * 24 + n) * HOUR_MS;
+    const earnable = store.insert('earnables', { amount });
+    const group = store.insert('surveys_user_question_groups', {
+      user_id: account.userId,
+      question_group_id: everyday[n % everyday.length]!.id,
+      earnable_id: earnable.id,
+      completed,
+      created_at: at(created),
+      updated_at: at(completed ? created - 2 * HOUR_MS : created),
+    });
+    if (completed) {
+      store.insert('surveys_user_question_group_rewards', {
+        user_id: account.userId,
+        surveys_user_question_group_id: group.id,
+        amount,
+        created_at: at(created - 2 * HOUR_MS),
+      });
+    }
+  }
+}
+
 function invalid(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'validation-failed' } });
 }
@@ -234,6 +275,7 @@ export const surveysModule = defineModule({
     },
   ],
   seedShared: seedEdgeSurveys,
+  seedAccount: seedMoreSurveys,
   tooling: {
     /**
      * `{uid, kind, amount?}` → `{id}`: a new open survey of an edge-case kind ("one-question", "five-choices",
