@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { UserRow } from '@/App/user';
 import { fakes } from '@/testing/portFakes';
@@ -7,6 +8,7 @@ import { renderWithProviders } from '@/testing/render';
 import { userRow } from '@/testing/userRow';
 
 import { HomeScreen } from './HomeScreen';
+import { withStatus } from './deliveries/fixtures';
 import { createFixedApollo, type Answer } from './testing/fixedApollo';
 
 const mockNavigate = jest.fn();
@@ -26,11 +28,14 @@ const emptyHub: Answer = {
 
 const verified = { wallet_address: 'zil1'.padEnd(42, 'q'), user_verification_receipt: { __typename: 'user_verification_receipts', kyc_completed: true } } as Partial<UserRow>;
 
-function renderHub(user: UserRow | Promise<Answer> | Error) {
+const oneDelivery: Answer = { data: { ...(emptyHub as { data: Record<string, unknown> }).data, shipments: [withStatus('IN_TRANSIT', { id: 3, created_at: new Date().toISOString() })] } };
+
+function renderHub(user: UserRow | Promise<Answer> | Error, hubAnswer: Answer = emptyHub) {
   const apollo = createFixedApollo((name) => {
     if (name === 'getUser') return user instanceof Promise || user instanceof Error ? user : { data: { users: [user] } };
     if (name === 'getRewardsAggregate') return { data: { rewards_aggregate: { __typename: 'rewards_aggregate', aggregate: { __typename: 'a', sum: { __typename: 's', amount: 12345 } } } } };
-    return emptyHub;
+    if (name === 'getMerchant') return { data: { merchants_by_pk: null } };
+    return hubAnswer;
   });
   renderWithProviders(<HomeScreen />, { apollo, navigation: true });
   return apollo;
@@ -87,5 +92,44 @@ describe('HomeScreen', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('AccountScreen');
     fireEvent.press(await screen.findByRole('button', { name: /^1\.\d+ Rewards$/ }));
     expect(mockNavigate).toHaveBeenLastCalledWith('Rewards');
+  });
+
+  const height = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
+
+  it('a user with a target gets the 254 high top area with the strip, which goes on a drag and comes back on a pull', async () => {
+    renderHub(userRow(), oneDelivery);
+    expect(await screen.findByText('Add wallet')).toBeTruthy();
+    await waitFor(() => expect(height('hub-top-area')).toBe(254));
+    expect(StyleSheet.flatten(screen.getByTestId('hub-strip').props.style).height).toBe(80);
+
+    jest.useFakeTimers();
+    try {
+      const list = await screen.findByTestId('delivery-list');
+      act(() => list.props.onScrollBeginDrag());
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      expect(height('hub-top-area')).toBe(100);
+      expect(screen.queryByTestId('hub-strip')).toBeNull();
+
+      act(() => list.props.refreshControl.props.onRefresh());
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      expect(height('hub-top-area')).toBe(254);
+      expect(screen.getByText('Add wallet')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a user without a target gets the 174 high top area and no strip', async () => {
+    await fakes.keyValueStore.setItem('firstTimeReferral', 'complete');
+    await fakes.keyValueStore.setItem('seenSurveys', 'complete');
+    renderHub(userRow(verified), oneDelivery);
+    await screen.findByTestId('delivery-list');
+    await act(async () => {});
+    expect(height('hub-top-area')).toBe(174);
+    expect(screen.queryByTestId('hub-strip')).toBeNull();
   });
 });
