@@ -13,6 +13,7 @@ import { messagingHandler } from '@/App/push/handlers';
 import { useAuth } from '@/App/session';
 import { currentLocale, setLocale } from '@/App/strings';
 import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
+import { AlertHost } from '@/CommonComponents/Modals';
 import { AuthedApp } from '@/SignIn/AuthedApp';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
@@ -117,6 +118,8 @@ export default function App() {
                   </Appbar.Header>
                 ) : null}
               </AppErrorBoundary>
+              {/* Draws the alerts where the platform's own cannot name their buttons (the browser). */}
+              <AlertHost />
             </FeatureFlagsProvider>
           </PaperProvider>
         </PreferencesContext.Provider>

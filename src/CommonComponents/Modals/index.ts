@@ -6,6 +6,7 @@ export {
   OPEN_DURATION_MS,
   type AnimatedBottomModalProps,
 } from './AnimatedBottomModal';
+export { AlertHost } from './AlertHost';
 export { BottomModal, type BottomModalProps, type BottomModalTriggerProps } from './BottomModal';
 export { FullScreenImageModal, type FullScreenImageModalProps } from './FullScreenImageModal';
 export {

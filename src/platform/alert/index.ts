@@ -2,7 +2,7 @@ import { Alert, BackHandler, Platform } from 'react-native';
 
 import type { AlertService } from './types';
 
-export type { AlertButton, AlertService } from './types';
+export type { AlertButton, AlertPresenter, AlertRequest, AlertService } from './types';
 
 export const alert: AlertService = {
   show: (title, message, buttons) => Alert.alert(title, message, buttons),
@@ -10,4 +10,6 @@ export const alert: AlertService = {
   exitApp: () => {
     if (Platform.OS === 'android') BackHandler.exitApp();
   },
+  // The phone's alert names its buttons as asked.
+  present: () => () => {},
 };
