@@ -33,6 +33,19 @@ jest.mock('@/Surveys/QuestionGroupItem', () => {
   const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
   return { ...jest.requireActual('@/Surveys/QuestionGroupItem'), QuestionGroupItem: () => createElement(RoutePlaceholder, { stands: 'Survey question' }) };
 });
+jest.mock('@/Surveys/SurveyMenuScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { ...jest.requireActual('@/Surveys/SurveyMenuScreen'), SurveyMenuScreen: () => createElement(RoutePlaceholder, { stands: 'Available surveys' }) };
+});
+jest.mock('@/Surveys/CompletedSurveysScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return {
+    ...jest.requireActual('@/Surveys/CompletedSurveysScreen'),
+    CompletedSurveysScreen: () => createElement(RoutePlaceholder, { stands: 'Completed surveys' }),
+  };
+});
 
 const palette = themeLight.palette;
 
