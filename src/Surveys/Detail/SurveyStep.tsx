@@ -6,13 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { parseRouteId } from '@/App/navigation/routeParams';
 import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { IfLoadingOrErrored, useHasuraAwareQuery } from '@/App/queryState';
-import { useAppTheme } from '@/App/theme';
-import { LogoSvgSmall } from '@/CommonComponents/Art';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
-import { P2Regular } from '@/CommonComponents/Typography';
 
 import { GET_QUESTION_GROUP, type GetQuestionGroupData, type GetQuestionGroupVariables } from '../data/documents';
 import type { SurveyQuestion, UserQuestionGroup } from '../data/types';
+import { NoSurveys } from '../Menu/NoSurveys';
 import { questionAt } from './questionCheck';
 
 type StepRoute = RouteProp<SurveysDetailParamList, 'QuestionGroupItem'>;
@@ -34,16 +32,8 @@ export type StepParts = {
   overlay?: (group: UserQuestionGroup) => ReactNode;
 };
 
-/** The logo over "No surveys available at the moment": a group that does not exist. */
-export function NoSurvey() {
-  const { palette } = useAppTheme();
-  return (
-    <View style={styles.centred} testID="survey-no-data">
-      <LogoSvgSmall width={121.5} height={121.5} fill={palette.support.light.four} />
-      <P2Regular textKey="surveys.noData" style={[styles.noDataText, { color: palette.support.dark.five }]} />
-    </View>
-  );
-}
+/** A group that does not exist. */
+export const NoSurvey = () => <NoSurveys />;
 
 /** Loads one survey and shows its current question from the two parts given. */
 export function SurveyStep(parts: StepParts) {
@@ -100,5 +90,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'space-between' },
   text: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  noDataText: { textAlign: 'center', width: '50%', marginTop: 16 },
 });
