@@ -27,7 +27,7 @@ export function WalletScreen() {
             <WalletHeader />
           </View>
           {/* A tap outside a control closes the keyboard; presses on the controls still reach them. */}
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+          <Pressable accessible={false} accessibilityRole="none" onPress={Keyboard.dismiss} style={styles.content}>
             <WalletForm />
           </Pressable>
         </ScrollView>

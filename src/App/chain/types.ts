@@ -81,7 +81,8 @@ export interface ClaimsSource {
 export interface TransactionsSource {
   txs: TransactionEntry[];
   refresh(): void;
-  postTransactions(txs: MetaClaim[], instant: boolean): void;
+  /** `onAnswered` learns whether the gateway took the batch (false also when it could not be reached). */
+  postTransactions(txs: MetaClaim[], instant: boolean, onAnswered?: (accepted: boolean) => void): void;
   addTransaction(tx: string): void;
   clearTransactions(): void;
   /** Always null: queueing and status checks report nothing. */

@@ -10,6 +10,7 @@ export const QUEUED_TX = 'transaction queued successfully';
 export interface MetaClaimBatch {
   txs: MetaClaim[];
   instant: boolean;
+  onAnswered?: (accepted: boolean) => void;
 }
 
 export interface TransactionsState {
@@ -25,7 +26,7 @@ export interface StatusResult {
 
 export type TransactionsAction =
   | { action: 'refresh' }
-  | { action: 'post'; txs: MetaClaim[]; instant: boolean }
+  | { action: 'post'; txs: MetaClaim[]; instant: boolean; onAnswered?: (accepted: boolean) => void }
   | { action: 'txResponse'; tx: string }
   | { action: 'update'; results: StatusResult[] }
   | { action: 'clear' };
@@ -37,7 +38,7 @@ export function transactionsReducer(state: TransactionsState, action: Transactio
     case 'refresh':
       return { ...state, refresh: !state.refresh };
     case 'post':
-      return { ...state, payload: { txs: action.txs, instant: action.instant } };
+      return { ...state, payload: { txs: action.txs, instant: action.instant, onAnswered: action.onAnswered } };
     case 'txResponse':
       return { ...state, txs: [...state.txs, { tx: action.tx, status: 'pending' }] };
     case 'update': {
@@ -96,12 +97,13 @@ export function useTransactions(): TransactionsSource {
     void postMetaClaims(batch.txs, batch.instant).then((accepted) => {
       // Only a batch the gateway took is shown as queued.
       if (accepted) dispatch({ action: 'txResponse', tx: QUEUED_TX });
+      batch.onAnswered?.(accepted);
     });
   }, [state.payload]);
 
   const refresh = useCallback(() => dispatch({ action: 'refresh' }), []);
   const postTransactions = useCallback(
-    (txs: MetaClaim[], instant: boolean) => dispatch({ action: 'post', txs, instant }),
+    (txs: MetaClaim[], instant: boolean, onAnswered?: (accepted: boolean) => void) => dispatch({ action: 'post', txs, instant, onAnswered }),
     [],
   );
   const addTransaction = useCallback((tx: string) => dispatch({ action: 'txResponse', tx }), []);

@@ -319,6 +319,11 @@ export const en = {
     fees: 'Transaction Details',
     notAvailable: 'No Rewards Available',
     claimAll: 'Claim All',
+    feeAbovePayout: 'The fee of this method takes your whole reward. Choose another method.',
+    noGas: 'A claim on chain needs 80 ZIL in your wallet for its gas. Add ZIL or choose an XTOLV method.',
+    noAccount: 'Your Velkin wallet is not ready yet. Please try again in a moment.',
+    sendFailed: 'Your claim was not sent. Please try again later.',
+    claimSent: 'Claim sent. Pull down to refresh your rewards before claiming again.',
     feesDetails: {
       total: 'Total:',
       xtolvAmount: '%{total} XTOLV',
@@ -668,6 +673,8 @@ export const en = {
   connectWithGmail: {
     title: 'Gmail',
     button: 'Connect Gmail',
+    phoneOnly: 'Linking a Gmail account works in the Dorvane phone app. You can forward your shipping emails instead.',
+    unlinkFailed: "We couldn't disconnect this account. Please try again.",
     fetchUserError: 'We were unable to load your user data - please try again later.',
     connectedTitle: 'Connected accounts',
     existingTitle: 'Existing connections',

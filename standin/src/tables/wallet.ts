@@ -5,10 +5,11 @@
 import { fromBech32Address } from '@zilliqa-js/crypto';
 import { GraphQLError } from 'graphql';
 
-import { claimText } from '../chainLedger';
+import { chainAccount, claimText, setChainAccount } from '../chainLedger';
+import { DEMO_VERIFIER, derivedWalletAddress } from '../keyService';
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
-import type { Row, Store } from '../store';
+import type { ClaimItem, Row, Store } from '../store';
 import { uidOf } from '../tooling';
 
 /** Wallet changes a user may make; going back to a wallet held before is always allowed. */
@@ -123,6 +124,37 @@ export function convertRewards(store: Store, userId: number) {
   return { onboarding_state: state.state, updated_at: now, user_onboarding_state_id: state.id, user_id: userId };
 }
 
+/** ZIL of a seeded in-app wallet: enough for a few direct claims (each asks 80 ZIL of gas up front). */
+export const SEEDED_ZIL_QA = '300000000000000';
+
+/** Claim items of a seeded in-app wallet: two claimable, one already queued. */
+export const SEEDED_CLAIM_ITEMS: ClaimItem[] = [
+  { epoch: { N: '7' }, amount: { N: '12500' }, root: { S: `0x${'a1'.repeat(32)}` }, proof: { S: `0x${'b1'.repeat(32)},0x${'b2'.repeat(32)}` } },
+  { epoch: { N: '8' }, amount: { N: '7500' }, root: { S: `0x${'a2'.repeat(32)}` } },
+  { epoch: { N: '6' }, amount: { N: '5000' }, root: { S: `0x${'a0'.repeat(32)}` }, pubkey: { S: `02${'c3'.repeat(32)}` } },
+];
+
+/**
+ * Makes a signed-in account a verified in-app wallet user in token mode: the wallet at the address the key
+ * route derives for it, claim items there, and ZIL for gas (none with `zil: "0"`).
+ */
+export function seedInAppWallet(store: Store, uid: string, zilQa: string = SEEDED_ZIL_QA, verifier: string = DEMO_VERIFIER) {
+  const account = store.account(uid);
+  const { base16, bech32 } = derivedWalletAddress(verifier, uid);
+  const outcome = updateWallet(store, account.userId, bech32, 'WEB3_AUTH');
+  if (outcome.error) throw new ToolingError(`wallet refused: ${outcome.error}`);
+  if (!store.rows('user_verification_receipts').some((row) => row.user_id === account.userId)) {
+    store.insert('user_verification_receipts', { user_id: account.userId, kyc_completed: true, created_at: store.now().toISOString() });
+  }
+  if (!store.rows('user_onboarding_states').some((row) => row.user_id === account.userId && row.state === WALLET_CONNECTED)) {
+    store.insert('user_onboarding_states', { user_id: account.userId, state: WALLET_CONNECTED, updated_at: store.now().toISOString() });
+  }
+  const address = base16.toLowerCase();
+  store.setClaimItems(address, SEEDED_CLAIM_ITEMS.map((item) => ({ ...item })));
+  setChainAccount(store, address, { balance: zilQa, nonce: chainAccount(store, address)?.nonce ?? 0 });
+  return { wallet_address: bech32, base16: address };
+}
+
 function caller(ctx: StandinContext): number {
   return requireCaller(ctx).userId;
 }
@@ -180,6 +212,14 @@ export const walletModule = defineModule({
       const outcome = updateWallet(store, account.userId, body.address, provider);
       if (outcome.error) throw new ToolingError(`wallet refused: ${outcome.error}`);
       return { status: 'ok', wallet_address: outcome.wallet_address };
+    },
+    /** A verified in-app wallet user with claim items and ZIL: {uid, zil? (Qa as text)}. The user row must exist. */
+    'seed-in-app-wallet': (body, { store }) => {
+      const uid = uidOf(body);
+      const zil = body.zil ?? SEEDED_ZIL_QA;
+      if (typeof zil !== 'string' || !/^\d{1,30}$/.test(zil)) throw new ToolingError('zil must be a whole number of Qa as text');
+      if (!store.rows('users').some((row) => row.id === store.account(uid).userId)) throw new ToolingError('sign in first: the account has no user row', 409);
+      return { status: 'ok', ...seedInAppWallet(store, uid, zil) };
     },
     /** Uses up an account's wallet changes: {uid}. */
     'use-up-wallet-changes': (body, { store }) => {
