@@ -21,6 +21,8 @@ test('the tutorial scene, its slides, then the survey cards and the tip resting 
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="feed-tutorial"] canvas').length >= 2, undefined, { timeout: 15_000 });
   assert.equal(await page.getByText('& earn Crumbets!').count(), 0);
   await page.screenshot({ path: '/tmp/hub-e2e-tutorial.png' });
+  // Each one-shot scene hands over to the next when it ends.
+  await byTestId(page, 'tutorial-scene-1').waitFor({ timeout: 10_000 });
 
   // The browser has no pull gesture: the refresh button asks for the feed again.
   const before = operations.filter((name) => name === 'getShipments').length;

@@ -46,8 +46,8 @@ describe('Tutorial', () => {
     await renderTutorial();
     expect(screen.getByTestId('tutorial-scene-backdrop')).toBeTruthy();
     for (const next of [1, 2, 0]) {
-      const current = screen.getByTestId(/^tutorial-scene-\d$/);
-      act(() => current.props.onAnimationFinish?.({ nativeEvent: { isCancelled: false } }));
+      const player = screen.getByTestId('tutorial-scene-player');
+      act(() => player.props.onAnimationFinish?.({ nativeEvent: { isCancelled: false } }));
       expect(await screen.findByTestId(`tutorial-scene-${next}`)).toBeTruthy();
     }
   });

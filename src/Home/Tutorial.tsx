@@ -52,15 +52,16 @@ export function TutorialScene() {
   return (
     <View testID="tutorial-scene" style={styles.scene}>
       <Lottie source={TUTORIAL_SCENE_BACKDROP} loop style={styles.sceneLayer} testID="tutorial-scene-backdrop" />
-      <Lottie
-        // A new player per scene, so each one starts from its first frame.
-        key={index}
-        testID={`tutorial-scene-${index}`}
-        source={TUTORIAL_SCENES[index]}
-        loop={false}
-        style={styles.sceneLayer}
-        onFinish={() => setIndex((current) => (current + 1) % TUTORIAL_SCENES.length)}
-      />
+      {/* A new player per scene, so each one starts from its first frame; the browser's player takes no test id. */}
+      <View key={index} testID={`tutorial-scene-${index}`} style={styles.sceneLayer} pointerEvents="none">
+        <Lottie
+          testID="tutorial-scene-player"
+          source={TUTORIAL_SCENES[index]}
+          loop={false}
+          style={styles.sceneLayer}
+          onFinish={() => setIndex((current) => (current + 1) % TUTORIAL_SCENES.length)}
+        />
+      </View>
     </View>
   );
 }
