@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '@/App/queryState';
 import type { AppNavigation } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { TOAST_TYPE, sendToast } from '@/CommonComponents/Toasts';
@@ -33,14 +34,13 @@ export function RatingsModal({ shipmentId, confirmationObject, likeButtonOnPress
   const [state, dispatch] = useReducer(reduce, initialRatingState);
   const reasons = useResolvedDescriptors(shipmentId);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // Leaving the screen cancels the return to the hub: nothing navigates from a screen that is gone.
   useEffect(() => {
-    mounted.current = true;
+    const pending = timer;
     return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
+      if (pending.current) clearTimeout(pending.current);
     };
   }, []);
 

@@ -16,3 +16,4 @@ export { keysSnakeToCamel, camelKey, type CamelKeys } from './keysSnakeToCamel';
 export { isAbsent, finalData, innerErrorOf, type QueryState, type DataNormalizer, type DataOptions } from './queryStateTypes';
 export { updateAggregate } from './updateAggregate';
 export { usableRows, reportUnusable, hasIdAndCreatedAt, isRecord } from './usableRows';
+export { useMountedRef } from './useMountedRef';

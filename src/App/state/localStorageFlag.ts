@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useMountedRef } from '@/App/queryState';
 import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -40,13 +41,7 @@ export type LocalStorageFlag = {
 export function useLocalStorageFlag(key: string): LocalStorageFlag {
   const [state, setState] = useState<{ key: string; loaded: boolean; value: string | null }>({ key, loaded: false, value: null });
   const [reads, setReads] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let current = true;
@@ -73,7 +68,7 @@ export function useLocalStorageFlag(key: string): LocalStorageFlag {
       setReads((n) => n + 1);
     }
     return written;
-  }, [key]);
+  }, [key, mounted]);
 
   // A value read for another key is not this key's.
   const fresh = state.key === key;

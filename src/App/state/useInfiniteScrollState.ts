@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useMountedRef } from '@/App/queryState';
 
 /** What the paging needs of a paged query's state (Apollo's query result fits). */
 export type PagedQuery = {
@@ -18,13 +20,7 @@ export function useInfiniteScrollState(
   getVariables?: () => Record<string, unknown>,
 ) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const { fetchMore: queryFetchMore, refetch } = query;
 
@@ -44,7 +40,7 @@ export function useInfiniteScrollState(
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, [refetch, limit, getVariables]);
+  }, [refetch, limit, getVariables, mounted]);
 
   return { fetchMore, onRefresh, refreshing };
 }

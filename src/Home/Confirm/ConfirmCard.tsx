@@ -10,15 +10,13 @@ import { ButtonSmallCtaVariant1 } from '@/CommonComponents/Buttons';
 import { Icon } from '@/CommonComponents/Icons';
 import { P3Bold, P4Medium } from '@/CommonComponents/Typography';
 
-import { parseInDeviceZone, useDeliveryStatusContext } from '../deliveries';
+import { NO_KNOWN_MERCHANT_ID, parseInDeviceZone, useDeliveryStatusContext } from '../deliveries';
 import { SubmitReceiptModal } from './SubmitReceiptModal';
 
 export interface ConfirmCardProps {
   shipmentId: number;
   marginHorizontal?: number;
 }
-
-const NO_KNOWN_MERCHANT = 1;
 
 /** "Jan 5, 03 pm"; nothing for a text that is no date. */
 export function cardArrival(estDeliveryDate: string | undefined): string | null {
@@ -33,7 +31,7 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
   const navigation = useNavigation<AppNavigation>();
   const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
   const first = shipment?.merchant?.[0];
-  const merchant = first && first.id !== NO_KNOWN_MERCHANT ? first : null;
+  const merchant = first && first.id !== NO_KNOWN_MERCHANT_ID ? first : null;
   const title = merchant?.name ?? shipment?.carrierName ?? '';
   const arrival = cardArrival(shipment?.shipmentEvent?.descriptions?.estDeliveryDate);
   const light = { color: palette.support.light.five };

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '@/App/queryState';
 import { translate } from '@/App/strings';
 import type { ButtonProps } from '@/CommonComponents/Buttons';
 import { Feedback } from '@/CommonComponents/Feedback';
@@ -20,13 +21,7 @@ export interface SubmitReceiptModalProps {
 export function SubmitReceiptModal({ shipmentId, onCompleted, ButtonComponent }: SubmitReceiptModalProps) {
   const { shipment } = useDeliveryStatusContext(shipmentId, 'shipment');
   const [failure, setFailure] = useState<LocationFailure | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onPress = async () => {
     setFailure(null);

@@ -2,6 +2,7 @@ export * from './documents';
 export type * from './types';
 export { CONFIRMABLE_STATUSES, getDeliveryStatusCommand, deliveryStatusReducer, statePillKey, type StatusAction } from './status';
 export {
+  NO_KNOWN_MERCHANT_ID,
   normalizeRequest,
   isOrderEntryRequest,
   _canConfirm,

@@ -4,9 +4,12 @@ import { hasIdAndCreatedAt, usableRows } from '@/App/queryState';
 import { CONFIRMABLE_STATUSES } from './status';
 import type { FeedItem, OrderEntryRequestRow, PendingDelivery, ShipmentLists, ShipmentRow } from './types';
 
+/** The backend's merchant row that stands for "no known merchant" (a request, a shipment of an unknown shop). */
+export const NO_KNOWN_MERCHANT_ID = 1;
+
 /** A request as a pending delivery: no known merchant, no user. */
 export function normalizeRequest(request: OrderEntryRequestRow): PendingDelivery {
-  return { ...request, merchant_id: 1, pending: true, user: {} };
+  return { ...request, merchant_id: NO_KNOWN_MERCHANT_ID, pending: true, user: {} };
 }
 
 export function isOrderEntryRequest(item: { __typename?: string } | null | undefined): boolean {

@@ -3,6 +3,7 @@ import type { CamelKeys } from '@/App/queryState';
 import type { UserQuestionGroup } from '@/Surveys';
 
 import type { GET_HUB_DATA, GET_MERCHANT, PENDING_SHIPMENT_FRAGMENT, SHIPMENTS_FRAGMENT } from './documents';
+import type { NO_KNOWN_MERCHANT_ID } from './listFunctions';
 
 export interface ShipmentUpdate {
   timestamp?: string;
@@ -43,7 +44,7 @@ export type ShipmentRow = Omit<ShipmentFields, 'shipment_event'> & {
 export type OrderEntryRequestRow = Typenamed<ResultOf<typeof PENDING_SHIPMENT_FRAGMENT>> & { __typename?: 'order_entry_requests' };
 
 /** A request shown as a pending delivery. */
-export type PendingDelivery = OrderEntryRequestRow & { merchant_id: 1; pending: true; user: Record<string, never> };
+export type PendingDelivery = OrderEntryRequestRow & { merchant_id: typeof NO_KNOWN_MERCHANT_ID; pending: true; user: Record<string, never> };
 
 export type FeedItem = ShipmentRow | PendingDelivery;
 

@@ -1,10 +1,10 @@
 import type { ApolloCache } from '@apollo/client';
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { SurveyStepParams } from '@/App/navigation/types';
-import { updateCachedEntityFields } from '@/App/queryState';
+import { updateCachedEntityFields, useMountedRef } from '@/App/queryState';
 import { GET_PACKING_CRUMBET_COUNT } from '@/CommonComponents/Rewards/documents';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -50,15 +50,8 @@ export function useAnswering(params: SurveyStepParams, groupId: number) {
   const [completeSurvey] = useMutation<CompleteSurveyData, CompleteSurveyVariables>(COMPLETE_SURVEY);
   const busy = useRef(false);
   const done = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Back on this question (the next one was left): a new answer pushes a fresh screen.
   useFocusEffect(
@@ -114,7 +107,7 @@ export function useAnswering(params: SurveyStepParams, groupId: number) {
           if (mounted.current) setFailed(true);
         });
     },
-    [params, groupId, navigation, completeSurvey, client],
+    [params, groupId, navigation, completeSurvey, client, mounted],
   );
 
   return { continueCallback, failed };

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 
+import { useMountedRef } from '@/App/queryState';
 import { environmentConfig, keyServiceConfig, viewBlockConfig, WALLET_PROVIDERS } from '@/App/config';
 import { RemoteConfigContext, remoteValidator, useUser } from '@/App/user';
 import { auth } from '@/platform/auth';
@@ -29,15 +30,8 @@ export function useWeb3Auth(): Web3AuthResult {
   const user = useUser();
   const remoteConfig = useContext(RemoteConfigContext);
   const validator = remoteValidator(remoteConfig);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const fetching = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const providerType = user.data?.wallet_provider_type_id ?? null;
   const userLoading = user.loading;
@@ -76,7 +70,7 @@ export function useWeb3Auth(): Web3AuthResult {
         fetching.current = false;
       }
     })();
-  }, [state.provider, state.zilliqa, state.error, validator]);
+  }, [state.provider, state.zilliqa, state.error, validator, mounted]);
 
   const createWallet = useCallback(() => dispatch('load-auth'), []);
 
