@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
@@ -141,6 +142,28 @@ describe('DeliveryContainer', () => {
     expect(await screen.findByTestId('confirm-card-6')).toBeTruthy();
     expect(screen.queryByText('Available Surveys') !== null).toBe(on);
     expect(screen.queryAllByText('1 question ✏️').length).toBe(on ? 2 : 0);
+  });
+
+  it('in a browser the first scroll since the last refresh counts as the start of a drag', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    try {
+      const onScroll = jest.fn();
+      renderFeed([hub({ shipments: [withStatus('DELIVERED', { created_at: today })] })], { onScroll, resetCallToAction: jest.fn() });
+      const list = await screen.findByTestId('delivery-list');
+      const scrollTo = (y: number) =>
+        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 2000 }, layoutMeasurement: { width: 412, height: 800 } } });
+      scrollTo(0);
+      expect(onScroll).not.toHaveBeenCalled();
+      scrollTo(120);
+      scrollTo(300);
+      expect(onScroll).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      scrollTo(200);
+      expect(onScroll).toHaveBeenCalledTimes(2);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    }
   });
 
   it('pull to refresh resets the hub top area first, then refetches the first page', async () => {

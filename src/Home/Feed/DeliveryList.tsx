@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, RefreshControl, ScrollView, SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
@@ -63,6 +63,19 @@ export function DeliveryList({
   const { palette } = useAppTheme();
   const surveysOn = useFeatureFlag('surveys');
   const showSurveys = !hideSurveys && surveysOn;
+  // A browser scrolls with the wheel or the scroll bar, never by a drag: there the first scroll since the last
+  // refresh counts as the start of a drag.
+  const scrollReported = useRef(false);
+  const refresh = () => {
+    scrollReported.current = false;
+    onRefresh();
+  };
+  const webScroll = Platform.OS === 'web' && onScroll !== undefined;
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!webScroll || scrollReported.current || event.nativeEvent.contentOffset.y <= 4) return;
+    scrollReported.current = true;
+    onScroll?.();
+  };
   const header = (
     <View style={[styles.header, canConfirm.length > 0 ? styles.headerWithCards : null]}>
       {/* A browser has no pull gesture on lists: the same refresh sits behind a button there. */}
@@ -74,7 +87,7 @@ export function DeliveryList({
             color={palette.primary.two}
             accessibilityLabel={translate('deliveries.refresh')}
             disabled={refreshing}
-            onPress={onRefresh}
+            onPress={refresh}
           />
         </View>
       ) : null}
@@ -102,8 +115,10 @@ export function DeliveryList({
       showsHorizontalScrollIndicator={false}
       initialNumToRender={initialNumToRender}
       ItemSeparatorComponent={RowSeparator}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       onScrollBeginDrag={onScroll}
+      onScroll={webScroll ? onWebScroll : undefined}
+      scrollEventThrottle={webScroll ? 100 : undefined}
       onEndReached={onEndReached}
       ListHeaderComponent={header}
       renderSectionHeader={({ section }) => <P3Bold text={section.title} style={styles.sectionTitle} accessibilityRole="header" />}
