@@ -89,7 +89,13 @@ export function ConsentDataUsage() {
       >
         <P3Medium textKey="consent.viewPrivacyPolicy" style={[styles.centred, { color: palette.secondary.three }]} />
       </Pressable>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: height * PANEL_SHARE + 24 }]}>
+      {/* Takes keyboard focus, so the keys scroll the list in browsers. */}
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: height * PANEL_SHARE + 24 }]}
+        role="region"
+        accessibilityLabel={translate('consent.title')}
+        focusable
+      >
         {EXPLANATIONS.map(([heading, explanation]) => dataUseExplanation(heading, explanation, textColor))}
       </ScrollView>
       <BlurPanel height={`${PANEL_SHARE * 100}%`} tint="rgba(0, 101, 255, 0.6)">

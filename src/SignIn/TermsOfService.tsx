@@ -52,9 +52,13 @@ export function TermsOfService() {
 
   return (
     <View testID="terms-of-service" style={[styles.screen, { backgroundColor: background }]}>
+      {/* A named region that takes keyboard focus, so the arrow keys and Page Down scroll the terms in browsers. */}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: readOnly ? 48 : height * PANEL_SHARE + 24 }]}
+        role="region"
         accessibilityLabel={translate('pleaseAccept')}
+        focusable
+        testID="terms-text"
       >
         <H1Bold textKey="pleaseAccept" style={[styles.heading, { color: textColor }]} />
         <Markdown style={markdownStyles}>{document}</Markdown>

@@ -170,4 +170,9 @@ describe('ProgressBarDots', () => {
     expect(flat(screen.getByTestId('progress-dot-current')).backgroundColor).toBe('#111111');
     expect(screen.queryAllByTestId('progress-dot').every((dot) => flat(dot).backgroundColor === '#222222')).toBe(true);
   });
+
+  test('is named after the step it shows', () => {
+    renderKit(<ProgressBarDots total={5} currentStep={1} />);
+    expect(screen.getByRole('progressbar', { name: 'Step 2 of 4' })).toBeTruthy();
+  });
 });

@@ -21,12 +21,14 @@ export function ProgressBarDots({ total, currentStep, selectedColor, notSelected
   const steps = Math.max(Math.floor(total) - 1, 1);
   const on = selectedColor ?? palette.primary.main;
   const off = notSelectedColor ?? palette.support.light.one;
+  const now = Math.min(currentStep + 1, steps);
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: steps, now: Math.min(currentStep + 1, steps) }}
+      accessibilityLabel={`Step ${now} of ${steps}`}
+      accessibilityValue={{ min: 1, max: steps, now }}
       testID="progress-dots"
     >
       {Array.from({ length: steps }, (_, index) => (

@@ -22,7 +22,15 @@ export function Chip({ icon, text, textKey, iconColor, backgroundColor, style: _
   const chipIcon: PaperChipProps['icon'] =
     iconColor === undefined ? icon : ({ size }) => <PaperIcon source={icon} size={size} color={iconColor} />;
   return (
-    <PaperChip {...rest} icon={chipIcon} selected selectedColor={iconColor} style={{ backgroundColor }}>
+    <PaperChip
+      // A chip nobody can press is a label, not a disabled button.
+      accessibilityRole={rest.onPress || rest.onLongPress ? 'button' : 'text'}
+      {...rest}
+      icon={chipIcon}
+      selected
+      selectedColor={iconColor}
+      style={{ backgroundColor }}
+    >
       {label}
     </PaperChip>
   );

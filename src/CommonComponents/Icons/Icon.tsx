@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Image, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import { Image, Platform, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 export type IconGlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -16,12 +16,24 @@ export type IconProps = Omit<Partial<ImageProps>, 'source' | 'style' | 'height'>
 
 const styles = StyleSheet.create({ fit: { resizeMode: 'contain' } });
 
-/** A glyph of the icon font by name, or a single-coloured square picture. */
-export function Icon({ name, source, height, color, style, ...rest }: IconProps) {
+/**
+ * A glyph of the icon font by name, or a single-coloured square picture. With an `accessibilityLabel` it is
+ * an image that says what it means; without one it is decoration (next to a text, inside a named button) and
+ * hidden from assistive technology.
+ */
+export function Icon({ name, source, height, color, style, accessibilityLabel, ...rest }: IconProps) {
+  // On phones a picture is no accessibility element unless named; browsers draw one as an image, so there the
+  // decoration is hidden outright.
+  const meaning = accessibilityLabel
+    ? ({ role: 'img', accessibilityLabel } as const)
+    : Platform.OS === 'web'
+      ? ({ 'aria-hidden': true } as const)
+      : null;
   if (!source) {
     // Further properties are meant for pictures only.
     return (
       <MaterialCommunityIcons
+        {...meaning}
         name={name as IconGlyphName}
         size={height}
         color={color}
@@ -31,5 +43,5 @@ export function Icon({ name, source, height, color, style, ...rest }: IconProps)
   }
   const box: ImageStyle = { ...StyleSheet.flatten(style), width: height, height };
   if (color !== undefined) box.tintColor = color;
-  return <Image {...rest} source={source} style={[styles.fit, box]} />;
+  return <Image {...rest} {...meaning} source={source} style={[styles.fit, box]} />;
 }

@@ -97,6 +97,14 @@ describe('Chip', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  test.each<[string, { onPress?: () => void }, string]>([
+    ['without a press, a label', {}, 'text'],
+    ['with a press, a button', { onPress: () => {} }, 'button'],
+  ])('%s', (_name, props, role) => {
+    renderKit(<Chip icon="close" text="+1" {...props} />);
+    expect(screen.getByTestId('chip').props.accessibilityRole).toBe(role);
+  });
+
   test('is selected, colours icon and label, and takes only the background as its style', () => {
     renderKit(<Chip icon="close" text="+5" iconColor="#FF0000" backgroundColor="#00FF00" style={{ margin: 9 }} />);
     expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected: true });
