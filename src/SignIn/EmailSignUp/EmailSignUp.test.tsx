@@ -10,6 +10,10 @@ import { EmailSignUpStack } from './EmailSignUpStack';
 
 const { auth, keyValueStore } = fakes;
 
+// The stack's card animations and the field focus timers run on fake time: each step settles at once.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function open() {
   const view = await renderRoute('EmailSignUp', EmailSignUpStack, { below: ['SignIn'] });
   return view;

@@ -66,10 +66,19 @@ export async function arrivedAt(name: string): Promise<unknown> {
   return JSON.parse(String(screen.getByTestId(`at-${name}`).props.children));
 }
 
-/** Lets the stack finish the opening of its top card (a few animation frames) inside act. */
+/** Whether the test runs on Jest's fake timers (the modern ones hang a clock on setTimeout). */
+function fakeTimers(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
+}
+
+/**
+ * Lets the stack finish the opening of its top card (a few animation frames) inside act. On fake timers the
+ * time is advanced instead of waited for, so a test of many steps takes no real time.
+ */
 export async function settle(ms = 80) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (fakeTimers()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
