@@ -1,8 +1,9 @@
-import LottieView from 'lottie-react-native';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-export type LottieSource = NonNullable<ComponentProps<typeof LottieView>['source']>;
+import { LottieView, type LottieViewProps } from '@/platform/lottie';
+
+export type LottieSource = NonNullable<LottieViewProps['source']>;
 
 export type LottieProps = {
   source: LottieSource;
