@@ -12,7 +12,7 @@ import { H1Bold, P3Medium, P3Regular } from '@/CommonComponents/Typography';
 import { auth } from '@/platform/auth';
 
 import { EmailForm } from './forms';
-import { fieldLook, FormFrame, LogoTopRow } from './frame';
+import { fieldLook, FormFrame, LogoTopRow, useFittedText } from './frame';
 
 const validationPicture = require('../../assets/Icon/validation.png');
 
@@ -62,6 +62,8 @@ export function ResetPassword() {
   const [sending, setSending] = useState(false);
   const [errorKey, setErrorKey] = useState<Exclude<ResetOutcome, 'sent'> | null>(null);
   const closed = useRef(false);
+  const [typed, setTyped] = useState(prefilled ?? '');
+  const fitted = useFittedText(typed, 32, 40);
 
   const send = async () => {
     if (!valid || sending) return;
@@ -88,10 +90,13 @@ export function ResetPassword() {
       <P3Medium textKey="resetPassword.subtitle" style={[styles.subtitle, { color: palette.support.light.four }]} />
       <EmailForm
         {...fieldLook(theme, 'h1')}
+        // A long address shrinks to fit the line instead of being cut at the heading size.
+        contentStyle={fitted}
         defaultValue={prefilled}
         labelKey={prefilled ? undefined : 'resetPassword.prompt'}
         returnKeyType="next"
         showFeedback={false}
+        onChangeText={setTyped}
         onValidEmail={(next) => {
           setAddress(next);
           setValid(true);

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { flat, palette, renderKit } from '@/testing/render';
 
@@ -56,7 +56,9 @@ describe('Toast', () => {
     renderKit(<Toast toastType={TOAST_TYPE.COPY} />);
     const box = flat(screen.getByTestId('toast'));
     expect(box).toMatchObject({ position: 'absolute', width: 200, borderRadius: 10, padding: 5, backgroundColor: palette.support.dark.one });
-    expect(box.transform).toEqual([{ translateX: Dimensions.get('window').width / 2 - 100 }, { translateY: -40 }]);
+    // Centred in its parent, which need not span the window.
+    expect(box).toMatchObject({ left: '50%', marginLeft: -100 });
+    expect(box.transform).toEqual([{ translateY: -40 }]);
     expect(flat(screen.getByRole('alert').findByType(Text)).color).toBe(palette.support.light.one);
   });
 

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -31,7 +31,6 @@ export type ToastProps = {
  */
 export function Toast({ toastType, onComplete, duration = DEFAULT_TOAST_DURATION_MS }: ToastProps) {
   const { palette } = useAppTheme();
-  const { width } = useWindowDimensions();
   // Read without useRoute so that the toast also works outside a navigator (it then has no parameter).
   const route = useContext(NavigationRouteContext);
   const params = route?.params as { displayToast?: ToastType } | undefined;
@@ -81,7 +80,7 @@ export function Toast({ toastType, onComplete, duration = DEFAULT_TOAST_DURATION
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: width / 2 - BOX_WIDTH / 2 }, { translateY: offset.get() }] }));
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   const type = routeToast ?? toastType ?? shown;
   const textKey = type ? toastTextKey(type) : null;
@@ -100,8 +99,11 @@ export function Toast({ toastType, onComplete, duration = DEFAULT_TOAST_DURATION
 }
 
 const styles = StyleSheet.create({
+  // Centred in the screen's own box (a sheet may sit inset from the window's edges), not on the window.
   box: {
     position: 'absolute',
+    left: '50%',
+    marginLeft: -BOX_WIDTH / 2,
     width: BOX_WIDTH,
     borderRadius: 10,
     padding: 5,

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '@/App/navigation/BackArrow';
 import { screenTitle } from '@/App/navigation/screenTitles';
@@ -18,7 +18,9 @@ export const stepNames = steps.map(([, [name]]) => name);
 const Stack = createStackNavigator<EmailSignUpParamList>();
 
 const styles = StyleSheet.create({
-  leave: { marginLeft: 16 },
+  // Where the toolkit's back button of the later steps sets its picture (11 points in outside iOS), so the
+  // arrow stays put from step 1 to step 2.
+  leave: { marginLeft: Platform.OS === 'ios' ? 0 : 11 },
   dots: { marginRight: 16 },
 });
 

@@ -3,10 +3,11 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import type { EmailSignUpStepName, StepContext } from '@/App/navigation/types';
 import { translate, type StringKey } from '@/App/strings';
 import { FirstNameInput, LastNameInput } from '@/CommonComponents/Inputs';
-import { H1Bold, H2Light } from '@/CommonComponents/Typography';
+import { H1Bold, H2Light, StyledText } from '@/CommonComponents/Typography';
 
 import { createAccount, type EmailAuthFailureKey } from '../emailAuth';
 import { EmailForm, PasswordForm } from '../forms';
+import { useFittedText } from '../frame';
 
 /** What every step field receives from the step screen, besides the look of the e-mail screens. */
 export type StepFieldProps = {
@@ -76,10 +77,12 @@ const table: Record<EmailSignUpStepName, StepEntry> = {
     labelKey: 'emailSignUp.password.input',
     Headline: function PasswordHeadline({ context, color }) {
       const style = { color, textAlign: 'center' as const };
+      // The address is one word: a long one shrinks to fit its line rather than breaking inside a word.
+      const fitted = useFittedText(context.email ?? '', 24, 32);
       return (
         <>
           <H2Light text={`${context.firstName ?? ''} ${context.lastName ?? ''}`} style={style} />
-          <H2Light text={context.email ?? ''} style={style} />
+          <StyledText family="light" text={context.email ?? ''} style={[style, fitted]} testID="sign-up-address" />
         </>
       );
     },

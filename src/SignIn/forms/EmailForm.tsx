@@ -6,7 +6,7 @@ import { TextInput, type TextInputProps } from '@/CommonComponents/Inputs';
 
 import { checkEmail, EMAIL_MESSAGE_START, type EmailMessage } from './emailRules';
 
-export type EmailFormProps = Omit<TextInputProps, 'onChangeText'> & {
+export type EmailFormProps = TextInputProps & {
   /** After each change that leaves a valid address, with the text lower-cased. */
   onValidEmail: (address: string) => void;
   /** After each change that leaves no valid address. */
@@ -16,10 +16,11 @@ export type EmailFormProps = Omit<TextInputProps, 'onChangeText'> & {
 };
 
 /** An e-mail field that checks its text on every change and says why an address is not usable. */
-export function EmailForm({ onValidEmail, onInvalidEmail, showFeedback, ...fieldProps }: EmailFormProps) {
+export function EmailForm({ onValidEmail, onInvalidEmail, showFeedback, onChangeText, ...fieldProps }: EmailFormProps) {
   const [message, setMessage] = useState<EmailMessage>(EMAIL_MESSAGE_START);
 
   const change = (text: string) => {
+    onChangeText?.(text);
     const result = checkEmail(text, message);
     setMessage(result.message);
     if (result.valid) onValidEmail(text.toLowerCase());
