@@ -68,6 +68,18 @@ describe('the survey menu', () => {
     expect(listIds()).toHaveLength(12);
   });
 
+  it('a fling that arrives at the end asks for the next page, a drag there without one does not', async () => {
+    const { apollo } = await openMenu();
+    const atEnd = { nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 700 } } };
+    fireEvent.scroll(screen.getByTestId('survey-list'), atEnd);
+    await settle();
+    expect(pages(apollo)).toHaveLength(1);
+    fireEvent(screen.getByTestId('survey-list'), 'momentumScrollBegin');
+    fireEvent.scroll(screen.getByTestId('survey-list'), atEnd);
+    await settle();
+    expect(pages(apollo)).toEqual([{ limit: 10, offset: 0 }, { limit: 20, offset: 0 }]);
+  });
+
   it('skips no open survey when one was completed after the list was fetched', async () => {
     const { apollo } = await openMenu();
     const [first] = rowIds();

@@ -1,5 +1,5 @@
 import React, { useRef, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { SurveyListItem, type SurveyListEntry } from '../List/SurveyListItem';
@@ -16,10 +16,19 @@ export type SurveyListProps = {
   initialToRender?: number;
 };
 
+const END_THRESHOLD = 0.2;
+
+/** Whether a scroll event finds the list within a fifth of its height of its end. */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height;
+}
+
 /**
  * The survey rows, divided by thin lines, with the footer at the end (pushed to the bottom when the rows are
  * few). The next page is asked for only after the user flung the list: reaching the end of a short list on
- * first display loads nothing. Browsers report no fling, so there a scroll by the user counts as one.
+ * first display loads nothing. Browsers report no fling, so there a scroll by the user counts as one. The
+ * list reports its end only once per content height, and a list of one page with its footer is at its end
+ * from the start; so a fling that arrives there asks for the next page itself.
  */
 export function SurveyList({
   questions,
@@ -34,6 +43,15 @@ export function SurveyList({
   const flung = useRef(false);
   const onUserScroll = () => {
     flung.current = true;
+  };
+  const endReached = () => {
+    if (!flung.current) return;
+    flung.current = false;
+    onEndReached();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS === 'web') onUserScroll();
+    if (nearEnd(event.nativeEvent)) endReached();
   };
   return (
     <FlatList
@@ -51,14 +69,10 @@ export function SurveyList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onMomentumScrollBegin={onUserScroll}
       onScrollBeginDrag={Platform.OS === 'web' ? onUserScroll : undefined}
-      onScroll={Platform.OS === 'web' ? onUserScroll : undefined}
+      onScroll={onScroll}
       scrollEventThrottle={100}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        if (!flung.current) return;
-        flung.current = false;
-        onEndReached();
-      }}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={endReached}
       contentContainerStyle={styles.content}
       ListFooterComponent={footer ?? null}
       ListFooterComponentStyle={styles.footer}
