@@ -25,6 +25,16 @@ export interface AtHome {
   operations: string[];
 }
 
+/**
+ * Without location access the hub says so once per visit ("Location Permissions not granted", with only its
+ * dismissal in a browser). Flows about other things close it whenever it stands in the way of an action.
+ */
+export async function dismissLocationNotice(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('Location Permissions not granted'), async () => {
+    await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+  });
+}
+
 export async function signInAtHome(browser: Browser, { geolocation, path = '/' }: HomeOptions = {}): Promise<AtHome> {
   const email = `home-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
   const { uid } = await createEmulatorUser(email, 'secret-pass-1');
@@ -36,6 +46,7 @@ export async function signInAtHome(browser: Browser, { geolocation, path = '/' }
   });
   await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
   const page = await context.newPage();
+  if (!geolocation) await dismissLocationNotice(page);
   const errors: string[] = [];
   const operations: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
