@@ -1,10 +1,10 @@
 import { gatherByName, type StandinModule } from '../modules';
 import { Store, type JobHandler } from '../store';
 import { MODULES } from '../tables';
-import { seedAccount } from './account';
 import { seedShared } from './shared';
 
-export { seedAccount, SEED_CONFIG, SEED_UNCONVERTED_POINTS } from './account';
+export { SEED_CONFIG } from './configs';
+export { SEED_UNCONVERTED_POINTS } from './rewards';
 export { seedShared, merchantColour, MERCHANTS, SURVEYS, type SharedSeedOptions } from './shared';
 
 export interface SeededStoreOptions {
@@ -40,7 +40,7 @@ export function createSeededStore(options: SeededStoreOptions = {}): Store {
       options.seed === false
         ? false
         : (store, account) => {
-            seedAccount(store, account);
+            // Each module seeds its own rows of a new account, in the modules' order.
             for (const module of MODULES) module.seedAccount?.(store, account);
           },
   });

@@ -1,6 +1,7 @@
 /** Remote configuration rows; the app reads the newest one. */
 import { ownedTable, visibleRows, type StandinContext } from '../hasura';
 import { defineModule } from '../modules';
+import { seedAccountConfigs } from '../seed/configs';
 
 export const configs = ownedTable('configs', { config: 'jsonb!', created_at: 'timestamptz!' });
 
@@ -13,4 +14,4 @@ export function newestConfigNumber(ctx: StandinContext, key: string, fallback: n
   return typeof value === 'number' ? value : fallback;
 }
 
-export const configsModule = defineModule({ name: 'configs', tables: [configs] });
+export const configsModule = defineModule({ name: 'configs', tables: [configs], seedAccount: seedAccountConfigs });

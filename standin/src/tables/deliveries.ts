@@ -1,6 +1,7 @@
 /** Shipments with their carrier events, confirmations and merchants; the user's order entry requests. */
 import { arrayRelation, objectRelation, ownedTable, sharedTable } from '../hasura';
 import { defineModule } from '../modules';
+import { seedAccountDeliveries } from '../seed/deliveries';
 import type { Row } from '../store';
 
 export const merchants = sharedTable('merchants', { name: 'text!', logo_uri: 'text' });
@@ -100,4 +101,5 @@ export const orderEntryRequests = ownedTable(
 export const deliveriesModule = defineModule({
   name: 'deliveries',
   tables: [merchants, earnables, shipmentEvents, deliveryConfirmations, shipments, orderEntryRequests],
+  seedAccount: seedAccountDeliveries,
 });

@@ -1,6 +1,7 @@
 /** Reward grants (points in ten-thousandths) and their aggregates. */
 import { ownedTable } from '../hasura';
 import { defineModule } from '../modules';
+import { seedAccountRewards } from '../seed/rewards';
 
 export const rewards = ownedTable('rewards', {
   amount: 'int!',
@@ -11,4 +12,4 @@ export const rewards = ownedTable('rewards', {
   created_at: 'timestamptz!',
 });
 
-export const rewardsModule = defineModule({ name: 'rewards', tables: [rewards] });
+export const rewardsModule = defineModule({ name: 'rewards', tables: [rewards], seedAccount: seedAccountRewards });

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { arrayRelation, objectRelation, ownedTable, relatedRows, requireCaller, sharedTable, visibleRows, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { Row, Store } from '../store';
+import { seedAccountSurveys } from '../seed/surveys';
 import { uidOf } from '../tooling';
 import { newestConfigNumber } from './configs';
 
@@ -275,7 +276,10 @@ export const surveysModule = defineModule({
     },
   ],
   seedShared: seedEdgeSurveys,
-  seedAccount: seedMoreSurveys,
+  seedAccount: (store, account) => {
+    seedAccountSurveys(store, account);
+    seedMoreSurveys(store, account);
+  },
   tooling: {
     /**
      * `{uid, kind, amount?}` → `{id}`: a new open survey of an edge-case kind ("one-question", "five-choices",

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { arrayRelation, defineTable, objectRelation, ownedTable, requireCaller, type Resolver } from '../hasura';
 import { defineModule } from '../modules';
 import { mutationResolvers } from '../mutations';
+import { seedAccountUsers } from '../seed/users';
 
 export const users = defineTable({
   name: 'users',
@@ -97,4 +98,5 @@ export const usersModule = defineModule({
   name: 'users',
   tables: [users, userVerificationReceipts, userLocales, notificationConfigs, gmailApiConnections, userEmailAssociations, userOnboardingStates, installs],
   resolvers: { mutation_root: { insert_users_one: signInUpsert } },
+  seedAccount: seedAccountUsers,
 });

@@ -1,24 +1,10 @@
 /**
- * The data set a new account starts with, dated relative to the store's clock: deliveries in every
- * display state, pending entry requests and ones rejected for each reason, open and completed surveys,
- * reward grants and the remote configuration.
+ * The deliveries module's rows of a new account, dated relative to the store's clock: deliveries in every
+ * display state (with their events, confirmations and delivery rewards), pending entry requests and ones
+ * rejected for each reason.
  */
 import type { Account, Store } from '../store';
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-export const SEED_CONFIG = {
-  REFERRAL_REWARD_AMOUNT: 50000,
-  REFERRAL_REWARD_AMOUNT_STEP2: 50000,
-  MAX_REFERRALS: 3,
-  SURVEYS_DAILY_LIMIT: 5,
-  VALIDATOR: 'dorvane-demo-verifier',
-};
-
-/** Sum of the seeded points that are neither converted nor part of a transaction (10 points). */
-export const SEED_UNCONVERTED_POINTS = 100000;
+import { DAY, HOUR, MINUTE, seedClock } from './time';
 
 interface ShipmentSeed {
   carrier: string;
@@ -144,21 +130,10 @@ const SHIPMENTS: ShipmentSeed[] = [
   },
 ];
 
-export function seedAccount(store: Store, account: Account): void {
-  const now = store.now().getTime();
-  const at = (ago: number) => new Date(now - ago).toISOString();
+export function seedAccountDeliveries(store: Store, account: Account): void {
+  const { now, at } = seedClock(store);
   const user_id = account.userId;
   const tag = String(user_id).padStart(4, '0');
-
-  store.insert('configs', {
-    user_id,
-    config: { ...SEED_CONFIG, SURVEYS_DAILY_LIMIT: 3, MAX_REFERRALS: 2 },
-    created_at: at(30 * DAY),
-  });
-  store.insert('configs', { user_id, config: { ...SEED_CONFIG }, created_at: at(1 * DAY) });
-
-  const handle = account.uid.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10) || tag;
-  store.insert('user_email_associations', { user_id, email: `${handle}@${store.forwardingDomain}`, created_at: at(0) });
 
   SHIPMENTS.forEach((seed, index) => {
     const earnable = seed.earnable === null ? null : store.insert('earnables', { amount: seed.earnable });
@@ -261,64 +236,4 @@ export function seedAccount(store: Store, account: Account): void {
     created_at: at(3 * DAY),
   });
 
-  // Surveys: three open, one completed within the last 24 hours, one completed days ago.
-  const groups = store.rows('question_groups');
-  const plan: { completedAgo: number | null; amount: number }[] = [
-    { completedAgo: null, amount: 20000 },
-    { completedAgo: null, amount: 30000 },
-    { completedAgo: null, amount: 20000 },
-    { completedAgo: 3 * HOUR, amount: 20000 },
-    { completedAgo: 3 * DAY, amount: 20000 },
-  ];
-  plan.forEach((entry, index) => {
-    const group = groups[index % groups.length];
-    if (!group) return;
-    const earnable = store.insert('earnables', { amount: entry.amount });
-    const created = 6 * DAY - index * HOUR;
-    const assignment = store.insert('surveys_user_question_groups', {
-      user_id,
-      question_group_id: group.id,
-      earnable_id: earnable.id,
-      completed: entry.completedAgo !== null,
-      created_at: at(created),
-      updated_at: at(entry.completedAgo ?? created),
-    });
-    if (entry.completedAgo !== null) {
-      store.insert('surveys_user_question_group_rewards', {
-        user_id,
-        surveys_user_question_group_id: assignment.id,
-        amount: entry.amount,
-        created_at: at(entry.completedAgo),
-      });
-      store.insert('rewards', {
-        user_id,
-        amount: entry.amount,
-        token_issued: false,
-        transaction_id: null,
-        shipment_id: null,
-        reason: 'SURVEY',
-        created_at: at(entry.completedAgo),
-      });
-    }
-  });
-
-  store.insert('rewards', {
-    user_id,
-    amount: 50000,
-    token_issued: false,
-    transaction_id: null,
-    shipment_id: null,
-    reason: 'WELCOME',
-    created_at: at(6 * DAY),
-  });
-  // A conversion under way: not yet issued but already part of a transaction, so not counted as points.
-  store.insert('rewards', {
-    user_id,
-    amount: 30000,
-    token_issued: false,
-    transaction_id: `0x${'cd'.repeat(32)}`,
-    shipment_id: null,
-    reason: 'DELIVERY_CONFIRMED',
-    created_at: at(2 * DAY),
-  });
 }
