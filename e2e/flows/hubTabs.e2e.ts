@@ -22,8 +22,18 @@ test('the tab bar opens Scanner, Add and Wallet or Rewards; the initials open th
   await byTestId(page, 'delivery-list').waitFor({ timeout: 20_000 });
   await page.screenshot({ path: '/tmp/hub-e2e-tabs.png' });
 
+  // The scanner asks for the camera, which this browser refuses: its notice leads back to the hub.
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await page.waitForURL(/\/Scanner/);
+  const refused = page.getByText('No Permission');
+  if (await refused.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByRole('button', { name: 'Go Back', exact: true }).click();
+    await byTestId(page, 'hub-tab-bar').waitFor();
+  } else {
+    await backToHub(page);
+  }
+
   for (const [label, route] of [
-    ['Scan', /\/Scanner/],
     ['Add', /\/Add/],
     ['Wallet', /\/Wallet/],
   ] as const) {
