@@ -13,6 +13,10 @@ import { advanceClock, createEmulatorUser } from '../support/standin';
 
 const browser = flowBrowser();
 const PASSWORD = 'secret-pass-1';
+// The hub's one-time permission question and tutorial are another story's.
+const HUB_SEEN = { NOTIFICATION_PERMISSION_CHECKED: 'complete', HomeScreenTutorialComplete: 'complete' };
+// A phone-sized window whose location the hub may read, so it asks nothing.
+const DEVICE = { viewport: { width: 412, height: 860 }, geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: ['geolocation'] };
 
 /** A verified account with its claims, signed in on a device that has passed the gate, opened at `path`. */
 async function signedIn(path: string) {
@@ -20,9 +24,13 @@ async function signedIn(path: string) {
   const { uid } = await createEmulatorUser(email, PASSWORD);
   await markEmailVerified(uid);
   const user = await waitForClaims(email, PASSWORD);
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, HasSignedIn: 'true' });
+  const context = await browser().newContext(DEVICE);
+  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, ...HUB_SEEN, HasSignedIn: 'true' });
   const page = await context.newPage();
+  // The hub's location warning (headless Chromium gives no position) is another story's: dismissed when in the way.
+  await page.addLocatorHandler(byTestId(page, 'alert-dialog').filter({ hasText: 'Location' }), async (dialog) => {
+    await dialog.getByRole('button').first().click();
+  });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(new URL(path, BASE_URL).toString());

@@ -69,6 +69,8 @@ export function EmailForwarding() {
 /** The service picker: the Gmail tile, the security note and the two legal links. */
 export function SelectConnectionModal({ visible, toggleModal }: { visible: boolean; toggleModal: () => void }) {
   const { palette } = useAppTheme();
+  // The primary blue a shade darker: the lighter one misses the contrast minimum on this sheet by a hair.
+  const link = { color: palette.primary.dark };
   return (
     <OutsideControlledBottomModal
       visible={visible}
@@ -79,7 +81,7 @@ export function SelectConnectionModal({ visible, toggleModal }: { visible: boole
         <P2Bold textKey="connections.select" style={{ color: palette.support.dark.one }} />
         <P3Regular textKey="connections.selectDescription" style={{ color: palette.support.dark.two }} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-          <ConnectWithGmailButton onConnected={toggleModal} />
+          <ConnectWithGmailButton onConnected={toggleModal} onUnavailable={toggleModal} />
         </ScrollView>
         <View style={[styles.verified, { backgroundColor: palette.support.light.five }]}>
           <Icon name="shield-check-outline" height={24} color={palette.primary.two} />
@@ -88,12 +90,12 @@ export function SelectConnectionModal({ visible, toggleModal }: { visible: boole
         <View style={styles.links}>
           <TouchableText
             text="connections.privacy"
-            style={{ color: palette.primary.two }}
+            style={link}
             onPress={() => void openInAppBrowser(accountLinks.privacyPolicy)}
           />
           <TouchableText
             text="connections.limitedUse"
-            style={{ color: palette.primary.two }}
+            style={link}
             onPress={() => void openInAppBrowser(accountLinks.limitedUse)}
           />
         </View>

@@ -83,7 +83,7 @@ describe('Gmail link through the service picker', () => {
       account: { email: 'ada.parcels@gmail.test', givenName: null, familyName: null, idToken: grant.id_token, accessToken: null, serverAuthCode: grant.server_auth_code },
     };
     const reads = apollo.operations.filter((op) => op.operationName === 'getUser').length;
-    fireEvent.press(screen.getByRole('button', { name: 'Connect Gmail' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Connect Gmail: Google' }));
     expect(await screen.findByTestId('gmail-connection-ada.parcels@gmail.test')).toBeTruthy();
     expect(apollo.operations.filter((op) => op.operationName === 'getUser')).toHaveLength(reads);
     expect(fakes.googleSignIn.configured).toEqual({
@@ -99,23 +99,23 @@ describe('Gmail link through the service picker', () => {
 
   test('a refused link shows the alert, message and error without a blank between', async () => {
     await openPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Connect Gmail' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Connect Gmail: Google' }));
     await waitFor(() => expect(fakes.alert.shown).toHaveLength(1));
     expect(fakes.alert.shown[0]).toMatchObject({ title: 'Unable to connect', message: 'Please try again, error code: INVALID_ID_TOKEN' });
     expect(fakes.alert.shown[0].buttons.map((b) => b.text)).toEqual(['Ok']);
   });
 
   test.each([
-    ['a cancelled sign-in', () => (fakes.googleSignIn.next = { type: 'cancelled' }), []],
-    ['a failed sign-in (reported only)', () => (fakes.googleSignIn.next = new Error('play services')), []],
-    ['the browser build, which gets no server auth code', () => (fakes.googleSignIn.offersServerAuthCode = false), ['Gmail']],
-  ])('%s', async (_name, prepare, alerts) => {
+    ['a cancelled sign-in: the picker stays open, nothing is said', () => (fakes.googleSignIn.next = { type: 'cancelled' }), [], true],
+    ['a failed sign-in: reported only, the picker stays open', () => (fakes.googleSignIn.next = new Error('play services')), [], true],
+    ['the browser build, which gets no server auth code: the picker closes and the app says why', () => (fakes.googleSignIn.offersServerAuthCode = false), ['Gmail'], false],
+  ])('%s', async (_name, prepare, alerts, pickerOpen) => {
     prepare();
     const { apollo } = await openPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Connect Gmail' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Connect Gmail: Google' }));
     await settleStack();
     expect(fakes.alert.shown.map((a) => a.title)).toEqual(alerts);
     expect(apollo.operations.some((op) => op.operationName === 'createGmailConnection')).toBe(false);
-    expect(screen.getByTestId('select-connection')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('select-connection') !== null).toBe(pickerOpen));
   });
 });

@@ -138,7 +138,7 @@ export function GmailConnections() {
 }
 
 /** The Google tile of the service picker: one link attempt per press. */
-export function ConnectWithGmailButton({ onConnected }: { onConnected?: () => void }) {
+export function ConnectWithGmailButton({ onConnected, onUnavailable }: { onConnected?: () => void; onUnavailable?: () => void }) {
   const { palette } = useAppTheme();
   const completed = (data: LinkData) => {
     const result = data.createGmailConnection;
@@ -153,15 +153,17 @@ export function ConnectWithGmailButton({ onConnected }: { onConnected?: () => vo
   const { connectGmail } = useGmailAuthAdditionalScope(completed);
   const press = () => {
     connectGmail().catch((error: unknown) => {
-      if (error instanceof GmailLinkUnavailable) {
-        alert.show(translate('connectWithGmail.title'), translate('connectWithGmail.phoneOnly'), [{ text: translate('connectWithGmail.error.ok') }]);
-      }
+      if (!(error instanceof GmailLinkUnavailable)) return;
+      // The sheet around the tile closes first: the browser build's dialog would stand behind it.
+      onUnavailable?.();
+      alert.show(translate('connectWithGmail.title'), translate('connectWithGmail.phoneOnly'), [{ text: translate('connectWithGmail.error.ok') }]);
     });
   };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate('connectWithGmail.button')}
+      // The tile's visible word is part of its name.
+      accessibilityLabel={`${translate('connectWithGmail.button')}: ${translate('connectWithGmail.google')}`}
       testID="connect-with-gmail"
       onPress={press}
       style={[styles.tile, { backgroundColor: palette.support.light.five }]}

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { readLocale, readTimeZone, readUses24HourClock } from './locale';
 import type { DeviceInfo } from './types';
 
@@ -16,8 +18,9 @@ async function uniqueId(): Promise<string> {
 
 export const deviceInfo: DeviceInfo = {
   getUniqueId: uniqueId,
-  getAppVersion: () => '1.0.0',
-  getBuildNumber: () => '1',
+  // A browser build has no store version: it carries the app config's version and build numbers.
+  getAppVersion: () => Constants.expoConfig?.version ?? '1.0.0',
+  getBuildNumber: () => Constants.expoConfig?.ios?.buildNumber ?? String(Constants.expoConfig?.android?.versionCode ?? '1'),
   getLocale: readLocale,
   getTimeZone: readTimeZone,
   uses24HourClock: readUses24HourClock,
