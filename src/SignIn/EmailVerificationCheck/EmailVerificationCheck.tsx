@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '@/App/queryState';
 import { useAppTheme } from '@/App/theme';
 import { Button2 } from '@/CommonComponents/Buttons';
 import { Icon } from '@/CommonComponents/Icons';
@@ -30,7 +31,7 @@ export function EmailVerificationCheck({ callback }: EmailVerificationCheckProps
   const { palette } = useAppTheme();
   const [state, dispatch] = useReducer(verificationReducer, 'initial');
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latestCallback = useRef(callback);
   useEffect(() => {
     latestCallback.current = callback;
@@ -47,10 +48,9 @@ export function EmailVerificationCheck({ callback }: EmailVerificationCheckProps
     dispatch(verified ? 'checked-verified' : 'checked-not-verified');
     if (verified) latestCallback.current();
     return true;
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const first = () => {
       void automaticCheck().then((answered) => {
@@ -62,11 +62,10 @@ export function EmailVerificationCheck({ callback }: EmailVerificationCheckProps
       void automaticCheck();
     });
     return () => {
-      mounted.current = false;
       if (retry) clearTimeout(retry);
       subscription.remove();
     };
-  }, [automaticCheck]);
+  }, [automaticCheck, mounted]);
 
   const busy = async (work: () => Promise<void>): Promise<void> => {
     setLoading(true);
