@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { useMountedRef } from '@/App/queryState';
 import { useLocalStorageFlag } from '@/App/state';
 import { translate } from '@/App/strings';
 import { LOCATION, NOTIFICATIONS, checkIfPermissionGranted, getPermission, usePermissionCheck } from '@/CommonComponents/Device';
@@ -68,10 +69,9 @@ export function useHomePermissionsCheck(): { complete: boolean } {
   const { hasChecked, hasPermission, checkPermission } = usePermissionCheck(LOCATION);
   const notificationFlag = useLocalStorageFlag(NOTIFICATION_PERMISSION_CHECKED);
   const started = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       checkIfPermissionGranted(LOCATION).then(
@@ -82,11 +82,10 @@ export function useHomePermissionsCheck(): { complete: boolean } {
       );
     });
     return () => {
-      mounted.current = false;
       // Some test environments hand back no subscription object.
       subscription?.remove();
     };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (!hasPermission) void checkPermission();
@@ -121,7 +120,7 @@ export function useHomePermissionsCheck(): { complete: boolean } {
       }
       if (mounted.current) setComplete(true);
     })();
-  }, [checked, granted, flagLoaded, flagComplete, complete, setNotificationFlag]);
+  }, [checked, granted, flagLoaded, flagComplete, complete, setNotificationFlag, mounted]);
 
   return { complete };
 }

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { useMountedRef } from '@/App/queryState';
 import { setUserId, turnOnAnalytics } from '@/App/analytics';
 import { useRemoteConfig, usePersistUserOnSignIn, type CreatedUser } from '@/App/user';
 import { onNewUser } from '@/Home';
@@ -24,7 +25,7 @@ class RunStopped extends Error {}
  */
 export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuthSetup {
   const [state, rawDispatch] = useReducer(setupReducer, initialSetupState);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const currentRun = useRef(0);
   /** The run that has reported a fatal error, if any. */
   const failedRun = useRef(-1);
@@ -35,7 +36,7 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
       failedRun.current = currentRun.current;
     }
     if (mounted.current) rawDispatch(action);
-  }, []);
+  }, [mounted]);
 
   const { upsertUser } = usePersistUserOnSignIn(client, dispatch);
   const { getRemoteConfig } = useRemoteConfig({ client });
@@ -84,7 +85,6 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
   );
 
   useEffect(() => {
-    mounted.current = true;
     const bootstrapAsync = async () => {
       try {
         dispatch({ type: 'loading' });
@@ -95,9 +95,6 @@ export function usePostAuthSetup({ client }: { client: ApolloClient }): PostAuth
       }
     };
     void bootstrapAsync();
-    return () => {
-      mounted.current = false;
-    };
     // Once per mount of the signed-in root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
