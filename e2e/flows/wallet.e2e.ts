@@ -36,7 +36,12 @@ async function signedIn() {
   const { uid } = await createEmulatorUser(email, PASSWORD);
   await markEmailVerified(uid);
   const user = await waitForClaims(email, PASSWORD);
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  // Location granted, so the hub's permission check asks nothing.
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: { latitude: 40.7128, longitude: -74.006, accuracy: 10 },
+    permissions: ['geolocation'],
+  });
   await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, HasSignedIn: 'true' });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useClaimsQuery, useTolvBalance, useTransactions, useUser } from '@/App/state';
 import { IfLoadingOrErrored } from '@/App/queryState';
-import { helpLinks } from '@/App/strings';
+import { helpLinks, translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { ButtonSmallCtaVariant2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
 import { openInAppBrowser } from '@/CommonComponents/Device';
+import { IconButton } from '@/CommonComponents/Icons';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
 import { H2Bold } from '@/CommonComponents/Typography';
 import { crashReporter } from '@/platform/crashReporter';
@@ -65,6 +66,12 @@ export function RewardsScreen() {
       refreshControl={<RefreshControl refreshing={refreshing && loading} onRefresh={onRefresh} />}
       testID="rewards-screen"
     >
+      {/* A browser has no pull gesture: the same refresh sits behind a button there. */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.refresh}>
+          <IconButton icon="refresh" size="s" color={palette.primary.two} accessibilityLabel={translate('deliveries.refresh')} onPress={onRefresh} />
+        </View>
+      ) : null}
       <TokenClaim balances={balances.data} data={{ claims: claims.claims }} walletAddress={address} transactionState={transactions} />
     </ScrollView>
   );
@@ -74,4 +81,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 48 },
   noWallet: { textAlign: 'center', padding: 24 },
+  refresh: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
 });

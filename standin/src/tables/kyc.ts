@@ -8,7 +8,14 @@ import { GraphQLError } from 'graphql';
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { Store } from '../store';
-import { uidOf } from '../tooling';
+
+const UID = /^[A-Za-z0-9_-]{1,128}$/;
+
+// The tooling module lists every module, so this one cannot import its helpers without a cycle.
+function uidOf(body: Record<string, unknown>): string {
+  if (typeof body.uid !== 'string' || !UID.test(body.uid)) throw new ToolingError('body must be {uid}');
+  return body.uid;
+}
 
 export const KYC_FINISH_JOB = 'kyc-session-finish';
 export const KYC_SESSION_MS_FALLBACK = 60_000;

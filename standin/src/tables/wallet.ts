@@ -10,7 +10,14 @@ import { DEMO_VERIFIER, derivedWalletAddress } from '../keyService';
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { ClaimItem, Row, Store } from '../store';
-import { uidOf } from '../tooling';
+
+const UID = /^[A-Za-z0-9_-]{1,128}$/;
+
+// The tooling module lists every module, so this one cannot import its helpers without a cycle.
+function uidOf(body: Record<string, unknown>): string {
+  if (typeof body.uid !== 'string' || !UID.test(body.uid)) throw new ToolingError('body must be {uid}');
+  return body.uid;
+}
 
 /** Wallet changes a user may make; going back to a wallet held before is always allowed. */
 export const WALLET_CHANGE_LIMIT_FALLBACK = 3;
