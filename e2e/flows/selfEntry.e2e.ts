@@ -15,6 +15,10 @@ import { flowBrowser, shipmentRow, signInAtHome, tooling } from './homeSupport';
 
 const browser = flowBrowser();
 
+// Location is granted, as on a phone that has already allowed it: the hub asks for it otherwise, and its
+// dialog would stand over the tab bar this story starts from.
+const AT_HOME = { geolocation: { latitude: 45.5017, longitude: -73.5673 } };
+
 /** The ids of the requests the backend still has to resolve, from its timed jobs. */
 async function waitingRequests(): Promise<number[]> {
   const { jobs } = await tooling<{ jobs: { kind: string; payload: { requestId?: number } }[] }>('jobs');
@@ -57,7 +61,7 @@ async function addDelivery(page: Page, tracking: string): Promise<number> {
 }
 
 test('a delivery added by hand shows as pending at once, then as a shipment; the same number again is refused', async () => {
-  const { page, context, errors, operations } = await signInAtHome(browser());
+  const { page, context, errors, operations } = await signInAtHome(browser(), AT_HOME);
   await byTestId(page, 'delivery-list').waitFor({ timeout: 40_000 });
 
   const tracking = `CA${Date.now()}`;
@@ -84,7 +88,7 @@ test('a delivery added by hand shows as pending at once, then as a shipment; the
 });
 
 test('a carrier name that matches nothing shows the not-found message', async () => {
-  const { page, context, errors } = await signInAtHome(browser());
+  const { page, context, errors } = await signInAtHome(browser(), AT_HOME);
   await byTestId(page, 'delivery-list').waitFor({ timeout: 40_000 });
   await byTestId(page, 'hub-tab-Add').click();
   await page.getByLabel('Search Carrier Text').fill('no such carrier');

@@ -73,9 +73,12 @@ describe('self-entry form', () => {
     expect(search().props.value).toBe('United States of America');
     expect(isDisabled()).toBe(true);
     expect(screen.getByText('Enter your details')).toBeTruthy();
+    expect(submitButton().props.accessibilityLabel).toBe('Enter your details');
 
     fillDetails('10001', '  1z999aa1 ');
     expect(isDisabled()).toBe(false);
+    // The button is named by the label it shows, whichever that is.
+    expect(submitButton().props.accessibilityLabel).toBe('Submit');
     fireEvent.press(screen.getByText('Submit'));
 
     await screen.findByText('home {}');

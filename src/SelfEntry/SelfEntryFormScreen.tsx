@@ -85,6 +85,7 @@ export function SelfEntryFormScreen() {
   };
 
   const complete = ![carrier, countryCode, postalCode, trackingNumber].some(isBlank);
+  const submitKey: StringKey = complete ? 'selfEntry.submit' : 'selfEntry.enterYourDetails';
 
   const { submit } = useSelfEntrySubmit({
     onCompleted: goHome,
@@ -175,7 +176,9 @@ export function SelfEntryFormScreen() {
         testID="selfEntry-submit"
         uppercase={false}
         disabled={!complete}
-        textKey={complete ? 'selfEntry.submit' : 'selfEntry.enterYourDetails'}
+        textKey={submitKey}
+        // Named by the label it shows: the kit's default name ("Button") says nothing to a screen reader.
+        accessibilityLabel={translate(submitKey)}
         onPress={() => void submit()}
         style={styles.submit}
       />
