@@ -14,6 +14,7 @@ import { createEmulatorUser, graphqlAs, tooling } from '../support/standin';
 const browser = flowBrowser();
 
 const EXPLORER = 'https://explorer.dorvane.example';
+const HOME = { latitude: 51.5, longitude: -0.12 };
 
 /** A new signed-in account past the gate; `before` runs once the account exists, before the app opens. */
 async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
@@ -23,7 +24,8 @@ async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
   const user = await waitForClaims(email, 'secret-pass-1');
   const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
   await before?.(uid);
-  const context = await flows.newContext({ viewport: { width: 412, height: 860 } });
+  // Location granted: without it the hub opens on its location alert, which covers the buttons.
+  const context = await flows.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: HOME });
   await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -66,11 +68,13 @@ test('the delivery history pages through more than ten deliveries in month secti
   const rows = await list.locator('[data-testid^="delivery-row-shipment-"]').count();
   assert.ok(rows > 10, `only ${rows} rows`);
   assert.equal(rows, data.shipments_aggregate.aggregate.count);
-  // Over more than a year: every month has a section, and the month of the newest ones comes twice.
+  // Over more than a year: every month has a section, and the month of the newest ones comes twice, the
+  // second time with its year.
   const titles = await sections.allInnerTexts();
-  const months = titles.filter((t) => /^(January|February|March|April|May|June|July|August|September|October|November|December)$/.test(t));
+  const months = titles.filter((t) => /^(January|February|March|April|May|June|July|August|September|October|November|December)( \d{4})?$/.test(t));
   assert.ok(months.length >= 13, `sections: ${titles.join(', ')}`);
-  assert.ok(new Set(months).size < months.length);
+  assert.equal(new Set(months).size, months.length, `sections: ${titles.join(', ')}`);
+  assert.ok(months.some((t) => / \d{4}$/.test(t)), `sections: ${titles.join(', ')}`);
   assert.deepEqual(home.errors, []);
   await home.context.close();
 });

@@ -7,6 +7,8 @@ export { HomeScreen } from './HomeScreen';
 // Of the delivery model, the proof-of-receipt record and the rule check: what the rating screen and the
 // scanner build on.
 export { GET_SCAN_SHIPMENTS, GET_SINGLE_SHIPMENT, groupBy, inDeviceZone, useDeliveryStatusContext } from './deliveries';
+/** Month sections of the histories (deliveries and scans alike). */
+export { monthSections } from './History/historyFunctions';
 export { buildConfirmationObject, type ConfirmationObject } from './Confirm/confirmationObject';
 export { CheckRulesModal } from './Rules/CheckRulesModal';
 /** The delivery lists' query and rows, which the self-entry form writes a new request into. */

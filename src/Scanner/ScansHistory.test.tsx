@@ -9,7 +9,8 @@ import { renderWithProviders } from '@/testing/render';
 
 import { seededScanNumbers, transactionKey } from '../../standin/src/tables/scans';
 import type { ScanRow } from './documents';
-import { explorerTransactionLink, groupScans, shortTrackingNumber, transactionKeyOf } from './groupScans';
+import { explorerTransactionLink, groupScans, isValidScan, shortTrackingNumber, transactionKeyOf } from './groupScans';
+import { ScansListItem } from './ScansListItem';
 import { ScansHistoryScreen } from './ScansHistoryScreen';
 
 const scan = (id: number, created_at: string, key: string | null = null): ScanRow => ({
@@ -30,13 +31,15 @@ describe('scan rows and sections', () => {
   });
 
   it.each([
-    ['a 64-digit hash', 'ab'.repeat(32), 'ab'.repeat(32)],
-    ['an empty key', '', null],
-    ['a short key', 'abc', null],
-    ['a key with "0x"', `0x${'a'.repeat(62)}`, null],
-    ['no valid result', null, null],
-  ])('the transaction key from %s', (_name, key, found) => {
-    expect(transactionKeyOf(scan(1, '2026-12-01T00:00:00Z', key))).toBe(found);
+    ['a 64-digit hash', 'ab'.repeat(32), true, 'ab'.repeat(32)],
+    ['an empty key', '', false, null],
+    ['a short key', 'abc', true, null],
+    ['a key with "0x"', `0x${'a'.repeat(62)}`, true, null],
+    ['no valid result', null, false, null],
+  ])('a scan with %s: valid %p, linked by %p', (_name, key, valid, linked) => {
+    const row = scan(1, '2026-12-01T00:00:00Z', key);
+    expect(isValidScan(row)).toBe(valid);
+    expect(transactionKeyOf(row)).toBe(linked);
   });
 
   it('counts only the first valid result', () => {
@@ -54,12 +57,12 @@ describe('scan rows and sections', () => {
     expect(explorerTransactionLink('https://x.example/', 'f'.repeat(64), '?network=mainnet')).toBe(`https://x.example/zilliqa/tx/0x${'f'.repeat(64)}?network=mainnet`);
   });
 
-  it('keeps the same month of two years apart and reads months in the device zone', () => {
+  it('keeps the same month of two years apart, the older titled with its year, and reads months in the device zone', () => {
     const list = [scan(1, '2026-03-10T10:00:00Z'), scan(2, '2026-01-31T23:30:00Z'), scan(3, '2025-03-20T10:00:00Z'), scan(4, '2025-03-02T10:00:00Z')];
     expect(groupScans(list).map((s) => [s.title, s.data.map((row) => row.id)])).toEqual([
       ['March', [1]],
       ['January', [2]],
-      ['March', [3, 4]],
+      ['March 2025', [3, 4]],
     ]);
     fakes.deviceInfo.timeZone = 'Asia/Tokyo';
     expect(groupScans([scan(2, '2026-01-31T23:30:00Z')])[0].title).toBe('February');
@@ -94,9 +97,10 @@ describe('ScansHistoryScreen', () => {
       { limit: 10, offset: 10 },
       { limit: 10, offset: total },
     ]);
-    // The newest month comes back a year earlier as a section of its own.
-    const titles = screen.UNSAFE_getByType(SectionList).props.sections.map((section: { title: string }) => section.title);
-    expect(new Set(titles).size).toBeLessThan(titles.length);
+    // The newest month comes back a year earlier as a section of its own, titled with its year.
+    const titles: string[] = screen.UNSAFE_getByType(SectionList).props.sections.map((section: { title: string }) => section.title);
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(titles.filter((title) => / \d{4}$/.test(title))).toHaveLength(1);
   });
 
   it('valid scans open their transaction on the explorer; others are marked not valid and open nothing', async () => {
@@ -120,6 +124,14 @@ describe('ScansHistoryScreen', () => {
       fireEvent.press(row);
     }
     expect(fakes.inAppBrowser.opened).toHaveLength(1);
+  });
+
+  it('a valid scan whose key is no transaction hash says valid but opens nothing', () => {
+    renderWithProviders(<ScansListItem scan={scan(5, '2026-12-01T10:00:00Z', 'not-a-hash')} />);
+    const row = screen.getByTestId('scan-row-5');
+    expect(within(row).getByText('valid')).toBeTruthy();
+    fireEvent.press(row);
+    expect(fakes.inAppBrowser.opened).toEqual([]);
   });
 
   it('with no scans: a count of 0 and an empty list', async () => {

@@ -1,16 +1,15 @@
-import { groupBy, inDeviceZone } from '@/Home';
+import { monthSections } from '@/Home';
 
 import type { ScanRow } from './documents';
 
 export type ScanSection = { title: string; data: ScanRow[] };
 
 /**
- * Scans in sections by month, in list order, titled with the month's name. The key holds the year too, so the
- * same month of two years makes two sections instead of mixing a year-old scan among this month's.
+ * Scans in sections by month, in list order, as the delivery history groups its rows: the same month of two
+ * years makes two sections, the older one titled with its year.
  */
 export function groupScans(scans: readonly ScanRow[]): ScanSection[] {
-  const groups = groupBy(scans, (scan) => inDeviceZone(scan.created_at).format('YYYY-MM'));
-  return [...groups.values()].map((data) => ({ title: inDeviceZone(data[0].created_at).format('MMMM'), data }));
+  return monthSections(scans);
 }
 
 const SHOWN_LENGTH = 22;
@@ -23,7 +22,16 @@ export function shortTrackingNumber(value: string | null | undefined): string {
 
 const TRANSACTION_HASH = /^[0-9a-fA-F]{64}$/;
 
-/** The transaction key of a valid scan: its first valid result's key, when that is a 64-digit hexadecimal hash. */
+/** A scan is valid when its first valid result carries a transaction key (any non-empty text). */
+export function isValidScan(scan: Pick<ScanRow, 'tracking_numbers'>): boolean {
+  const key = scan.tracking_numbers?.[0]?.transaction_key;
+  return typeof key === 'string' && key !== '';
+}
+
+/**
+ * The key a valid scan's explorer link is built from: its first valid result's key, only when that is a
+ * 64-digit hexadecimal hash (anything else would make a link to a page that is not the transaction).
+ */
 export function transactionKeyOf(scan: Pick<ScanRow, 'tracking_numbers'>): string | null {
   const key = scan.tracking_numbers?.[0]?.transaction_key;
   return typeof key === 'string' && TRANSACTION_HASH.test(key) ? key : null;

@@ -21,29 +21,32 @@ const shipments = (n: number) => Array.from({ length: n }, (_, i) => shipmentRow
 const requests = (n: number) => Array.from({ length: n }, (_, i) => requestRow({ id: i + 1 }) as unknown as FeedItem);
 
 describe('history paging and sections', () => {
-  it.each<[string, FeedItem[], number]>([
-    ['10 shipments and 3 requests', [...shipments(10), ...requests(3)], 10],
-    ['equal counts', [...shipments(10), ...requests(10)], 10],
-    ['20 shipments and 3 requests', [...shipments(20), ...requests(3)], 20],
-    ['all 25 shipments held', [...shipments(25), ...requests(3)], 20],
-    ['a page of requests and one just entered', [...shipments(10), ...requests(11)], 10],
-    ['nothing', [], 0],
-  ])('%s: the next page starts at %i', (_name, items, offset) => {
+  it.each<[string, number, FeedItem[]]>([
+    ['10 shipments and 3 requests', 10, [...shipments(10), ...requests(3)]],
+    ['equal counts', 10, [...shipments(10), ...requests(10)]],
+    ['20 shipments and 3 requests', 20, [...shipments(20), ...requests(3)]],
+    ['all 25 shipments held', 20, [...shipments(25), ...requests(3)]],
+    ['a page of requests and one just entered', 10, [...shipments(10), ...requests(11)]],
+    ['nothing', 0, []],
+  ])('%s: the next page starts at %i', (_name, offset, items) => {
     expect(nextOffset(items)).toBe(offset);
   });
 
-  it('keeps each month of each year apart, newest first, and reads months in the device zone', () => {
+  it('keeps each month of each year apart, newest first, the older of two same-named months with its year', () => {
     const rows = [
       shipmentRow({ id: 1, created_at: '2026-03-02T10:00:00Z' }),
       shipmentRow({ id: 2, created_at: '2026-01-10T10:00:00Z' }),
       shipmentRow({ id: 3, created_at: '2025-12-20T10:00:00Z' }),
       shipmentRow({ id: 4, created_at: '2025-03-15T10:00:00Z' }),
+      shipmentRow({ id: 5, created_at: '2025-03-01T10:00:00Z' }),
+      shipmentRow({ id: 6, created_at: '2024-03-09T10:00:00Z' }),
     ];
     expect(groupByMonth(rows).map((s) => [s.title, s.data.map((r) => r.id)])).toEqual([
       ['March', [1]],
       ['January', [2]],
       ['December', [3]],
-      ['March', [4]],
+      ['March 2025', [4, 5]],
+      ['March 2024', [6]],
     ]);
     fakes.deviceInfo.timeZone = 'Europe/Berlin';
     expect(groupByMonth([shipmentRow({ created_at: '2026-03-31T23:30:00Z' })])[0].title).toBe('April');
@@ -132,6 +135,10 @@ describe('DeliveryHistoryScreen', () => {
     act(() => screen.UNSAFE_getByType(SectionList).props.refreshControl.props.onRefresh());
     await waitFor(() => expect(pageOffsets(apollo)).toEqual([0, 10, 0]));
     expect(apollo.operations.at(-1)?.variables).toEqual({ limit: 10, offset: 0 });
+    // The answer replaces the list with the first page, and the indicator stops once it is in.
+    await waitFor(() => expect(screen.UNSAFE_getByType(SectionList).props.refreshControl.props.refreshing).toBe(false));
+    expect(listedIds('shipments')).toHaveLength(10);
+    await act(async () => {});
   });
 
   it('without deliveries shows only the header', async () => {

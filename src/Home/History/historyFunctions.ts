@@ -4,12 +4,26 @@ import type { Section } from '../Feed/createSections';
 export const HISTORY_PAGE_SIZE = 10;
 
 /**
- * Deliveries in sections by month, titled with the month's name. The key holds the year too: March of two years
- * makes two sections rather than one that puts a year-old delivery among this month's.
+ * Rows in sections by month of `created_at` in the device's zone, in list order, titled with the month's name.
+ * The key holds the year too: March of two years makes two sections rather than one that puts a year-old row
+ * among this month's. A month whose name already titles an earlier (newer) section carries its year ("March
+ * 2025"), so no two sections share a title; earlier titles never change as older pages join the list.
  */
-export function groupByMonth(items: FeedItem[]): Section[] {
+export function monthSections<T extends { created_at: string }>(items: readonly T[]): { title: string; data: T[] }[] {
   const months = groupBy(items, (item) => inDeviceZone(item.created_at).format('YYYY-MM'));
-  return [...months.values()].map((data) => ({ title: inDeviceZone(data[0].created_at).format('MMMM'), data }));
+  const named = new Set<string>();
+  return [...months.values()].map((data) => {
+    const month = inDeviceZone(data[0].created_at);
+    const name = month.format('MMMM');
+    const title = named.has(name) ? month.format('MMMM YYYY') : name;
+    named.add(name);
+    return { title, data };
+  });
+}
+
+/** Deliveries in sections by month (see `monthSections`). */
+export function groupByMonth(items: FeedItem[]): Section[] {
+  return monthSections(items);
 }
 
 /**
