@@ -10,17 +10,21 @@ import { TrafficLight } from '@/CommonComponents/Widgets/TrafficLight';
 import { inDeviceZone } from '@/Home';
 
 import type { ScanRow } from './documents';
-import { explorerTransactionLink, shortTrackingNumber, transactionKeyOf } from './groupScans';
+import { explorerTransactionLink, isValidScan, shortTrackingNumber, transactionKeyOf } from './groupScans';
 
 export const SCAN_TIME_FORMAT = 'YYYY-MM-DD hh:mm a';
 
-/** One scan: its number and time, and a pill that says whether it was valid; a valid one opens its transaction. */
+/**
+ * One scan: its number and time, and a pill that says whether it was valid; a valid one whose key is a
+ * transaction hash opens that transaction.
+ */
 export function ScansListItem({ scan }: { scan: ScanRow }) {
   const { palette } = useAppTheme();
-  const key = transactionKeyOf(scan);
+  const valid = isValidScan(scan);
+  const key = valid ? transactionKeyOf(scan) : null;
   const number = shortTrackingNumber(scan.tracking_number);
   const when = inDeviceZone(scan.created_at).format(SCAN_TIME_FORMAT);
-  const state = key ? 'historical.scans.valid' : 'historical.scans.notValid';
+  const state = valid ? 'historical.scans.valid' : 'historical.scans.notValid';
 
   const content = (
     <>
@@ -30,8 +34,8 @@ export function ScansListItem({ scan }: { scan: ScanRow }) {
       </View>
       <TrafficLight
         state={state}
-        backgroundColor={key ? palette.pastel.green : palette.pastel.red}
-        textColor={key ? palette.dark.green : palette.validation.red}
+        backgroundColor={valid ? palette.pastel.green : palette.pastel.red}
+        textColor={valid ? palette.dark.green : palette.validation.red}
       />
     </>
   );
