@@ -21,6 +21,7 @@ const cameraDir = mkdtempSync(join(tmpdir(), 'dorvane-camera-'));
 const cameraFile = join(cameraDir, 'camera.y4m');
 writeFileSync(cameraFile, '');
 const browser = flowBrowser({ fakeCamera: () => cameraFile });
+const HOME = { latitude: 51.5, longitude: -0.12 };
 
 function showLabel(text: string) {
   copyFileSync(writeLabelVideo(text, cameraDir), cameraFile);
@@ -33,7 +34,8 @@ async function signIn(flows: Browser) {
   await markEmailVerified(uid);
   const user = await waitForClaims(email, 'secret-pass-1');
   const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
-  const context = await flows.newContext({ viewport: { width: 412, height: 860 }, permissions: ['camera'] });
+  // Location granted too: without it the hub opens on its location alert, which covers the tab bar.
+  const context = await flows.newContext({ viewport: { width: 412, height: 860 }, permissions: ['camera', 'geolocation'], geolocation: HOME });
   await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
   const page = await context.newPage();
   const errors: string[] = [];
