@@ -13,6 +13,7 @@ import { messagingHandler } from '@/App/push/handlers';
 import { useAuth } from '@/App/session';
 import { currentLocale, setLocale } from '@/App/strings';
 import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
+import { paperSettings } from '@/CommonComponents/Icons';
 import { AlertHost } from '@/CommonComponents/Modals';
 import { AuthedApp } from '@/SignIn/AuthedApp';
 import { auth } from '@/platform/auth';
@@ -98,7 +99,7 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PreferencesContext.Provider value={preferences}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <FeatureFlagsProvider flags={buildTimeFlags}>
               {Platform.OS === 'ios' ? (
                 <StatusBar barStyle={isThemeDark && darkThemeEnabled ? 'light-content' : 'dark-content'} />

@@ -3,6 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/App/navigation/types';
+import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button1, Button2 } from '@/CommonComponents/Buttons';
 import { Feedback } from '@/CommonComponents/Feedback';
@@ -109,7 +110,12 @@ export function ResetPassword() {
       />
       {errorKey ? <Feedback isError textKey={errorKey} /> : null}
       <Button2 textKey="resetPassword.button" disabled={!valid} loading={sending} onPress={send} style={styles.send} testID="send-reset" accessibilityLabel="Send email" />
-      <OutsideControlledBottomModal visible={sheetShown} toggleVisible={close} dismissTime={SUCCESS_NOTICE_DISMISS_MS}>
+      <OutsideControlledBottomModal
+        visible={sheetShown}
+        toggleVisible={close}
+        dismissTime={SUCCESS_NOTICE_DISMISS_MS}
+        accessibilityLabel={translate('resetPassword.success.title')}
+      >
         <View style={styles.sheet} testID="reset-sent">
           <H1Bold textKey="resetPassword.success.title" style={styles.sheetTitle} />
           <Icon source={validationPicture} height={72} color={palette.dark.green} />

@@ -5,7 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 export function FullScreenSpinner({ color, backgroundColor }: { color?: string; backgroundColor?: string }) {
   return (
     <View style={[styles.screen, backgroundColor ? { backgroundColor } : null]} testID="full-screen-spinner">
-      <ActivityIndicator size={60} color={color} />
+      {/* A progress indicator needs a name for assistive technology. */}
+      <ActivityIndicator size={60} color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

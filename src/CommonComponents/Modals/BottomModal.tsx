@@ -13,12 +13,14 @@ export type BottomModalProps = {
   children?: React.ReactNode;
   /** Extra style of the sheet body; the background stays the kit's. */
   modalStyles?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology (its title, say). */
+  accessibilityLabel?: string;
   /** When true, the trigger is hidden while the sheet is open. */
   hideButtonOnDisplay?: boolean;
 };
 
 /** A bottom sheet that opens and closes itself through a trigger drawn in its caller's layout. */
-export function BottomModal({ triggerComponent, children, modalStyles, hideButtonOnDisplay }: BottomModalProps) {
+export function BottomModal({ triggerComponent, children, modalStyles, hideButtonOnDisplay, accessibilityLabel }: BottomModalProps) {
   const { palette } = useAppTheme();
   const [isVisible, setIsVisible] = useState(false);
 
@@ -28,6 +30,7 @@ export function BottomModal({ triggerComponent, children, modalStyles, hideButto
     <>
       {hideButtonOnDisplay && isVisible ? null : triggerComponent({ onPress: toggleVisible })}
       <SwipeSheet
+        accessibilityLabel={accessibilityLabel}
         visible={isVisible}
         onSwipeComplete={toggleVisible}
         onBackdropPress={toggleVisible}

@@ -20,6 +20,8 @@ export type OutsideControlledBottomModalProps = {
   /** When set (not 0), the sheet asks to be closed this many milliseconds after it was shown. */
   dismissTime?: number;
   modalStyles?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology (its title, say). */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
@@ -30,6 +32,7 @@ export function OutsideControlledBottomModal({
   onBackdropPress,
   dismissTime,
   modalStyles,
+  accessibilityLabel,
   children,
 }: OutsideControlledBottomModalProps) {
   const { palette } = useAppTheme();
@@ -43,6 +46,7 @@ export function OutsideControlledBottomModal({
 
   return (
     <SwipeSheet
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       onSwipeComplete={() => toggleVisible?.()}
       onBackdropPress={() => (onBackdropPress ?? toggleVisible)?.()}

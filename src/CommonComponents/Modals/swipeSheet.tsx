@@ -3,6 +3,9 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import Modal from 'react-native-modal';
 import Svg, { Rect } from 'react-native-svg';
 
+/** The name of a sheet whose caller gives none. */
+const SHEET_NAME = 'Sheet';
+
 /** The inset that lets the body reach past the modal component's content box to the screen's edges. */
 const SHEET_OVERHANG = 24;
 
@@ -77,6 +80,7 @@ export function SwipeSheet({
   onBackdropPress,
   bodyStyle,
   handleColor,
+  accessibilityLabel = SHEET_NAME,
   children,
 }: {
   visible: boolean;
@@ -84,10 +88,16 @@ export function SwipeSheet({
   onBackdropPress: () => void;
   bodyStyle: StyleProp<ViewStyle>;
   handleColor: string;
+  /** The sheet's name for assistive technology (its title, say). */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }) {
   return (
     <Modal
+      // The modal component hands these to its window and to its content box; both then read as the named
+      // dialog (a dialog without a name, or a name on a box without a role, is no valid page).
+      role="dialog"
+      aria-label={accessibilityLabel}
       isVisible={visible}
       style={swipeSheetStyles.modal}
       animationIn="slideInUp"
