@@ -21,6 +21,8 @@ const open = [group(1), group(2)];
 async function renderTutorial(props: Partial<React.ComponentProps<typeof Tutorial>> = {}, flags: { surveys?: boolean } = {}) {
   renderWithProviders(<Tutorial onRefresh={jest.fn()} {...props} />, { navigation: true, flags });
   await waitFor(() => expect(fakes.keyValueStore.calls).toContainEqual(['get', TUTORIAL_FLAG]));
+  // The stack finishes laying out its one screen before the test goes on.
+  await act(async () => {});
 }
 
 function finishSlides() {

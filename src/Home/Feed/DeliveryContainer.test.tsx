@@ -149,7 +149,7 @@ describe('DeliveryContainer', () => {
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
     try {
       const onScroll = jest.fn();
-      renderFeed([hub({ shipments: [withStatus('DELIVERED', { created_at: today })] })], { onScroll, resetCallToAction: jest.fn() });
+      const apollo = renderFeed([hub({ shipments: [withStatus('DELIVERED', { created_at: today })] })], { onScroll, resetCallToAction: jest.fn() });
       const list = await screen.findByTestId('delivery-list');
       const scrollTo = (y: number) =>
         fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 2000 }, layoutMeasurement: { width: 412, height: 800 } } });
@@ -161,6 +161,9 @@ describe('DeliveryContainer', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
       scrollTo(200);
       expect(onScroll).toHaveBeenCalledTimes(2);
+      // The refresh settles before the test ends.
+      await waitFor(() => expect(apollo.operations.filter((o) => o.operationName === 'getShipments')).toHaveLength(2));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).not.toBeDisabled());
     } finally {
       Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
     }
