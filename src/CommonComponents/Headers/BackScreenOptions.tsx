@@ -104,7 +104,9 @@ export function buildBackScreenOptions(
       headerShown: true,
       headerStyle: { backgroundColor: background, opacity: 1, shadowColor: 'transparent' },
       headerShadowVisible: false,
-      cardStyle: { backgroundColor: background },
+      // These options replace the navigator's card style, so they keep its flex: in a browser a card that grows
+      // with its content pushes the screen's lists past the window instead of letting them scroll.
+      cardStyle: { flex: 1, backgroundColor: background },
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
       headerTintColor: tint,
