@@ -112,7 +112,8 @@ test('a direct claim is sent on chain, shows pending, then confirmed after the c
   // The claimed items were paid in XTOLV: the tile and the totals read the new state.
   await waitFor(() => expect(screen.getByTestId('claimable-total')).toHaveTextContent('0 Claimable'));
   expect(within(screen.getByTestId('balance-XTOLV')).getByText('2.00')).toBeTruthy();
-  await settle();
+  // Let the dialog's closing animation end inside act.
+  await settle(600);
 });
 
 test('an instant meta-claim is queued at the gateway; the row shows queued and the claimable sum drops after a refresh', async () => {
@@ -130,7 +131,8 @@ test('an instant meta-claim is queued at the gateway; the row shows queued and t
   expect(screen.getByTestId('queued-total')).toHaveTextContent('2.5 Queued');
   // The table survived the refresh.
   expect(screen.getByText('transaction queued successfully')).toBeTruthy();
-  await settle();
+  // Let the dialog's closing animation end inside act.
+  await settle(600);
 });
 
 test('a wallet without ZIL is told before sending, and nothing goes to the chain', async () => {
@@ -141,7 +143,8 @@ test('a wallet without ZIL is told before sending, and nothing goes to the chain
   await waitFor(() => expect(screen.queryByTestId('claim-dialog')).toBeNull());
   expect(rpcMethods).not.toContain('CreateTransaction');
   expect(screen.queryByTestId('transaction-row')).toBeNull();
-  await settle();
+  // Let the dialog's closing animation end inside act.
+  await settle(600);
 });
 
 test('a wallet that is not the in-app one sees the summary only', async () => {
@@ -151,7 +154,8 @@ test('a wallet that is not the in-app one sees the summary only', async () => {
   await screen.findByTestId('claimable-total', {}, { timeout: 5000 });
   expect(screen.queryByLabelText('Claim All')).toBeNull();
   expect(keyService.requests).toEqual([]);
-  await settle();
+  // Let the dialog's closing animation end inside act.
+  await settle(600);
 });
 
 test('a user without a wallet sees the no-wallet text only', async () => {

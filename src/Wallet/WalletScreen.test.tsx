@@ -18,6 +18,9 @@ beforeEach(() => {
   fakes.auth.signInAs({ uid: 'user-a' });
 });
 
+// Sheets that opened or closed finish their animation inside act.
+afterEach(() => settle(600));
+
 const saves = (apollo: { operations: { operationName?: string; variables: Record<string, unknown> }[] }) =>
   apollo.operations.filter((op) => op.operationName === 'updateWallet').map((op) => op.variables);
 
