@@ -39,7 +39,7 @@ function ProfileForm({ user }: { user: UserRow }) {
   return (
     <View style={styles.form} testID="profile-form">
       <View style={[styles.initials, { backgroundColor: palette.support.light.three }]}>
-        <P2Bold testID="profile-initials" text={buildInitials(user.first_name, user.last_name)} style={{ color: palette.primary.two }} />
+        <P2Bold testID="profile-initials" text={buildInitials(user.first_name, user.last_name)} style={{ color: palette.primary.one }} />
       </View>
       <P3Regular textKey="profile.firstName" style={[styles.caption, caption]} />
       <FirstNameInput

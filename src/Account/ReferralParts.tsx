@@ -103,7 +103,7 @@ export function ReferralSteps() {
         {steps.map((step) => (
           <View key={step.number} style={styles.step} testID={`referral-step-${step.number}`}>
             <View style={[styles.stepCircle, { backgroundColor: palette.support.light.three }]}>
-              <P3Medium text={step.number} style={{ color: palette.primary.two }} />
+              <P3Medium text={step.number} style={{ color: palette.primary.one }} />
             </View>
             <P3Regular text={step.text} style={[styles.stepText, { color: palette.support.dark.one }]} />
           </View>
@@ -126,6 +126,7 @@ function BarBackground({ children }: { children: React.ReactNode }) {
 
 /** The bottom bar with the share and copy buttons; nothing without a link. */
 export function ShareReferralLink({ data }: { data: ReferralLinkData }) {
+  const { palette } = useAppTheme();
   const link = referralLinkOf(data);
   const [toast, setToast] = useState<ToastType | null>(null);
   if (!link) return null;
@@ -160,6 +161,8 @@ export function ShareReferralLink({ data }: { data: ReferralLinkData }) {
           accessibilityLabel={translate('authedReferrals.copy')}
           testID="referral-copy"
           icon="content-copy"
+          // A shade darker than the usual blue: over the half-clear bar the lighter one misses the contrast minimum.
+          style={{ color: palette.primary.dark }}
           onPress={copy}
         />
       </BarBackground>
