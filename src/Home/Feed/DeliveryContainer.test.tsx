@@ -89,8 +89,8 @@ describe('DeliveryContainer', () => {
     expect(screen.getByText('pending')).toBeTruthy();
     expect(screen.getByText('not delivered')).toBeTruthy();
     // Assistive technology hears the row's name alone: it must carry the status as well as the title.
-    expect(await screen.findByRole('button', { name: 'DHL, Shop, not delivered' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check in a bit!, Shop, pending' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'DHL, +2, Shop, not delivered' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check in a bit!, +1, Shop, pending' })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('delivery-row-request-3'));
     expect(mockNavigate).not.toHaveBeenCalled();

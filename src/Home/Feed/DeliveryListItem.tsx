@@ -37,8 +37,9 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
 
   const title = record?.carrierName ?? status.titleOverride ?? '';
   const pillKey = statePillKey(status.state);
-  // The row's name replaces its texts for assistive technology, so it carries the merchant and the status too.
-  const rowName = [title, merchant?.name, translate(pillKey)].filter(Boolean).join(', ');
+  // The row's name replaces its texts for assistive technology, so it carries the reward, the merchant and the
+  // status too, in the order they are drawn (a name must hold the words a person sees).
+  const rowName = [title, resolveEarnable(record?.earnable), merchant?.name, translate(pillKey)].filter(Boolean).join(', ');
   const rewarded = (record?.shipmentRewards?.length ?? 0) > 0;
   const rewardColour = rewarded ? palette.primary.two : palette.support.dark.five;
 
