@@ -10,6 +10,8 @@ import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
 import { signInAtHome, tooling } from './homeSupport';
 
 const browser = flowBrowser();
+// Location granted, so the hub's permission check asks nothing.
+const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 async function shot(page: Page, name: string) {
@@ -52,7 +54,7 @@ async function answerAll(page: Page): Promise<number> {
 }
 
 test('a survey from the hub card: answered, completed, paid, and gone from the open list', async () => {
-  const { page, context, errors } = await signInAtHome(browser());
+  const { page, context, errors } = await signInAtHome(browser(), { geolocation: LONDON });
   await cards(page).first().waitFor({ timeout: 45_000 });
   await shot(page, 'hub');
   const before = await cardIds(page);
@@ -88,7 +90,7 @@ test('a survey from the hub card: answered, completed, paid, and gone from the o
 });
 
 test('at the daily limit the completion offers no next survey; a survey link opens the survey', async () => {
-  const { page, context, uid, errors } = await signInAtHome(browser());
+  const { page, context, uid, errors } = await signInAtHome(browser(), { geolocation: LONDON });
   await cards(page).first().waitFor({ timeout: 45_000 });
   const { id } = await tooling<{ id: number }>('assign-survey', { uid, kind: 'five-choices' });
   await tooling('hub-daily-limit', { uid });
@@ -105,6 +107,54 @@ test('at the daily limit the completion offers no next survey; a survey link ope
   assert.equal(await page.getByText("I'm done for today").count(), 0);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL(/\/Surveys|surveys$/i, { timeout: 15_000 }).catch(() => undefined);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const rows = (page: Page) => page.locator('[data-testid^="survey-row-"]:not([data-testid*="-open-"]):not([data-testid*="-check-"])');
+
+test('the menu pages through more than ten surveys with the day\'s statistics; the completed list shows what each paid', async () => {
+  const { page, context, errors } = await signInAtHome(browser(), { geolocation: LONDON });
+  await cards(page).first().waitFor({ timeout: 45_000 });
+  await page.getByRole('link', { name: 'View all' }).click();
+  await byTestId(page, 'survey-list').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'menu');
+  assert.equal(await rows(page).count(), 10);
+  assert.match(await byTestId(page, 'survey-stats-count').innerText(), /^1\/5$/);
+
+  // A scroll to the end asks for the next page; the list then holds all twelve open surveys.
+  const list = byTestId(page, 'survey-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 800);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="survey-row-open-"]').length === 12, null, { timeout: 15_000 });
+  await shot(page, 'menu-end');
+
+  await page.getByRole('link', { name: 'View Completed Surveys' }).click();
+  await byTestId(page, 'completed-surveys').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'completed-list');
+  assert.equal(await page.locator('[data-testid^="survey-row-check-"]').count(), 10);
+  const paid = await page.locator('[data-testid="survey-reward-badge"]').allInnerTexts();
+  assert.ok(paid.every((text) => /^\d+$/.test(text.trim())), JSON.stringify(paid));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at the daily limit the menu shows its sheet once', async () => {
+  const { page, context, uid, errors } = await signInAtHome(browser(), { geolocation: LONDON });
+  await cards(page).first().waitFor({ timeout: 45_000 });
+  await tooling('hub-daily-limit', { uid });
+  // The menu asks the server again when it opens, so it sees the limit the hub has not fetched yet.
+  await page.getByRole('link', { name: 'View all' }).click();
+  await page.getByText("You've reached the limit for today!").waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'limit-sheet');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByText("You've reached the limit for today!").waitFor({ state: 'hidden', timeout: 5_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText("You've reached the limit for today!").count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
