@@ -30,14 +30,14 @@ const verified = { wallet_address: 'zil1'.padEnd(42, 'q'), user_verification_rec
 
 const oneDelivery: Answer = { data: { ...(emptyHub as { data: Record<string, unknown> }).data, shipments: [withStatus('IN_TRANSIT', { id: 3, created_at: new Date().toISOString() })] } };
 
-function renderHub(user: UserRow | Promise<Answer> | Error, hubAnswer: Answer = emptyHub) {
+function renderHub(user: UserRow | Promise<Answer> | Error, hubAnswer: Answer = emptyHub, params?: object) {
   const apollo = createFixedApollo((name) => {
     if (name === 'getUser') return user instanceof Promise || user instanceof Error ? user : { data: { users: [user] } };
     if (name === 'getRewardsAggregate') return { data: { rewards_aggregate: { __typename: 'rewards_aggregate', aggregate: { __typename: 'a', sum: { __typename: 's', amount: 12345 } } } } };
     if (name === 'getMerchant') return { data: { merchants_by_pk: null } };
     return hubAnswer;
   });
-  renderWithProviders(<HomeScreen />, { apollo, navigation: true });
+  renderWithProviders(<HomeScreen />, { apollo, navigation: params ? { name: 'Deliveries', params } : true });
   return apollo;
 }
 
@@ -131,5 +131,10 @@ describe('HomeScreen', () => {
     await act(async () => {});
     expect(height('hub-top-area')).toBe(174);
     expect(screen.queryByTestId('hub-strip')).toBeNull();
+  });
+
+  it('returning with displayToast shows that toast over the hub', async () => {
+    renderHub(userRow(), emptyHub, { displayToast: 'DELIVERY_CONFIRMED' });
+    expect(await screen.findByText('Delivery confirmed! 🎉')).toBeTruthy();
   });
 });
