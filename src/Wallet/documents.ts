@@ -1,10 +1,10 @@
-import { gql } from '@apollo/client';
+import { graphql } from '@/App/graphql/tada';
 
 /**
  * Saves the user's wallet. A refused change answers with `error` (one of WALLET_UPDATE_ERRORS) and no
  * address, instead of a request error, so the form can show the reason.
  */
-export const UPDATE_WALLET = gql`
+export const UPDATE_WALLET = graphql(`
   mutation updateWallet($wallet_address: String!, $wallet_provider_type_id: String!) {
     insert_wallet_update(update: { wallet_address: $wallet_address, wallet_provider_type_id: $wallet_provider_type_id }) {
       wallet_address
@@ -14,26 +14,26 @@ export const UPDATE_WALLET = gql`
       error
     }
   }
-`;
+`);
 
-export const CHECK_WALLET_LIMIT = gql`
+export const CHECK_WALLET_LIMIT = graphql(`
   mutation getWalletUpdateLimitExceeded {
     get_wallet_update_limit {
       exceeded
     }
   }
-`;
+`);
 
-export const USER_ONBOARDING_STATE_FRAGMENT = gql`
+export const USER_ONBOARDING_STATE_FRAGMENT = graphql(`
   fragment newState on user_onboarding_states {
     id
     state
     updated_at
     user_id
   }
-`;
+`);
 
-export const CONVERT_CRUMBET = gql`
+export const CONVERT_CRUMBET = graphql(`
   mutation convert {
     claimRewards {
       onboarding_state
@@ -42,9 +42,9 @@ export const CONVERT_CRUMBET = gql`
       user_id
     }
   }
-`;
+`);
 
-export const GET_EXISTING_KYC_SESSIONS = gql`
+export const GET_EXISTING_KYC_SESSIONS = graphql(`
   query getKycSessions {
     kyc_sessions(order_by: { updated_at: desc }, limit: 1) {
       session_id
@@ -54,9 +54,9 @@ export const GET_EXISTING_KYC_SESSIONS = gql`
       updated_at
     }
   }
-`;
+`);
 
-export const GET_KYC_SESSION = gql`
+export const GET_KYC_SESSION = graphql(`
   mutation createKycSession($data: String!) {
     createNewKycSession(data: $data) {
       url
@@ -66,7 +66,7 @@ export const GET_KYC_SESSION = gql`
       id
     }
   }
-`;
+`);
 
 export const WALLET_UPDATE_ERRORS = ['UPDATE_LIMIT_EXCEEDED', 'DUPLICATE_UPDATE', 'INVALID_ADDRESS'] as const;
 export type WalletUpdateError = (typeof WALLET_UPDATE_ERRORS)[number];

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/platform/lottie';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 

@@ -16,7 +16,7 @@ const CHAIN_ID = /^(0x)?[0-9a-fA-F]{64}$/;
 /** The explorer page of a chain transaction id; null for any other text (the queued-batch row). */
 export function explorerLink(tx: string): string | null {
   if (!CHAIN_ID.test(tx)) return null;
-  return `${externalLinks.explorer.replace(/\/+$/, '')}/zilliqa/tx/0x${tx.replace(/^0x/i, '')}${viewBlockConfig.queryString}`;
+  return `${externalLinks.explorer.replace(/\/+$/, '')}/zilliqa/tx/${tx}${viewBlockConfig.queryString}`;
 }
 
 export function pillColours(status: TransactionStatus | string, palette: Palette) {
@@ -28,11 +28,12 @@ export function pillColours(status: TransactionStatus | string, palette: Palette
 export function TxCell({ data }: { data: string }) {
   const { palette } = useAppTheme();
   const link = explorerLink(data);
-  const label = <P5Regular text={data} numberOfLines={1} ellipsizeMode="middle" style={{ color: palette.support.light.four }} />;
+  const label = <P5Regular text={data} numberOfLines={1} ellipsizeMode="tail" style={[styles.txText, { color: palette.support.light.four }]} />;
   return (
     <View style={styles.txCell}>
       {link ? (
         <TouchableOpacity
+          style={styles.txText}
           accessibilityRole="link"
           accessibilityLabel={data}
           onPress={() => openInAppBrowser(link).catch((error: unknown) => crashReporter.captureException(error, { method: 'transactions' }))}
@@ -127,7 +128,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   clear: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  txCell: { flex: 2, alignItems: 'center' },
+  txCell: { flex: 2, minWidth: 0, overflow: 'hidden', alignItems: 'center', paddingHorizontal: 4 },
+  txText: { maxWidth: '100%' },
   statusCell: { flex: 1, alignItems: 'center' },
   pill: { width: 78, borderRadius: 38, alignItems: 'center', paddingVertical: 2 },
   divider: { height: StyleSheet.hairlineWidth },
