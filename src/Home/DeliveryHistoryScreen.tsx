@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { GET_SHIPMENTS, dataNormalizer, keyExtractor, type ShipmentLists } from './deliveries';
 import { DeliveryList } from './Feed/DeliveryList';
 import { HistoryBalance } from './History/HistoryBalance';
-import { groupByMonth, HISTORY_PAGE_SIZE, nextOffset } from './History/historyFunctions';
+import { groupByMonth, HISTORY_PAGE_SIZE, nextOffset, pageEnd } from './History/historyFunctions';
 
 const FIRST_PAGE = { limit: HISTORY_PAGE_SIZE, offset: 0 };
 
@@ -21,6 +21,9 @@ export function DeliveryHistoryScreen() {
   const query = useQuery<ShipmentLists>(GET_SHIPMENTS, { variables: FIRST_PAGE });
   const { data, fetchMore, refetch } = query;
   const [refreshing, setRefreshing] = useState(false);
+  // Where the last page this screen fetched ended; none until its first page, and again after a refresh. A page
+  // that was asked before the latest refresh no longer says where the list goes on.
+  const paged = useRef<{ end: number | null; round: number }>({ end: null, round: 0 });
 
   const items = useMemo(
     () => (data ? dataNormalizer({ shipments: data.shipments ?? [], order_entry_requests: data.order_entry_requests ?? [] }) : []),
@@ -28,13 +31,18 @@ export function DeliveryHistoryScreen() {
   );
 
   const onEndReached = useCallback(() => {
-    // A failed page changes nothing shown; the next end of the list asks again.
-    fetchMore({ variables: { offset: nextOffset(items) } }).catch((failure: unknown) =>
-      crashReporter.captureException(failure, { method: 'deliveries.history.page' }),
-    );
+    const { round } = paged.current;
+    const offset = paged.current.end ?? nextOffset(items);
+    fetchMore({ variables: { offset } })
+      .then(({ data: page }) => {
+        if (page && paged.current.round === round) paged.current.end = Math.max(paged.current.end ?? 0, pageEnd(offset, page));
+      })
+      // A failed page changes nothing shown; the next end of the list asks again.
+      .catch((failure: unknown) => crashReporter.captureException(failure, { method: 'deliveries.history.page' }));
   }, [fetchMore, items]);
 
   const onRefresh = useCallback(() => {
+    paged.current = { end: null, round: paged.current.round + 1 };
     setRefreshing(true);
     refetch(FIRST_PAGE)
       .catch(() => undefined)

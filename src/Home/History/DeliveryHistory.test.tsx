@@ -89,7 +89,7 @@ describe('DeliveryHistoryScreen', () => {
     await endReached(apollo);
     await endReached(apollo);
     await endReached(apollo);
-    expect(pageOffsets(apollo)).toEqual([0, 10, 20, 30, 30]);
+    expect(pageOffsets(apollo)).toEqual([0, 10, 20, 30, 35]);
     expect([...listedIds('shipments')].sort((a, b) => a - b)).toEqual([...all].sort((a, b) => a - b));
     expect(new Set(listedIds('shipments')).size).toBe(all.length);
     expect([...listedIds('order_entry_requests')].sort()).toEqual([...serverIds(apollo, 'order_entry_requests')].sort());
@@ -124,9 +124,23 @@ describe('DeliveryHistoryScreen', () => {
     await waitFor(() => expect(listedIds('order_entry_requests')).toContain(request.id));
     for (let i = 0; i < 3; i += 1) await endReached(apollo);
     const all = serverIds(apollo, 'shipments');
-    expect(pageOffsets(apollo)).toEqual([0, 10, 20, 20]);
+    expect(pageOffsets(apollo)).toEqual([0, 10, 20, 25]);
     expect([...listedIds('shipments')].sort((a, b) => a - b)).toEqual([...all].sort((a, b) => a - b));
     expect([...listedIds('order_entry_requests')].sort((a, b) => a - b)).toEqual(serverIds(apollo, 'order_entry_requests').sort((a, b) => a - b));
+  });
+
+  it('a delivery that arrives on the server while paging neither stops the paging nor hides older ones', async () => {
+    const apollo = createTestApolloClient();
+    await runTooling(apollo.store, 'clear-deliveries', { uid: 'user-a' });
+    await runTooling(apollo.store, 'add-shipments', { uid: 'user-a', count: 35, newestDays: 1, oldestDays: 300 });
+    renderWithProviders(<DeliveryHistoryScreen />, { apollo, navigation: true });
+    await screen.findByTestId('delivery-list');
+    const older = serverIds(apollo, 'shipments');
+    // Every later page now starts one row earlier on the server: each overlaps the one before by a row.
+    await runTooling(apollo.store, 'add-shipments', { uid: 'user-a', count: 1, newestDays: 0, oldestDays: 0 });
+    for (let i = 0; i < 4; i += 1) await endReached(apollo);
+    expect(pageOffsets(apollo)).toEqual([0, 10, 20, 30, 36]);
+    expect(listedIds('shipments')).toEqual(expect.arrayContaining(older));
   });
 
   it('a refresh loads the first page again', async () => {
@@ -139,6 +153,9 @@ describe('DeliveryHistoryScreen', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(SectionList).props.refreshControl.props.refreshing).toBe(false));
     expect(listedIds('shipments')).toHaveLength(10);
     await act(async () => {});
+    // Paging starts over behind the first page, not where it stood before the refresh.
+    await endReached(apollo);
+    expect(pageOffsets(apollo)).toEqual([0, 10, 0, 10]);
   });
 
   it('without deliveries shows only the header', async () => {

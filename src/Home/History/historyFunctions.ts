@@ -27,12 +27,22 @@ export function groupByMonth(items: FeedItem[]): Section[] {
 }
 
 /**
- * The offset of the next page for both lists: the larger of the two counts, taken down to a whole number of
- * pages. Both lists advance page by page on the server, so a request written into the cache by the entry form
- * (one row more than the pages brought) cannot push the offset past a shipment that was never fetched.
+ * The offset of the first page after those the list holds, for both lists: the larger of the two counts, taken
+ * down to a whole number of pages. Both lists advance page by page on the server, so a request written into the
+ * cache by the entry form (one row more than the pages brought) cannot push the offset past a shipment that was
+ * never fetched. Once the screen has fetched a page itself it continues from that page's end (`pageEnd`).
  */
 export function nextOffset(items: readonly FeedItem[], pageSize: number = HISTORY_PAGE_SIZE): number {
   const requests = items.filter((item) => isOrderEntryRequest(item)).length;
   const shipments = items.length - requests;
   return Math.floor(Math.max(requests, shipments) / pageSize) * pageSize;
+}
+
+/**
+ * Where a page asked at `offset` ends on the server, in the longer of its two lists. The next page starts there:
+ * counting the rows held instead would stop advancing once a row that arrived on the server meanwhile made a
+ * page overlap the one before (the overlap is dropped as a repeat, so the count falls short of a whole page).
+ */
+export function pageEnd(offset: number, page: { shipments?: readonly unknown[] | null; order_entry_requests?: readonly unknown[] | null } | null | undefined): number {
+  return offset + Math.max(page?.shipments?.length ?? 0, page?.order_entry_requests?.length ?? 0);
 }
