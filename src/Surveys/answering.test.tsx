@@ -107,6 +107,19 @@ describe('answering a survey', () => {
     expect(surveyEntries(flow).map((r) => (r.params as { screen: string }).screen)).toEqual(['SurveyCompleted']);
   });
 
+  it('a later question without the earlier answers (a reload) starts the survey again at its first question', async () => {
+    const flow = renderSurveyFlow();
+    const open = await loadOpenList(flow.apollo);
+    const group = open.find((g) => g.question_group.experiment_description.en === 'Your last delivery')!;
+    const [first, second] = group.question_group.question_group_items.map((item) => item.question);
+    await flow.open({ userQuestionGroupId: group.id, questionIndex: 1, questionTotal: 2 });
+    await questionShown(second!.text.en!);
+    await press(screen.getByTestId('survey-answer-0'));
+    expect(screen.getByText(first!.text.en!)).toBeTruthy();
+    expect(screen.getByText('01')).toBeTruthy();
+    expect(completions(flow)).toEqual([]);
+  });
+
   it('a one-question survey completes at the first tap', async () => {
     const flow = renderSurveyFlow();
     const id = await assignSurvey(flow.apollo, 'one-question');

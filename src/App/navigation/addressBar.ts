@@ -5,8 +5,14 @@
  * The screens still receive them; only the address built from the navigation state leaves them out.
  */
 const KEPT_OUT_EVERYWHERE: readonly string[] = ['stepContext'];
-// The rating screen's confirmation holds the user's e-mail address and position, and is an object as well.
-const KEPT_OUT_BY_ROUTE: Readonly<Record<string, readonly string[]>> = { ResetPassword: ['email'], Rating: ['confirmationObject'] };
+// The rating screen's confirmation holds the user's e-mail address and position, and is an object as well; a
+// survey question's earlier answers are a list of objects (a reload starts that survey at its first question).
+const KEPT_OUT_BY_ROUTE: Readonly<Record<string, readonly string[]>> = {
+  ResetPassword: ['email'],
+  Rating: ['confirmationObject'],
+  QuestionGroupItem: ['selectedAnswers'],
+  SurveyCompleted: ['selectedAnswers'],
+};
 
 type RouteLike = { name: string; params?: object; state?: StateLike };
 type StateLike = { routes: readonly RouteLike[] };

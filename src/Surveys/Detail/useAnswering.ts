@@ -34,6 +34,21 @@ export function countCompletion(cache: ApolloCache): void {
   });
 }
 
+/**
+ * The earlier answers as the route holds them, when they are usable: one entry per earlier question, each with
+ * a whole-number id and place. A reload hands the screen none (they stay out of the browser's address).
+ */
+export function earlierAnswers(params: Pick<SurveyStepParams, 'selectedAnswers' | 'questionIndex'> | undefined): AnswerEntry[] | null {
+  const index = params?.questionIndex ?? 0;
+  const given: unknown = params?.selectedAnswers ?? [];
+  if (!Array.isArray(given) || given.length !== index) return null;
+  const usable = given.every(
+    (entry: unknown) =>
+      !!entry && typeof entry === 'object' && Number.isInteger((entry as AnswerEntry).id) && Number.isInteger((entry as AnswerEntry).index),
+  );
+  return usable ? (given as AnswerEntry[]) : null;
+}
+
 /** Only the shown place and the id travel on; an entry's other fields stay behind. */
 function entryOf(entry: AnswerEntry): AnswerEntry {
   return { id: entry.id, index: entry.index };
@@ -66,7 +81,14 @@ export function useAnswering(params: SurveyStepParams, groupId: number) {
       busy.current = true;
       const index = params.questionIndex ?? 0;
       const total = params.questionTotal ?? 0;
-      const answers = [...(params.selectedAnswers ?? []), ...entries].map(entryOf);
+      const earlier = earlierAnswers(params);
+      if (!earlier) {
+        // Without the earlier answers this survey cannot be sent whole: it starts again at its first question.
+        busy.current = false;
+        navigation.setParams({ questionIndex: 0, selectedAnswers: undefined });
+        return;
+      }
+      const answers = [...earlier, ...entries].map(entryOf);
       if (total > index + 1) {
         navigation.dispatch(
           StackActions.push('SurveysDetailStack', {
