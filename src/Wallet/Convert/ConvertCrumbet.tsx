@@ -2,6 +2,7 @@ import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { ResultOf, Typenamed } from '@/App/graphql/tada';
 import { IfLoadingOrErrored, updateAggregate } from '@/App/queryState';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
@@ -61,8 +62,9 @@ export function ConvertCrumbet({ kycComplete, onConvert }: ConvertCrumbetProps) 
       // An empty answer is no conversion: the points stay as they are and the user is told.
       if (!answer) throw new Error('The conversion answered without a result');
       const cache = client.cache;
-      if (answer?.user_onboarding_state_id) {
-        const stateRef = cache.writeFragment({
+      // The new onboarding state joins the user's cached list; an answer without all its fields writes nothing.
+      if (answer.user_onboarding_state_id && answer.onboarding_state !== null && answer.updated_at !== null && answer.user_id !== null) {
+        const stateRef = cache.writeFragment<Typenamed<ResultOf<typeof USER_ONBOARDING_STATE_FRAGMENT>>>({
           fragment: USER_ONBOARDING_STATE_FRAGMENT,
           data: {
             __typename: 'user_onboarding_states',
