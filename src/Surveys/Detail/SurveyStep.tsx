@@ -8,7 +8,9 @@ import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { IfLoadingOrErrored, useHasuraAwareQuery } from '@/App/queryState';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
 
-import { GET_QUESTION_GROUP, type GetQuestionGroupData, type GetQuestionGroupVariables } from '../data/documents';
+import type { VariablesOf } from '@/App/graphql/tada';
+
+import { GET_QUESTION_GROUP } from '../data/documents';
 import type { SurveyQuestion, UserQuestionGroup } from '../data/types';
 import { NoSurveys } from '../Menu/NoSurveys';
 import { questionAt } from './questionCheck';
@@ -46,7 +48,8 @@ export function SurveyStep(parts: StepParts) {
 function LoadedStep({ id, text, answers, overlay }: StepParts & { id: number }) {
   const route = useRoute<StepRoute>();
   const navigation = useNavigation<StepNavigation>();
-  const state = useHasuraAwareQuery<GetQuestionGroupData, GetQuestionGroupVariables>(GET_QUESTION_GROUP, {
+  // The cache reader takes any document; the row is the app's reading of the fragment (its JSON texts as maps).
+  const state = useHasuraAwareQuery<{ surveys_user_question_groups_by_pk: UserQuestionGroup | null }, VariablesOf<typeof GET_QUESTION_GROUP>>(GET_QUESTION_GROUP, {
     variables: { user_question_group_id: id },
   });
   const group = state.data?.surveys_user_question_groups_by_pk ?? null;

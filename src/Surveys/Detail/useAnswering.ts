@@ -9,7 +9,7 @@ import { GET_PACKING_CRUMBET_COUNT } from '@/CommonComponents/Rewards/documents'
 import { crashReporter } from '@/platform/crashReporter';
 
 import type { AnswerEntry } from '../Answers/types';
-import { COMPLETE_SURVEY, type CompleteSurveyData, type CompleteSurveyVariables } from '../data/documents';
+import { COMPLETE_SURVEY } from '../data/documents';
 
 export const GROUP_TYPE = 'surveys_user_question_groups';
 const COUNT_FIELD = 'surveys_user_question_groups_updated_last_24_hours_aggregate';
@@ -62,7 +62,7 @@ function entryOf(entry: AnswerEntry): AnswerEntry {
 export function useAnswering(params: SurveyStepParams, groupId: number) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const client = useApolloClient();
-  const [completeSurvey] = useMutation<CompleteSurveyData, CompleteSurveyVariables>(COMPLETE_SURVEY);
+  const [completeSurvey] = useMutation(COMPLETE_SURVEY);
   const busy = useRef(false);
   const done = useRef(false);
   const mounted = useMountedRef();

@@ -1,7 +1,6 @@
-import { graphql } from '@/App/graphql/tada';
+import { graphql, type ResultOf, type VariablesOf } from '@/App/graphql/tada';
 
 import { QUESTION_GROUP_FRAGMENT } from './fragments';
-import type { CompletedCountAggregate, Translations, UserQuestionGroup } from './types';
 
 /** The open surveys page by page, the rewards earned so far and the 24-hour completed count. */
 export const GET_QUESTION_GROUPS = graphql(
@@ -74,42 +73,8 @@ export const GET_COMPLETED_SURVEYS = graphql(`
   }
 `);
 
-export type AmountRecord = { __typename?: string; id: number; amount: number } | null;
-
-export interface GetQuestionGroupsData {
-  surveys_user_question_groups: UserQuestionGroup[];
-  surveys_user_question_group_rewards_aggregate: { aggregate: { sum: { amount: number | null } | null } | null } | null;
-  surveys_user_question_groups_updated_last_24_hours_aggregate: CompletedCountAggregate | null;
-}
-
-export type GetQuestionGroupsVariables = { limit: number; offset: number };
-
-export interface GetQuestionGroupData {
-  surveys_user_question_groups_by_pk: UserQuestionGroup | null;
-}
-
-export type GetQuestionGroupVariables = { user_question_group_id: number };
-
-export type AnswerInput = { answer_id: number; index: number };
-
-export interface CompleteSurveyData {
-  complete_survey: {
-    rewarded: boolean;
-    question_group: { __typename?: 'surveys_user_question_groups'; id: number; completed: boolean; reward: AmountRecord } | null;
-  } | null;
-}
-
-export type CompleteSurveyVariables = { answers: AnswerInput[]; questionGroupId: number };
-
-/** A completed survey as the completed list reads it. */
-export interface CompletedQuestionGroup {
-  __typename?: 'surveys_user_question_groups';
-  id: number;
-  completed: boolean;
-  reward: AmountRecord;
-  question_group: { id: number; experiment_description: Translations };
-}
-
-export interface GetCompletedSurveysData {
-  surveys_user_question_groups: CompletedQuestionGroup[];
-}
+export type GetQuestionGroupsData = ResultOf<typeof GET_QUESTION_GROUPS>;
+export type GetQuestionGroupData = ResultOf<typeof GET_QUESTION_GROUP>;
+export type CompleteSurveyData = ResultOf<typeof COMPLETE_SURVEY>;
+export type CompleteSurveyVariables = VariablesOf<typeof COMPLETE_SURVEY>;
+export type GetCompletedSurveysData = ResultOf<typeof GET_COMPLETED_SURVEYS>;

@@ -6,7 +6,8 @@ import { renderWithProviders } from '@/testing/render';
 import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
 
 import { runTooling } from '../../../standin/src/testing';
-import { GET_QUESTION_GROUPS, type GetQuestionGroupsData } from '../data/documents';
+import { GET_QUESTION_GROUPS } from '../data/documents';
+import type { UserQuestionGroup } from '../data/types';
 import { DetailStack } from '../DetailStack';
 import { inSurveyStack, routesOf } from './navigation';
 
@@ -31,8 +32,9 @@ export function renderSurveyFlow(options: { config?: Record<string, unknown> | n
 
 /** Loads the menu's open list into the cache, as the menu or the hub would have; returns the open groups. */
 export async function loadOpenList(apollo: TestApollo) {
-  const result = await apollo.client.query<GetQuestionGroupsData>({ query: GET_QUESTION_GROUPS, variables: { limit: 10, offset: 0 } });
-  return result.data!.surveys_user_question_groups;
+  const result = await apollo.client.query({ query: GET_QUESTION_GROUPS, variables: { limit: 10, offset: 0 } });
+  // The fixtures' JSON texts are maps of language to text.
+  return result.data!.surveys_user_question_groups as unknown as UserQuestionGroup[];
 }
 
 /** An edge-case survey assigned to "user-a" now; its id. */
