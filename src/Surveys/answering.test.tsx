@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { en } from '@/App/strings';
 import { fakes } from '@/testing/portFakes';
 
+import type { DocumentNode } from 'graphql';
+
+import { GET_QUESTION_GROUP } from './data/documents';
+import { answer, group } from './testing/fixtures';
 import { assignSurvey, loadOpenList, press, questionShown, renderSurveyFlow, settle } from './testing/flow';
 
 // Answers keep the server's order here, so each shown place is the answer's place in the list.
@@ -187,6 +191,22 @@ describe('answering a survey', () => {
     const id = await assignSurvey(flow.apollo, kind);
     await flow.open({ userQuestionGroupId: id, ...params });
     await settle();
+    expect(screen.getByTestId('survey-unusable')).toBeTruthy();
+    expect(screen.getByText(en.surveys.error)).toBeTruthy();
+  });
+
+  it.each([
+    ['no question at all', group(901, [])],
+    ['a yes/no question with one answer', group(902, [{ answers: [answer({ en: 'Yes' })] }])],
+  ])('%s shows the survey error text', async (_name, fixture) => {
+    const flow = renderSurveyFlow();
+    // Held in the cache, so the screen reads it from there without asking the server.
+    flow.apollo.client.cache.writeQuery({
+      query: GET_QUESTION_GROUP as DocumentNode,
+      variables: { user_question_group_id: fixture.id },
+      data: { surveys_user_question_groups_by_pk: fixture },
+    });
+    await flow.open({ userQuestionGroupId: fixture.id, questionIndex: 0, questionTotal: 1 });
     expect(screen.getByTestId('survey-unusable')).toBeTruthy();
     expect(screen.getByText(en.surveys.error)).toBeTruthy();
   });
