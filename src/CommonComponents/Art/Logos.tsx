@@ -8,6 +8,9 @@ import { smallMarkMarkup, wordmarkMarkup } from './markup';
 
 const logoLightSmall = require('../../../assets/logo-light-small.png');
 
+/** What the logo says to assistive technology. */
+const APP_NAME = 'Dorvane';
+
 export type LogoSvgProps = Omit<XmlProps, 'xml'> & { fillLogo: string; fillText: string };
 
 /** The wordmark: the mark followed by the name, 280 by 56 unless sized. */
@@ -31,7 +34,7 @@ export function LogoSvgSmall({ fill, ...rest }: LogoSvgSmallProps) {
 
 export type LogoLightSmallProps = Omit<ImageProps, 'source' | 'children'> & { children?: unknown };
 
-/** The small light logo picture; a `tintColor` in the style recolours it. */
+/** The small light logo picture, named after the app; a `tintColor` in the style recolours it. */
 export function LogoLightSmall({ children: _ignored, ...rest }: LogoLightSmallProps) {
-  return <Image accessibilityRole="image" {...rest} source={logoLightSmall} />;
+  return <Image accessibilityRole="image" accessibilityLabel={APP_NAME} {...rest} source={logoLightSmall} />;
 }

@@ -57,7 +57,7 @@ describe('ConfirmCard', () => {
 
   it('a press elsewhere on the card opens the details', () => {
     renderCard(withStatus('DELIVERED', { id: 3 }));
-    fireEvent.press(screen.getByTestId('confirm-card-3-open'));
+    fireEvent.press(screen.getByTestId('open-delivery-3'));
     expect(mockNavigate).toHaveBeenCalledWith('Delivery', { shipmentId: 3 });
   });
 
@@ -75,7 +75,7 @@ describe('ConfirmCard', () => {
     expect(screen.getByText('Shop')).toBeTruthy();
     expect(screen.getByText('UPS')).toBeTruthy();
     expect(screen.queryByText(/Estimated Arrival/)).toBeNull();
-    // Assistive technology hears the card's name alone.
+    // Assistive technology hears the card's name in the order its texts are drawn.
     expect(screen.getByRole('button', { name: 'UPS, Shop' })).toBeTruthy();
   });
 });

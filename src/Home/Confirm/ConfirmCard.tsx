@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/App/navigation';
 import { translate } from '@/App/strings';
@@ -35,15 +35,15 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
   const title = merchant?.name ?? shipment?.carrierName ?? '';
   const arrival = cardArrival(shipment?.shipmentEvent?.descriptions?.estDeliveryDate);
   const light = { color: palette.support.light.five };
-  // The card's name replaces its texts for assistive technology, in the order they are drawn (carrier line,
-  // title, arrival), so the name a person hears holds the words they see.
-  const cardName = [
-    merchant ? shipment?.carrierName : null,
-    title,
-    arrival ? `${translate('confirmCard.estimatedArrival').trim()} ${arrival}` : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  // In a browser the card is named by its texts as drawn (the glyph is hidden there), so the name always holds
+  // the words a person sees. A phone would read the glyph's character among them: there the name is given, in
+  // the same order (carrier line, title, arrival).
+  const cardName =
+    Platform.OS === 'web'
+      ? undefined
+      : [merchant ? shipment?.carrierName : null, title, arrival ? `${translate('confirmCard.estimatedArrival').trim()} ${arrival}` : null]
+          .filter(Boolean)
+          .join(', ');
 
   // The card and its confirm button are sibling press targets: a button inside a button is no valid page.
   return (
@@ -52,7 +52,7 @@ export function ConfirmCard({ shipmentId, marginHorizontal = 16 }: ConfirmCardPr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cardName}
-          testID={`confirm-card-${shipmentId}-open`}
+          testID={`open-delivery-${shipmentId}`}
           onPress={() => navigation.navigate('Delivery', { shipmentId })}
           style={styles.open}
         >
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   card: { width: 328, minHeight: 176, borderRadius: 32, overflow: 'hidden' },
   fill: { flex: 1 },
   // The open target takes the whole card; the button sits over its lower edge, beside it in the tree.
-  open: { flex: 1, padding: 20, paddingBottom: 76 },
-  action: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+  open: { flex: 1, padding: 20, paddingBottom: 68 },
+  action: { position: 'absolute', left: 20, bottom: 20 },
   // The row is as high as its text; the 42-point glyph reaches over its edges so the card keeps its 176 points.
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 24 },
   title: { flex: 1, marginRight: 8 },
