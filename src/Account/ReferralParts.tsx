@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/platform/lottie';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 

@@ -1,12 +1,10 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/platform/lottie';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { translate, type HoorayEntry } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button, ButtonTertiaryCTAVariant2 } from '@/CommonComponents/Buttons';
-import { Icon } from '@/CommonComponents/Icons';
-import { H2Bold, H2Light } from '@/CommonComponents/Typography';
+import { Button, ButtonTertiaryCTAVariant2, Icon, H2Bold, H2Light } from '@/CommonComponents';
 
 import { STATUSES } from './PostAuthSetup/setupReducer';
 

@@ -1,4 +1,4 @@
-import { toBech32Address } from '@zilliqa-js/crypto';
+import { fromBech32Address, toBech32Address } from '@zilliqa-js/crypto';
 
 import { accountKey, toBase16 } from './address';
 
@@ -28,6 +28,25 @@ describe('bech32 to base16', () => {
     ['the empty text', ''],
   ])('refuses %s', (_label, address) => {
     expect(() => toBase16(address)).toThrow();
+  });
+
+  it('agrees with the chain library on addresses of every byte pattern', () => {
+    const samples = ['0x0000000000000000000000000000000000000000', '0xffffffffffffffffffffffffffffffffffffffff'];
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const digits = Array.from({ length: 40 }, (_, i) => ((seed * 7919 + i * 104729) % 16).toString(16)).join('');
+      samples.push(`0x${digits}`);
+    }
+    for (const sample of samples) {
+      const encoded = toBech32Address(sample);
+      expect(toBase16(encoded)).toBe(sample);
+      expect(toBase16(encoded)).toBe(fromBech32Address(encoded).toLowerCase());
+    }
+  });
+
+  it('refuses every single-character change of a valid address', () => {
+    for (let at = 4; at < bech32.length; at += 1) {
+      expect(() => toBase16(corrupt(bech32, at))).toThrow();
+    }
   });
 
   it('refuses a value that is not a text', () => {

@@ -22,7 +22,7 @@ export interface BlockchainApi {
   getBalance(address: string, contract?: string | null): Promise<string>;
   /** The chain's record of a transaction; rejects when it is unknown or the chain is unreachable. */
   getTransaction(id: string): Promise<ChainTransaction>;
-  /** bech32 ("zil1…", checksum checked) to base16 with "0x" (checksum case); callers lower-case it. */
+  /** bech32 ("zil1…", checksum checked) to base16 with "0x" and lower-case digits. */
   toBase16(address: string): string;
   /** "?network=" and the configured network, for explorer transaction pages. */
   queryString: string;

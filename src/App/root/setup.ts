@@ -5,8 +5,6 @@ import { initStrings } from '@/App/strings';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { configureWebAssets } from './webAssets';
-
 let done = false;
 
 /** Load-time set-up of the root, in order: crash reporter, strings lookup, no on-screen dev notices. */
@@ -21,5 +19,4 @@ export function runLoadTimeSetup() {
   });
   initStrings(deviceInfo.getLocale().languageTag);
   LogBox.ignoreAllLogs(true);
-  configureWebAssets();
 }

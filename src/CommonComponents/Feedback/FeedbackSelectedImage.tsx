@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/platform/lottie';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StringKey } from '@/App/strings';

@@ -4,10 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { externalLinks } from '@/App/config';
 import { useAppTheme } from '@/App/theme';
-import { Button1, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { FullScreenImageModal, OutsideControlledBottomModal } from '@/CommonComponents/Modals';
-import { H2Bold, P3Regular, TouchableText } from '@/CommonComponents/Typography';
+import { Button1, ButtonTertiaryCTA, openInAppBrowser, FullScreenImageModal, OutsideControlledBottomModal, H2Bold, P3Regular, TouchableText } from '@/CommonComponents';
 import { translate } from '@/App/strings';
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -4,11 +4,6 @@ import type { ClaimItem } from '@/App/chain';
 import type { InAppAccount, InAppChainClient } from '../web3auth/chainClient';
 import { claimMultiData, GAS_COST_QA, GAS_LIMIT, GAS_PRICE_QA } from './claims';
 
-import type { Transaction as TransactionType } from '@zilliqa-js/account';
-
-// The entry file would load the whole library (its Wallet included): take the transaction module directly.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Transaction } = require('@zilliqa-js/account/dist/cjs/src/transaction') as { Transaction: typeof TransactionType };
 
 /** The chain ids of the networks the chain settings can name. */
 const CHAIN_IDS: Record<string, number> = { mainnet: 1, testnet: 333, isolated: 222 };
@@ -54,6 +49,8 @@ export async function sendClaimMulti(
   const { balance, nonce } = await walletAccount(zilliqa, account.base16);
   if (!canPayGas(balance)) throw new ClaimSendError('no-gas', 'The wallet holds too little ZIL for the gas');
   const signer = zilliqa.wallet.defaultAccount;
+  // Loaded already with the in-app account; imported here so the library stays out of the startup bundle.
+  const { Transaction } = await import('../web3auth/chainClient');
   const unsigned = new Transaction(
     {
       version: bytes.pack(CHAIN_IDS[network] ?? 1, 1),

@@ -2,10 +2,11 @@
  * The in-app wallet's account and its signing chain client. The library's own Wallet class is left out on
  * purpose: it brings an HD-key and mnemonic library that needs Node's crypto module, which neither the phone
  * nor the browser bundle has. Only the account (key, addresses, signing) and the HTTP provider are taken.
+ * Screens load this module on demand (`import()`), so the library stays out of the startup bundle.
  */
 import '@/App/chain/polyfills';
 
-import type { Account as AccountType } from '@zilliqa-js/account';
+import type { Account as AccountType, Transaction as TransactionType } from '@zilliqa-js/account';
 import type { HTTPProvider as HTTPProviderType } from '@zilliqa-js/core';
 import * as crypto from '@zilliqa-js/crypto';
 import * as util from '@zilliqa-js/util';
@@ -15,6 +16,11 @@ import * as util from '@zilliqa-js/util';
 const { Account } = require('@zilliqa-js/account/dist/cjs/src/account') as { Account: typeof AccountType };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HTTPProvider } = require('@zilliqa-js/core/dist/cjs/src/providers/http') as { HTTPProvider: typeof HTTPProviderType };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Transaction } = require('@zilliqa-js/account/dist/cjs/src/transaction') as { Transaction: typeof TransactionType };
+
+/** The library's transaction, for the claim that signs one; it comes from here so it loads with the wallet. */
+export { Transaction };
 
 /** The chain library's key, address and signature functions. */
 export type ChainCrypto = typeof crypto;

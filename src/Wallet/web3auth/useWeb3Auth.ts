@@ -8,7 +8,6 @@ import { crashReporter } from '@/platform/crashReporter';
 import { haptics } from '@/platform/haptics';
 import { keyService } from '@/platform/keyService';
 
-import { buildInAppAccount } from './chainClient';
 import { chooseVerifier, initialWeb3AuthState, UNABLE_TO_LOAD, web3AuthReducer, type Web3AuthState } from './web3authState';
 
 /** Any 64-digit hexadecimal run (a key) leaves a message before it is reported. */
@@ -56,6 +55,8 @@ export function useWeb3Auth(): Web3AuthResult {
         if (!idToken) throw new Error('No ID token for the in-app wallet');
         const verifier = chooseVerifier(environmentConfig.isProduction, validator, viewBlockConfig.verifierName);
         const privateKey = await keyService.getPrivateKey({ verifier, verifierId: current.uid, idToken });
+        // The chain library (keys, signing) loads with the first in-app wallet, not with the app.
+        const { buildInAppAccount } = await import('./chainClient');
         const built = buildInAppAccount(privateKey, viewBlockConfig.baseUrl);
         if (!mounted.current) return;
         dispatch({ command: 'auth', ...built });
