@@ -27,6 +27,12 @@ jest.mock('@/Home/Delivery/Details/DetailsScreen', () => {
   const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
   return { DetailsScreen: () => createElement(RoutePlaceholder, { stands: 'Delivery' }) };
 });
+// The account hub reads the user record.
+jest.mock('@/Account/AccountScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { AccountScreen: () => createElement(RoutePlaceholder, { stands: 'Account hub' }) };
+});
 // The survey question loads its survey too.
 jest.mock('@/Surveys/QuestionGroupItem', () => {
   const { createElement } = jest.requireActual('react');
