@@ -1,16 +1,14 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { useLocale } from '@/App/state';
 import { translate } from '@/App/strings';
-import { ButtonSecondary } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { OutsideControlledBottomModal } from '@/CommonComponents/Modals';
-import { H2Bold, P2Bold, P3Regular } from '@/CommonComponents/Typography';
+import { ButtonSecondary, Feedback, OutsideControlledBottomModal, H2Bold, P2Bold, P3Regular } from '@/CommonComponents';
 
 import { Answers } from './Answers/Answers';
+import { returnToSurveyMenu } from './data/navigation';
 import { questionText } from './data/translations';
 import type { UserQuestionGroup } from './data/types';
 import { QuestionContainer } from './Detail/QuestionContainer';
@@ -37,7 +35,7 @@ function AlreadyCompletedSheet({ group }: { group: UserQuestionGroup }) {
           accessibilityLabel={translate('surveys.alreadyCompleted.goBack')}
           onPress={() => {
             setClosed(true);
-            navigation.dispatch(CommonActions.navigate('Surveys'));
+            returnToSurveyMenu(navigation);
           }}
         />
       </View>

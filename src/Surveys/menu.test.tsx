@@ -138,6 +138,18 @@ describe('the survey menu', () => {
     expect(await fakes.keyValueStore.getItem('seenSurveys')).toBe('complete');
   });
 
+  it('a survey started from the menu returns to that same menu, with no question screen left', async () => {
+    const { ref } = await openMenu();
+    const [first] = rowIds();
+    await press(screen.getByTestId(`survey-row-open-${first}`));
+    for (let i = 0; i < 5 && !screen.queryByTestId('survey-completed'); i += 1) {
+      await press(screen.getAllByTestId('survey-answer-0').at(-1)!);
+    }
+    await press(screen.getByRole('link', { name: en.surveys.detail.completed.done }));
+    expect(routesOf(ref.getRootState()).map((r) => r.name)).toEqual(['Start', 'Surveys']);
+    expect(rowIds()).not.toContain(first);
+  });
+
   it('drops a completion screen left below it half a second after it shows', async () => {
     const apollo = createTestApolloClient();
     apollo.store.account('user-a');

@@ -26,3 +26,11 @@ export function navigateToSurvey(navigation: SurveyNavigation, userQuestionGroup
 export function navigateToNextSurvey(navigation: SurveyNavigation, userQuestionGroupId: number, questionTotal: number): void {
   navigation.dispatch(StackActions.push(DETAIL_STACK, firstQuestion(userQuestionGroupId, questionTotal)));
 }
+
+/**
+ * Back to the survey menu: to its entry when the stack holds one (the menu a survey was started from stays as it
+ * was, its limit sheet state included), else a new one. A plain navigate would add a second menu.
+ */
+export function returnToSurveyMenu(navigation: SurveyNavigation): void {
+  navigation.dispatch(StackActions.popTo('Surveys'));
+}
