@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { LottieView } from '@/platform/lottie';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Toast, TOAST_TYPE, type ToastType } from '@/CommonComponents/Toasts';
 import { COIN_ANIMATION } from '@/Home';
 import { clipboard } from '@/platform/clipboard';
 import { crashReporter } from '@/platform/crashReporter';
+import { LottieView } from '@/platform/lottie';
 
 import { referralAmounts, referralLinkOf } from './referralAmounts';
 import type { ReferralLinkData } from './referralDocuments';
