@@ -10,7 +10,7 @@ const noSecretsInLogs = require('./eslint/noSecretsInLogs');
 const FEATURES = ['SignIn', 'Home', 'Rating', 'Scanner', 'SelfEntry', 'Wallet', 'Surveys', 'Account'];
 const featureFiles = (feature) => `src/${feature}/**/*.{ts,tsx}`;
 /** Tests and their helpers may reach into modules and libraries directly. */
-const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/__testing__/**', 'src/**/testing/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/__testing__/**', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'];
 
 // Device services and outside SDKs are reached through a port under src/platform/ (types, phone and web
 // forms, a fake for Jest), never imported by the app directly.
@@ -81,6 +81,15 @@ function otherFeaturesDeep(feature) {
   }));
 }
 
+// The kit's index (src/CommonComponents/index.ts) is the way features take the names it holds; the names it
+// keeps out on purpose are still imported from their own modules.
+const kitIndex = require('fs').readFileSync(require('path').join(__dirname, 'src/CommonComponents/index.ts'), 'utf8');
+const kitIndexPaths = [...kitIndex.matchAll(/export \{([^}]*)\} from '\.\/(\w+)';/g)].map(([, names, group]) => ({
+  name: `@/CommonComponents/${group}`,
+  importNames: names.split(',').map((name) => name.trim()).filter(Boolean),
+  message: "Take this name from the kit's index, '@/CommonComponents'.",
+}));
+
 const touchables = '^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableNativeFeedback)$';
 // A pressable marked accessible={false} is hidden from assistive technology on purpose (a backdrop that closes
 // the keyboard), so it needs neither.
@@ -122,7 +131,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [kitTextPath, ...devicePaths], patterns: [...devicePatterns, ...otherFeaturesDeep(feature)] },
+        {
+          paths: [kitTextPath, ...devicePaths, ...kitIndexPaths],
+          patterns: [...devicePatterns, ...otherFeaturesDeep(feature)],
+        },
       ],
     },
   })),

@@ -8,9 +8,7 @@ import { useLocalStorageFlag } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import Educate, { type Slide } from '@/CommonComponents/Educate';
-import { IconButton } from '@/CommonComponents/Icons';
-import { P3Bold, P3Regular } from '@/CommonComponents/Typography';
-import { ToolTip } from '@/CommonComponents/Widgets';
+import { IconButton, P3Bold, P3Regular, ToolTip } from '@/CommonComponents';
 import { HubItem, type UserQuestionGroup } from '@/Surveys';
 
 import { TUTORIAL_SCENES, TUTORIAL_SCENE_BACKDROP, TUTORIAL_SLIDES, TUTORIAL_SLIDES_BACKDROP } from './animations';

@@ -7,9 +7,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { AppRouteProp } from '@/App/navigation';
 import { routeParam } from '@/App/navigation/routeParams';
 import { useAppTheme } from '@/App/theme';
-import { Dislike, Like } from '@/CommonComponents/Art';
-import { FeedbackSelectedImage } from '@/CommonComponents/Feedback';
-import { DeliveredIcon } from '@/CommonComponents/Icons';
+import { Dislike, Like, FeedbackSelectedImage, DeliveredIcon } from '@/CommonComponents';
 import { CheckRulesModal, GET_SINGLE_SHIPMENT } from '@/Home';
 
 import { AnimatedModal } from './AnimatedModal';

@@ -6,7 +6,8 @@ import { useMountedRef } from '@/App/queryState';
 import type { AppNavigation } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
 import { TOAST_TYPE, sendToast } from '@/CommonComponents/Toasts';
-import { P1Bold, StyledText } from '@/CommonComponents/Typography';
+import { P1Bold } from '@/CommonComponents';
+import { StyledText } from '@/CommonComponents/Typography';
 import type { ConfirmationObject } from '@/Home';
 import { haptics } from '@/platform/haptics';
 

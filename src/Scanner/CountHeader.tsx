@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { IfLoadingOrErrored } from '@/App/queryState';
 import type { StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
-import { N1Bold, P4Regular } from '@/CommonComponents/Typography';
+import { Icon, N1Bold, P4Regular } from '@/CommonComponents';
 
 export type CountHeaderProps<TData> = {
   gql: TadaDocumentNode<TData, Record<string, never>>;

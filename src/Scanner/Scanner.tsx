@@ -4,11 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button1 } from '@/CommonComponents/Buttons';
-import { BarcodeScanner, TORCH_OFF, TORCH_ON, type BarcodeDetectionEvent } from '@/CommonComponents/Device';
-import { IconButton } from '@/CommonComponents/Icons';
-import { BottomModal } from '@/CommonComponents/Modals';
-import { P1Bold, P2Regular, P3Bold, P4Regular } from '@/CommonComponents/Typography';
+import { Button1, BarcodeScanner, IconButton, BottomModal, P1Bold, P2Regular, P3Bold, P4Regular } from '@/CommonComponents';
+import { TORCH_OFF, TORCH_ON, type BarcodeDetectionEvent } from '@/CommonComponents/Device';
 
 import { displayPermissionsAlert } from './permissionsAlert';
 import { commandForEvent, initialScannerState, reduce } from './reduce';

@@ -7,7 +7,7 @@ import { IfLoadingOrErrored } from '@/App/queryState';
 import { useAppTheme } from '@/App/theme';
 import { Separator } from '@/CommonComponents/Art/Separator';
 import { TopDisplay } from '@/CommonComponents/Headers/TopDisplay';
-import { P3Bold } from '@/CommonComponents/Typography';
+import { P3Bold } from '@/CommonComponents';
 
 import { CountHeader } from './CountHeader';
 import { GET_SCANS, GET_SCANS_AGGREGATE, type GetScansAggregateData, type ScanRow } from './documents';

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/App/config';
 import { Blockchain } from '@/App/chain';
 import { useAppTheme } from '@/App/theme';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { P3Bold, P4Regular } from '@/CommonComponents/Typography';
+import { openInAppBrowser, P3Bold, P4Regular } from '@/CommonComponents';
 import { TrafficLight } from '@/CommonComponents/Widgets/TrafficLight';
 import { inDeviceZone } from '@/Home';
 

@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { IconButton } from '@/CommonComponents/Icons';
-import { BottomModal } from '@/CommonComponents/Modals';
-import { H2Bold, P1Bold, P3Regular } from '@/CommonComponents/Typography';
+import { IconButton, BottomModal, H2Bold, P1Bold, P3Regular } from '@/CommonComponents';
 
 export interface HeaderProps {
   /** The carrier step's back arrow, or the details step's close. */

@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle
 
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { TextInput } from '@/CommonComponents/Inputs';
-import { P3Regular } from '@/CommonComponents/Typography';
+import { TextInput, P3Regular } from '@/CommonComponents';
 
 import { LIST_THRESHOLD, ROWS_BY_LIST, matchingRows, rowOfCode, type SourceListKey, type SourceRow } from './lists';
 

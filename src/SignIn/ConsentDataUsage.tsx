@@ -6,9 +6,8 @@ import { externalLinks } from '@/App/config';
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button2, ButtonTertiaryCTAVariant2 } from '@/CommonComponents/Buttons';
-import { CAMERA, LOCATION, NOTIFICATIONS, checkIfPermissionGranted, openInAppBrowser } from '@/CommonComponents/Device';
-import { H1Bold, P2Bold, P3Medium, P4Regular } from '@/CommonComponents/Typography';
+import { Button2, ButtonTertiaryCTAVariant2, openInAppBrowser, H1Bold, P2Bold, P3Medium, P4Regular } from '@/CommonComponents';
+import { CAMERA, LOCATION, NOTIFICATIONS, checkIfPermissionGranted } from '@/CommonComponents/Device';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { BlurPanel } from './legal/BlurPanel';

@@ -5,9 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { H1Bold, P3Medium } from '@/CommonComponents/Typography';
+import { ButtonSpecialNext, Feedback, H1Bold, P3Medium } from '@/CommonComponents';
 
 import { useEmailSignIn, type EmailAuthFailureKey } from './emailAuth';
 import { EmailForm, PasswordForm } from './forms';

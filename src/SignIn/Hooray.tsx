@@ -1,4 +1,4 @@
-import { LottieView } from '@/platform/lottie';
+import LottieView from 'lottie-react-native';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 

@@ -5,11 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button1, Button2 } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { Icon } from '@/CommonComponents/Icons';
-import { OutsideControlledBottomModal, SUCCESS_NOTICE_DISMISS_MS } from '@/CommonComponents/Modals';
-import { H1Bold, P3Medium, P3Regular } from '@/CommonComponents/Typography';
+import { Button1, Button2, Feedback, Icon, OutsideControlledBottomModal, H1Bold, P3Medium, P3Regular } from '@/CommonComponents';
+import { SUCCESS_NOTICE_DISMISS_MS } from '@/CommonComponents/Modals';
 import { auth } from '@/platform/auth';
 
 import { EmailForm } from './forms';

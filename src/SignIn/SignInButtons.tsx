@@ -3,8 +3,7 @@ import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button, Button3 } from '@/CommonComponents/Buttons';
-import { Icon } from '@/CommonComponents/Icons';
+import { Button, Button3, Icon } from '@/CommonComponents';
 
 import { Apple, Google, type SignInProvider } from './road';
 

@@ -3,9 +3,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { LogoLight } from '@/CommonComponents/Art';
-import { Button1 } from '@/CommonComponents/Buttons';
-import { H2Light, P3Medium, P4Regular } from '@/CommonComponents/Typography';
+import { LogoLight, Button1, H2Light, P3Medium, P4Regular } from '@/CommonComponents';
 
 import { BackgroundVideo } from './BackgroundVideo';
 import { EmailSignIn, EmailSignUp, useReferralHandler, useSignInButtonPress } from './road';

@@ -6,9 +6,7 @@ import Markdown from 'react-native-markdown-display';
 import type { AuthStackParamList } from '@/App/navigation/types';
 import { translate } from '@/App/strings';
 import { fonts, useAppTheme } from '@/App/theme';
-import { Button2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
-import { PlatformSafeCheck } from '@/CommonComponents/Inputs';
-import { H1Bold, P5Regular } from '@/CommonComponents/Typography';
+import { Button2, ButtonTertiaryCTA, PlatformSafeCheck, H1Bold, P5Regular } from '@/CommonComponents';
 
 import { BlurPanel } from './legal/BlurPanel';
 import { spaceHeadings } from './legal/markdownHeadings';

@@ -4,7 +4,8 @@ import React from 'react';
 import type { SurveysDetailParamList } from '@/App/navigation/types';
 import { useAppTheme } from '@/App/theme';
 import { BackableContainer, BackScreenOptions, type BackScreenTitleProps } from '@/CommonComponents/Headers';
-import { P2Bold, P2Regular, StyledText } from '@/CommonComponents/Typography';
+import { P2Bold, P2Regular } from '@/CommonComponents';
+import { StyledText } from '@/CommonComponents/Typography';
 
 import { Options as QuestionOptions, QuestionGroupItem } from './QuestionGroupItem';
 import { SurveyCompletedScreen } from './SurveyCompletedScreen';

@@ -7,8 +7,7 @@ import type { AppNavigation } from '@/App/navigation';
 import { IfLoadingOrErrored } from '@/App/queryState';
 import { useSetLocalStorageFlag } from '@/App/state';
 import { helpLinks, translate } from '@/App/strings';
-import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
-import { openInAppBrowser } from '@/CommonComponents/Device';
+import { ButtonSmallCtaVariant2, openInAppBrowser } from '@/CommonComponents';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
 
 import type { SurveyListEntry } from './List/SurveyListItem';

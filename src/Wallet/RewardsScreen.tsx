@@ -5,11 +5,8 @@ import { useClaimsQuery, useTolvBalance, useTransactions, useUser } from '@/App/
 import { IfLoadingOrErrored } from '@/App/queryState';
 import { helpLinks, translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSmallCtaVariant2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { IconButton } from '@/CommonComponents/Icons';
+import { ButtonSmallCtaVariant2, ButtonTertiaryCTA, openInAppBrowser, IconButton, H2Bold } from '@/CommonComponents';
 import { HelpText, type ScreenOptionsRecord } from '@/CommonComponents/Headers';
-import { H2Bold } from '@/CommonComponents/Typography';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { TokenClaim } from './Rewards/TokenClaim';

@@ -7,14 +7,7 @@ import type { AppNavigation } from '@/App/navigation';
 import { useRewardsIcon } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { Icon, IconButton } from '@/CommonComponents/Icons';
-import { LoadingSkeleton, Placeholder } from '@/CommonComponents/Loading';
-import { BottomModal } from '@/CommonComponents/Modals';
-import { RewardsBalance } from '@/CommonComponents/Rewards';
-import { H2Bold, N1Bold, N3Regular, P1Bold, P3Regular, P4Regular } from '@/CommonComponents/Typography';
-import { KycTrafficLight } from '@/CommonComponents/Widgets';
+import { ButtonSmallCtaVariant2, openInAppBrowser, Icon, IconButton, LoadingSkeleton, Placeholder, BottomModal, RewardsBalance, H2Bold, N1Bold, N3Regular, P1Bold, P3Regular, P4Regular, KycTrafficLight } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** The wallet screen's band: back, title and help, then the balance and the verification pill. */

@@ -7,10 +7,7 @@ import type { AppStackParamList } from '@/App/navigation/types';
 import { FLAG_COMPLETE, setFlagToComplete } from '@/App/state/localStorageFlag';
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button1, ButtonSpecialNext } from '@/CommonComponents/Buttons';
-import { ProgressBarDots } from '@/CommonComponents/Educate';
-import { FullScreenImageModal } from '@/CommonComponents/Modals';
-import { P2Bold, P3Regular, Special14Medium } from '@/CommonComponents/Typography';
+import { Button1, ButtonSpecialNext, ProgressBarDots, FullScreenImageModal, P2Bold, P3Regular, Special14Medium } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStore } from '@/platform/keyValueStore';
 

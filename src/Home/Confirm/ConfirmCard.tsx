@@ -6,9 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '@/App/navigation';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSmallCtaVariant1 } from '@/CommonComponents/Buttons';
-import { Icon } from '@/CommonComponents/Icons';
-import { P3Bold, P4Medium } from '@/CommonComponents/Typography';
+import { ButtonSmallCtaVariant1, Icon, P3Bold, P4Medium } from '@/CommonComponents';
 
 import { NO_KNOWN_MERCHANT_ID, parseInDeviceZone, useDeliveryStatusContext } from '../deliveries';
 import { SubmitReceiptModal } from './SubmitReceiptModal';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/App/queryState';
 import { translate } from '@/App/strings';
 import type { ButtonProps } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
+import { Feedback } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { useDeliveryStatusContext } from '../deliveries';

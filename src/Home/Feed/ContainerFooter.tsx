@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 
 import type { AppNavigation } from '@/App/navigation';
 import { translate, type StringKey } from '@/App/strings';
-import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
-import { H2Bold, H2Light } from '@/CommonComponents/Typography';
+import { ButtonSmallCtaVariant2, H2Bold, H2Light } from '@/CommonComponents';
 import { LinkCard } from '@/CommonComponents/Widgets';
 
 export interface ContainerFooterProps {

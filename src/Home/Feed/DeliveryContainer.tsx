@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IfLoadingOrErrored } from '@/App/queryState';
 import { translate } from '@/App/strings';
-import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
+import { ButtonSmallCtaVariant2 } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { GET_HUB_DATA, _canConfirm, dataNormalizer, keyExtractor, type HubData } from '../deliveries';

@@ -5,8 +5,7 @@ import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 
 import { Separator } from '@/CommonComponents/Art/Separator';
-import { IconButton } from '@/CommonComponents/Icons';
-import { P3Bold } from '@/CommonComponents/Typography';
+import { IconButton, P3Bold } from '@/CommonComponents';
 import { useFeatureFlag } from '@/App/config';
 import { HubItem, type UserQuestionGroup } from '@/Surveys';
 

@@ -7,11 +7,8 @@ import { settings } from '@/App/config';
 import { translate } from '@/App/strings';
 import { useAsyncDataHandler } from '@/App/queryState';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { OutsideControlledBottomModal } from '@/CommonComponents/Modals';
+import { ButtonSmallCtaVariant2, openInAppBrowser, OutsideControlledBottomModal, P3Bold, P3Regular, P5Bold, P5Regular } from '@/CommonComponents';
 import { useRewardsIcon } from '@/App/state';
-import { P3Bold, P3Regular, P5Bold, P5Regular } from '@/CommonComponents/Typography';
 import { TrafficLight } from '@/CommonComponents/Widgets';
 
 import { DetailsHeader } from '../components/DetailsHeader';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingSkeleton, Placeholder } from '@/CommonComponents/Loading';
+import { LoadingSkeleton, Placeholder } from '@/CommonComponents';
 
 /** Blocks in the feed's shape: two days of rows, the "View All" button and two article cards. */
 export function HubLoadingSkeleton() {

@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useRewardsIcon } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { RewardsBalance } from '@/CommonComponents/Rewards';
-import { N2Bold, N4Regular, P4Regular } from '@/CommonComponents/Typography';
+import { RewardsBalance, N2Bold, N4Regular, P4Regular } from '@/CommonComponents';
 
 const NO_LOADING_STYLE = {};
 

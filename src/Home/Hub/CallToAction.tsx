@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppStackParamList } from '@/App/navigation/types';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
-import { P3Medium, P3Regular } from '@/CommonComponents/Typography';
+import { Icon, P3Medium, P3Regular } from '@/CommonComponents';
 
 import type { CallToActionRecord } from './callToAction';
 

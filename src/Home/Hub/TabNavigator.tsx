@@ -7,7 +7,7 @@ import type { AppStackParamList } from '@/App/navigation/types';
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { AddPicture, ScanPicture, WalletPicture, type HubPictureProps } from '@/CommonComponents/Art/HubArt';
-import { Special12Medium } from '@/CommonComponents/Typography';
+import { Special12Medium } from '@/CommonComponents';
 
 /** The routes a tab may open; none of them takes parameters from the hub. */
 export type TabScreen = 'Scanner' | 'Add' | 'Rewards' | 'Wallet';

@@ -7,10 +7,7 @@ import type { AppStackParamList } from '@/App/navigation/types';
 import { useRewardsIcon, useUser } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { LoadingSkeleton, Placeholder } from '@/CommonComponents/Loading';
-import { RewardsBalance } from '@/CommonComponents/Rewards';
-import { N1Bold, N3Regular, N4Bold, N4Regular, P3Regular, Special14Medium } from '@/CommonComponents/Typography';
-import { buildInitials } from '@/CommonComponents/Widgets';
+import { LoadingSkeleton, Placeholder, RewardsBalance, N1Bold, N3Regular, N4Bold, N4Regular, P3Regular, Special14Medium, buildInitials } from '@/CommonComponents';
 
 type Size = 's' | 'l';
 

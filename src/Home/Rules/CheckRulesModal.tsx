@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { keysSnakeToCamel } from '@/App/queryState';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
-import { LoadingIndicator } from '@/CommonComponents/Loading';
-import { P4Regular } from '@/CommonComponents/Typography';
+import { LoadingIndicator, P4Regular } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { getLocationAsync, type DeviceCoordinates } from '../Confirm/location';

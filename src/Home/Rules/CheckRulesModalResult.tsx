@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { Educate } from '@/CommonComponents/Educate';
-import { P4Medium } from '@/CommonComponents/Typography';
-import { RewardsChip } from '@/CommonComponents/Rewards';
+import { Educate, P4Medium, RewardsChip } from '@/CommonComponents';
 
 import type { RulesAnswer } from './documents';
 import { useFailedRulesDescriptions } from './failedRules';

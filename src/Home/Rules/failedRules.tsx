@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { runtimeKey, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
+import { Icon } from '@/CommonComponents';
 
 import type { RulesAnswer } from './documents';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { P2Bold, P3Regular } from '@/CommonComponents/Typography';
+import { P2Bold, P3Regular } from '@/CommonComponents';
 import { TrafficLight } from '@/CommonComponents/Widgets';
 
 import { statePillKey, useDeliveryStatusContext } from '../deliveries';

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { translate } from '@/App/strings';
-import { Button2, buttonSize } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { H1Light, P3Bold } from '@/CommonComponents/Typography';
+import { Button2, Feedback, H1Light, P3Bold } from '@/CommonComponents';
+import { buttonSize } from '@/CommonComponents/Buttons';
 
 import { REASONS_PER_SIDE, type Reason } from '../reasons';
 import { DescriptorButton } from './DescriptorButton';

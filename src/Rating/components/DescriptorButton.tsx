@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/App/strings';
-import { ButtonSmallCtaVariant1WithSelection } from '@/CommonComponents/Buttons';
+import { ButtonSmallCtaVariant1WithSelection } from '@/CommonComponents';
 
 import { reasonLabelKey, type Reason } from '../reasons';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Dislike, Like } from '@/CommonComponents/Art';
-import { H1Light } from '@/CommonComponents/Typography';
+import { Dislike, Like, H1Light } from '@/CommonComponents';
 
 export interface ThumbsProps {
   likeButtonOnPressInternal: (side: 'down' | 'up') => void;

@@ -3,9 +3,7 @@ import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button2, ButtonTertiaryCTA } from '@/CommonComponents/Buttons';
-import { Icon } from '@/CommonComponents/Icons';
-import { H2Bold, P3Medium } from '@/CommonComponents/Typography';
+import { Button2, ButtonTertiaryCTA, Icon, H2Bold, P3Medium } from '@/CommonComponents';
 import { alert } from '@/platform/alert';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EmailSignUpParamList, EmailSignUpStepName, StepContext } from '@/App/navigation/types';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
+import { ButtonSpecialNext, Feedback } from '@/CommonComponents';
 
 import type { EmailAuthFailureKey } from '../emailAuth';
 import { fieldLook, FormFrame } from '../frame';

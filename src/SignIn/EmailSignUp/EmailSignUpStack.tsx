@@ -6,8 +6,7 @@ import { BackArrow } from '@/App/navigation/BackArrow';
 import { screenTitle } from '@/App/navigation/screenTitles';
 import type { AuthStackParamList, EmailSignUpParamList } from '@/App/navigation/types';
 import { useAppTheme, type AppTheme } from '@/App/theme';
-import { LogoLightSmall } from '@/CommonComponents/Art';
-import { ProgressBarDots } from '@/CommonComponents/Educate';
+import { LogoLightSmall, ProgressBarDots } from '@/CommonComponents';
 
 import { EmailSignUpScreen } from './EmailSignUpScreen';
 import { steps } from './steps';

@@ -2,8 +2,8 @@ import React, { type ComponentType, type ReactNode } from 'react';
 
 import type { EmailSignUpStepName, StepContext } from '@/App/navigation/types';
 import { translate, type StringKey } from '@/App/strings';
-import { FirstNameInput, LastNameInput } from '@/CommonComponents/Inputs';
-import { H1Bold, H2Light, StyledText } from '@/CommonComponents/Typography';
+import { FirstNameInput, LastNameInput, H1Bold, H2Light } from '@/CommonComponents';
+import { StyledText } from '@/CommonComponents/Typography';
 
 import { createAccount, type EmailAuthFailureKey } from '../emailAuth';
 import { EmailForm, PasswordForm } from '../forms';

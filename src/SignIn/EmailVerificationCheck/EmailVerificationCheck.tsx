@@ -3,9 +3,7 @@ import { AppState, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useMountedRef } from '@/App/queryState';
 import { useAppTheme } from '@/App/theme';
-import { Button2 } from '@/CommonComponents/Buttons';
-import { Icon } from '@/CommonComponents/Icons';
-import { H2Bold } from '@/CommonComponents/Typography';
+import { Button2, Icon, H2Bold } from '@/CommonComponents';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -4,16 +4,13 @@ import { AppState, ImageBackground, Pressable, StyleSheet, View } from 'react-na
 
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button2 } from '@/CommonComponents/Buttons';
+import { Button2, Icon, LoadingIndicator, H2Bold, P3Medium } from '@/CommonComponents';
 import {
   checkIfPermissionGranted,
   enablePermission,
   usePermissionCheck,
   type PermissionName,
 } from '@/CommonComponents/Device';
-import { Icon } from '@/CommonComponents/Icons';
-import { LoadingIndicator } from '@/CommonComponents/Loading';
-import { H2Bold, P3Medium } from '@/CommonComponents/Typography';
 import { crashReporter } from '@/platform/crashReporter';
 
 const background = require('../../../assets/logo-bg-title.png');

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { Feedback } from '@/CommonComponents/Feedback';
-import { TextInput, type TextInputProps } from '@/CommonComponents/Inputs';
+import { Feedback, TextInput } from '@/CommonComponents';
+import { type TextInputProps } from '@/CommonComponents/Inputs';
 
 import { checkEmail, EMAIL_MESSAGE_START, type EmailMessage } from './emailRules';
 

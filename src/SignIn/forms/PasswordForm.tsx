@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/App/strings';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { TextInput, type TextInputProps } from '@/CommonComponents/Inputs';
+import { Feedback, TextInput } from '@/CommonComponents';
+import { type TextInputProps } from '@/CommonComponents/Inputs';
 
 import { passwordFeedback } from './emailRules';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { IconButton } from '@/CommonComponents/Icons';
+import { IconButton } from '@/CommonComponents';
 
 const logoPicture = require('../../../assets/logo-primary.png');
 

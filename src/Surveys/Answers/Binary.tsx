@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonSmallCtaVariant1WithSelection } from '@/CommonComponents/Buttons';
+import { ButtonSmallCtaVariant1WithSelection } from '@/CommonComponents';
 
 import { answerLabel } from '../data/translations';
 import type { WidgetProps } from './types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonSecondaryVariant2 } from '@/CommonComponents/Buttons';
+import { ButtonSecondaryVariant2 } from '@/CommonComponents';
 
 import { answerLabel } from '../data/translations';
 import type { SurveyAnswer } from '../data/types';

@@ -8,7 +8,7 @@ import { event } from '@/App/analytics';
 import { useRewardsIcon } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { P2Bold, P4Medium } from '@/CommonComponents/Typography';
+import { P2Bold, P4Medium } from '@/CommonComponents';
 
 import { hubCardMarkup } from '../art';
 import { navigateToSurvey, type SurveyNavigation } from '../data/navigation';

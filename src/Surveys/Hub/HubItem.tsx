@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppStackParamList } from '@/App/navigation/types';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { H2Bold, P3Regular, P4Medium } from '@/CommonComponents/Typography';
+import { H2Bold, P3Regular, P4Medium } from '@/CommonComponents';
 
 import { useSurveyLimit } from '../data/useSurveyLimit';
 import type { UserQuestionGroup } from '../data/types';

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { REWARD_DENOMINATOR } from '@/App/config';
 import { useAppTheme } from '@/App/theme';
-import { N5Bold } from '@/CommonComponents/Typography';
+import { N5Bold } from '@/CommonComponents';
 
 import { rewardBadgeMarkup } from '../art';
 import { displayAmount } from '../data/translations';

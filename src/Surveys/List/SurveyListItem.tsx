@@ -5,8 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useLocale, useRewardsIcon } from '@/App/state';
 import { useAppTheme } from '@/App/theme';
-import { ButtonSpecialNext } from '@/CommonComponents/Buttons';
-import { P3Bold } from '@/CommonComponents/Typography';
+import { ButtonSpecialNext, P3Bold } from '@/CommonComponents';
 
 import { checkMarkMarkup } from '../art';
 import { navigateToSurvey, type SurveyNavigation } from '../data/navigation';

@@ -2,9 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/App/strings';
-import { ButtonSmallCtaVariant2 } from '@/CommonComponents/Buttons';
-import { OutsideControlledBottomModal } from '@/CommonComponents/Modals';
-import { P2Bold, P3Regular } from '@/CommonComponents/Typography';
+import { ButtonSmallCtaVariant2, OutsideControlledBottomModal, P2Bold, P3Regular } from '@/CommonComponents';
 
 import { useSurveyLimit } from '../data/useSurveyLimit';
 

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { LogoSvgSmall } from '@/CommonComponents/Art';
-import { P2Bold, P2Regular } from '@/CommonComponents/Typography';
+import { LogoSvgSmall, P2Bold, P2Regular } from '@/CommonComponents';
 
 export type NoSurveysProps = { textKey?: StringKey; bold?: boolean; testID?: string };
 

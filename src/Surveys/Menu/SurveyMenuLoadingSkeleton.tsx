@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingSkeleton, Placeholder } from '@/CommonComponents/Loading';
+import { LoadingSkeleton, Placeholder } from '@/CommonComponents';
 
 /** Five shimmering survey rows and the stats block, while the list loads. */
 export function SurveyMenuLoadingSkeleton() {

@@ -7,7 +7,7 @@ import { useRewardsIcon } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { useRemoteConfigNumber } from '@/App/user';
-import { N4Bold, P3Medium, P3Regular, Special14Medium } from '@/CommonComponents/Typography';
+import { N4Bold, P3Medium, P3Regular, Special14Medium } from '@/CommonComponents';
 
 export type SurveyStatsProps = {
   /** Already divided into reward units. */

@@ -4,9 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { walletLinks } from '@/App/config';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button1, Button2 } from '@/CommonComponents/Buttons';
-import { IconButton } from '@/CommonComponents/Icons';
-import { P2Bold, P4Regular } from '@/CommonComponents/Typography';
+import { Button1, Button2, IconButton, P2Bold, P4Regular } from '@/CommonComponents';
 
 import type { InAppAccount } from '../web3auth/chainClient';
 import { AddWalletModal } from './AddWalletModal';

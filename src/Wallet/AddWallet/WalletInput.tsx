@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type StringKey } from '@/App/strings';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { TextInput } from '@/CommonComponents/Inputs';
+import { Feedback, TextInput } from '@/CommonComponents';
 
 import { validateWalletAddress } from './validateWalletAddress';
 

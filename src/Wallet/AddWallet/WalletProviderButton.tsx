@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { H1Light, P5Regular } from '@/CommonComponents/Typography';
+import { openInAppBrowser, H1Light, P5Regular } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 export type WalletProviderButtonProps = {

@@ -6,11 +6,8 @@ import type { ResultOf, Typenamed } from '@/App/graphql/tada';
 import { IfLoadingOrErrored, updateAggregate } from '@/App/queryState';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button1 } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { OutsideControlledBottomModal } from '@/CommonComponents/Modals';
+import { Button1, Feedback, OutsideControlledBottomModal, H2Bold, N3Bold, P3Regular } from '@/CommonComponents';
 import { GET_PACKING_CRUMBET_COUNT } from '@/CommonComponents/Rewards';
-import { H2Bold, N3Bold, P3Regular } from '@/CommonComponents/Typography';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { CONVERT_CRUMBET, USER_ONBOARDING_STATE_FRAGMENT, type ConvertData } from '../documents';

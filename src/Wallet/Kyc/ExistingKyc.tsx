@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { P2Bold, P4Regular, P5Regular, Special12Medium } from '@/CommonComponents/Typography';
+import { P2Bold, P4Regular, P5Regular, Special12Medium } from '@/CommonComponents';
 import { translate } from '@/App/strings';
 
 import type { KycSessionRow } from '../documents';

@@ -3,8 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
-import { P3Regular } from '@/CommonComponents/Typography';
+import { Icon, P3Regular } from '@/CommonComponents';
 
 export type KycReasonProps = { icon?: string; source?: ImageSourcePropType; textKey: StringKey };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { P2Bold } from '@/CommonComponents/Typography';
+import { P2Bold } from '@/CommonComponents';
 
 import { KycReason, RewardReasons } from './KycReason';
 import { StartKycSessionButton } from './StartKycSessionButton';

@@ -3,8 +3,7 @@ import React, { useRef } from 'react';
 
 import { useUser } from '@/App/state';
 import { translate, type StringKey } from '@/App/strings';
-import { Button1 } from '@/CommonComponents/Buttons';
-import { openInAppBrowser } from '@/CommonComponents/Device';
+import { Button1, openInAppBrowser } from '@/CommonComponents';
 import { alert } from '@/platform/alert';
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button2, Button3 } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { AnimatedBottomModal } from '@/CommonComponents/Modals';
-import { H2Bold, P2Bold, P2Regular } from '@/CommonComponents/Typography';
+import { Button2, Button3, Feedback, AnimatedBottomModal, H2Bold, P2Bold, P2Regular } from '@/CommonComponents';
 
 import type { ClaimMethod } from './claims';
 import { TransactionMethodSelectionButton } from './TransactionMethodSelectionButton';

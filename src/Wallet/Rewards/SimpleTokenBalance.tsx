@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { N4Bold, P2Bold } from '@/CommonComponents/Typography';
+import { N4Bold, P2Bold } from '@/CommonComponents';
 
 export type SimpleTokenBalanceProps = {
   balance: string | number;

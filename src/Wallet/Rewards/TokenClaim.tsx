@@ -5,10 +5,7 @@ import type { ClaimItem, TransactionsSource } from '@/App/chain';
 import { viewBlockConfig, WALLET_PROVIDERS } from '@/App/config';
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button2 } from '@/CommonComponents/Buttons';
-import { Feedback } from '@/CommonComponents/Feedback';
-import { P3Regular } from '@/CommonComponents/Typography';
-import { CopyableAddress } from '@/CommonComponents/Widgets';
+import { Button2, Feedback, P3Regular, CopyableAddress } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { useWeb3Auth } from '../web3auth/useWeb3Auth';

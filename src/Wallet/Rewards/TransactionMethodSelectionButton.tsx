@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
-import { P3Regular, P5Bold } from '@/CommonComponents/Typography';
+import { Icon, P3Regular, P5Bold } from '@/CommonComponents';
 
 export type TransactionMethodSelectionButtonProps = {
   label: StringKey;

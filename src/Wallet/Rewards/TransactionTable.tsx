@@ -4,8 +4,7 @@ import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-na
 import type { TransactionEntry, TransactionsSource, TransactionStatus } from '@/App/chain';
 import { externalLinks, viewBlockConfig } from '@/App/config';
 import { useAppTheme, type Palette } from '@/App/theme';
-import { openInAppBrowser } from '@/CommonComponents/Device';
-import { P2Bold, P3Regular, P5Regular } from '@/CommonComponents/Typography';
+import { openInAppBrowser, P2Bold, P3Regular, P5Regular } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
 export const SLIDE_MS = 500;

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Icon, IconButton } from '@/CommonComponents/Icons';
-import { P4Regular, P5Regular } from '@/CommonComponents/Typography';
+import { Icon, IconButton, P4Regular, P5Regular } from '@/CommonComponents';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 

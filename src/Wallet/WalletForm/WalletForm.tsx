@@ -7,8 +7,7 @@ import type { AppNavigation } from '@/App/navigation';
 import { IfLoadingOrErrored, useAsyncDataHandler } from '@/App/queryState';
 import { useRewardsIcon, useUser } from '@/App/state';
 import { useAppTheme } from '@/App/theme';
-import { CopyableAddress } from '@/CommonComponents/Widgets';
-import { P4Regular, TouchableText } from '@/CommonComponents/Typography';
+import { CopyableAddress, P4Regular, TouchableText } from '@/CommonComponents';
 
 import { AddWallet } from '../AddWallet/AddWallet';
 import { ConvertCrumbet } from '../Convert/ConvertCrumbet';

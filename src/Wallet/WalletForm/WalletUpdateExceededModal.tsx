@@ -2,9 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
-import { OutsideControlledBottomModal } from '@/CommonComponents/Modals';
-import { H2Bold, P3Regular } from '@/CommonComponents/Typography';
+import { Icon, OutsideControlledBottomModal, H2Bold, P3Regular } from '@/CommonComponents';
 
 import { walletUpdateDataNormalizer } from './formState';
 import { WALLET_UPDATE_ERRORS, type CheckWalletLimitData, type UpdateWalletData, type WalletUpdateError } from '../documents';

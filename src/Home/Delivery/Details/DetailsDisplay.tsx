@@ -6,10 +6,8 @@ import type { AppNavigation } from '@/App/navigation';
 import { useLocale } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
-import { Button1 } from '@/CommonComponents/Buttons';
-import { Icon, IconButton } from '@/CommonComponents/Icons';
+import { Button1, Icon, IconButton, P3Medium, P3Regular } from '@/CommonComponents';
 import { TOAST_TYPE, Toast, type ToastType } from '@/CommonComponents/Toasts';
-import { P3Medium, P3Regular } from '@/CommonComponents/Typography';
 import { clipboard } from '@/platform/clipboard';
 
 import { SubmitReceiptModal } from '../../Confirm/SubmitReceiptModal';

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/App/navigation';
 import { useAppTheme } from '@/App/theme';
-import { Map } from '@/CommonComponents/Device';
-import { P3Medium } from '@/CommonComponents/Typography';
+import { Map, P3Medium } from '@/CommonComponents';
 
 import { useDeliveryStatusContext } from '../../deliveries';
 import { usablePosition } from './detailsText';

@@ -7,8 +7,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { AppNavigation, AppRouteProp } from '@/App/navigation';
 import { routeParam } from '@/App/navigation/routeParams';
 import { ErrorFallback } from '@/CommonComponents/ErrorFallback';
-import { LoadingIndicator } from '@/CommonComponents/Loading';
-import { P3Medium } from '@/CommonComponents/Typography';
+import { LoadingIndicator, P3Medium } from '@/CommonComponents';
 import { useAppTheme } from '@/App/theme';
 
 import { useShipment } from '../../deliveries';

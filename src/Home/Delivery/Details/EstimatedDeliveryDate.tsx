@@ -3,8 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/App/state';
 import { useAppTheme } from '@/App/theme';
-import { Icon } from '@/CommonComponents/Icons';
-import { P3Bold, P3Regular, P4Medium } from '@/CommonComponents/Typography';
+import { Icon, P3Bold, P3Regular, P4Medium } from '@/CommonComponents';
 
 import { useDeliveryStatusContext } from '../../deliveries';
 import { estimatedParts } from './detailsText';

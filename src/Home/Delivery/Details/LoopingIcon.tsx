@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { Icon } from '@/CommonComponents/Icons';
+import { Icon } from '@/CommonComponents';
 
 export interface LoopingIconProps {
   name: string;

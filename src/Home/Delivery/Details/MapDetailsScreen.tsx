@@ -7,8 +7,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { AppNavigation, AppRouteProp } from '@/App/navigation';
 import { routeParam } from '@/App/navigation/routeParams';
 import { useAppTheme } from '@/App/theme';
-import { Map } from '@/CommonComponents/Device';
-import { P3Medium } from '@/CommonComponents/Typography';
+import { Map, P3Medium } from '@/CommonComponents';
 
 import { DetailsHeader } from '../../components/DetailsHeader';
 import { useDeliveryStatusContext } from '../../deliveries';
