@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/platform/lottie';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { translate } from '@/App/strings';
 import { ButtonSecondary, Feedback, OutsideControlledBottomModal, H2Bold, P2Bold, P3Regular } from '@/CommonComponents';
 
 import { Answers } from './Answers/Answers';
+import { returnToSurveyMenu } from './data/navigation';
 import { questionText } from './data/translations';
 import type { UserQuestionGroup } from './data/types';
 import { QuestionContainer } from './Detail/QuestionContainer';
@@ -34,7 +35,7 @@ function AlreadyCompletedSheet({ group }: { group: UserQuestionGroup }) {
           accessibilityLabel={translate('surveys.alreadyCompleted.goBack')}
           onPress={() => {
             setClosed(true);
-            navigation.dispatch(CommonActions.navigate('Surveys'));
+            returnToSurveyMenu(navigation);
           }}
         />
       </View>

@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import {
-  CommonActions,
   useFocusEffect,
   useNavigation,
   useRoute,
@@ -22,7 +21,7 @@ import { RemoteConfigContext } from '@/App/user';
 import { ButtonSecondaryVariant2, FeedbackSelectedImage, P4Regular } from '@/CommonComponents';
 import { haptics } from '@/platform/haptics';
 
-import { navigateToNextSurvey } from './data/navigation';
+import { navigateToNextSurvey, returnToSurveyMenu } from './data/navigation';
 import { QUESTION_GROUP_FRAGMENT } from './data/fragments';
 import { getNextQuestionGroup } from './data/nextSurvey';
 import type { UserQuestionGroup } from './data/types';
@@ -109,7 +108,7 @@ export function SurveyCompletedScreen() {
   const [next, nextTotal] = getNextQuestionGroup(contents, config);
   const finished = Number.isNaN(id) ? null : readFinishedGroup(client, id);
 
-  const toMenu = () => navigation.dispatch(CommonActions.navigate('Surveys'));
+  const toMenu = () => returnToSurveyMenu(navigation);
   const onMain = () => {
     if (!next || next.id === id) toMenu();
     else navigateToNextSurvey(navigation, next.id, nextTotal);

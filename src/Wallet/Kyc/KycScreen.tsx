@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { externalLinks, walletLinks } from '@/App/config';
@@ -58,6 +58,18 @@ export function KycScreen() {
             </View>
           </BottomModal>
         </View>
+        {/* A browser has no pull gesture: the same refresh sits behind a button there. */}
+        {Platform.OS === 'web' ? (
+          <View style={styles.refresh}>
+            <IconButton
+              icon="refresh"
+              size="s"
+              color={iconColour}
+              accessibilityLabel={translate('deliveries.refresh')}
+              onPress={() => void query.refetch().catch(() => undefined)}
+            />
+          </View>
+        ) : null}
         {waiting || (query.error && !sessions) ? (
           <IfLoadingOrErrored state={{ loading: waiting, error: query.error }} errorOpts={{ bodyKey: 'kycForm.error', tag: 'kycForm.error' }} />
         ) : sessions && sessions.length > 0 ? (
@@ -76,4 +88,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   help: { alignItems: 'center', justifyContent: 'space-between', gap: 16, padding: 16 },
   centred: { textAlign: 'center' },
+  refresh: { position: 'absolute', top: 56, right: 8, zIndex: 1 },
 });
