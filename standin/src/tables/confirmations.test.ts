@@ -193,6 +193,19 @@ describe('what a proof must show', () => {
     expect(again.errors?.[0].message).toMatch(/ratings_shipment_id_key/);
     expect(((await runAs(s, A, STORED)).data as any).ratings).toHaveLength(1);
   });
+
+  test.each([
+    ['skipped', '@skip(if: true)'],
+    ['left out', '@include(if: false)'],
+  ])('a confirmation the document names but has %s does not carry a rating', async (_name, directive) => {
+    const s = await setup();
+    const shipment = deliveredOpen(await s.list(A));
+    const before = (await runAs(s, A, STORED)).data;
+    const document = CONFIRM.replace('insert_delivery_confirmations_one(object: $object)', `insert_delivery_confirmations_one(object: $object) ${directive}`);
+    const result = await runAs(s, A, document, { objects: rating(shipment), object: confirmation(shipment, near(shipment)) });
+    expect(result.errors?.[0].message).toMatch(/comes with the confirmation/);
+    expect((await runAs(s, A, STORED)).data).toEqual(before);
+  });
 });
 
 test('offered rewards are read through their own shipment, never listed or summed across accounts', async () => {

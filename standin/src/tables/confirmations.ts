@@ -4,7 +4,16 @@
  * rating come from the verified token, never from the request; a confirmation names one of the caller's
  * own shipments, once.
  */
-import { getArgumentValues, GraphQLError, Kind, type GraphQLResolveInfo } from 'graphql';
+import {
+  getArgumentValues,
+  getDirectiveValues,
+  GraphQLError,
+  GraphQLIncludeDirective,
+  GraphQLSkipDirective,
+  Kind,
+  type FieldNode,
+  type GraphQLResolveInfo,
+} from 'graphql';
 
 import { ownedTable, requireCaller, sharedTable, visibleRows, type Caller, type StandinContext } from '../hasura';
 import { defineModule } from '../modules';
@@ -184,12 +193,19 @@ function confirm(ctx: StandinContext, object: Record<string, unknown>): Row {
 
 const CONFIRMATION_FIELDS = new Set(['insert_delivery_confirmations_one', 'insert_delivery_confirmations']);
 
+function isRun(selection: FieldNode, info: GraphQLResolveInfo): boolean {
+  if (getDirectiveValues(GraphQLSkipDirective, selection, info.variableValues)?.if === true) return false;
+  return getDirectiveValues(GraphQLIncludeDirective, selection, info.variableValues)?.if !== false;
+}
+
 /** The shipment ids that the confirmation inserts of this same document name. */
 function confirmedInDocument(info: GraphQLResolveInfo): Set<unknown> {
   const ids = new Set<unknown>();
   const fields = info.schema.getMutationType()?.getFields() ?? {};
   for (const selection of info.operation.selectionSet.selections) {
     if (selection.kind !== Kind.FIELD || !CONFIRMATION_FIELDS.has(selection.name.value)) continue;
+    // A field under @skip(if: true) or @include(if: false) is never run, so it confirms nothing.
+    if (!isRun(selection, info)) continue;
     const field = fields[selection.name.value];
     if (!field) continue;
     const args = getArgumentValues(field, selection, info.variableValues) as { object?: Row; objects?: Row[] };
