@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { translate, type StringKey } from '@/App/strings';
+import type { StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { P2Bold, P2Regular, PlatformSafeCheck } from '@/CommonComponents';
 
@@ -25,10 +25,7 @@ export function SettingsToggle({ title, description, onToggle, startToggled, dis
           <P2Bold textKey={title} style={greyed} />
           <P2Regular textKey={description} style={greyed} />
         </View>
-        {/* The kit's control carries a generic name; the row's label names the switch for assistive technology. */}
-        <View accessible={false} accessibilityLabel={translate(title)}>
-          <PlatformSafeCheck startToggled={startToggled} disabled={disabled} color={palette.primary.two} callback={() => onToggle()} />
-        </View>
+        <PlatformSafeCheck startToggled={startToggled} disabled={disabled} color={palette.primary.two} callback={() => onToggle()} />
       </View>
       <Divider />
     </View>
