@@ -76,6 +76,8 @@ test('an invalid address is refused; a valid first wallet leads to verification,
   }
 
   await tooling('finish-kyc-session', { uid, status: 'verified' });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await byTestId(page, 'kyc-status').filter({ hasText: /^verified$/ }).waitFor({ timeout: 15_000 });
   await openWallet(page);
   await byTestId(page, 'connected-wallet').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Verified' }).waitFor({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimItem, TransactionsSource } from '@/App/chain';
@@ -72,11 +72,13 @@ export function TokenClaim({ balances, data, walletAddress, transactionState }: 
       const texts = methodTexts(current.method, claimableTotal, new Date());
       return { ...current, visible: true, details: { ...current.details, ...texts, total: claimableTotal, recipient: truncate(walletAddress) } };
     });
-    if (show) {
-      setNotice(null);
-      checkGas();
-    }
+    if (show) setNotice(null);
   };
+
+  // The wallet's ZIL is read whenever the dialog opens, and again once the in-app client is there.
+  useEffect(() => {
+    if (dialog.visible) checkGas();
+  }, [dialog.visible, checkGas]);
 
   const onMethodSelect = (key: ClaimMethod) => {
     setDialog((current) => ({ ...current, method: key, details: { ...current.details, ...methodTexts(key, current.details.total, new Date()) } }));
