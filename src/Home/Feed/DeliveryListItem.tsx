@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/App/navigation';
 import { settings } from '@/App/config';
@@ -35,8 +35,12 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
   const title = record?.carrierName ?? status.titleOverride ?? '';
   const pillKey = statePillKey(status.state);
   // The row's name replaces its texts for assistive technology, so it carries the reward, the merchant and the
-  // status too, in the order they are drawn (a name must hold the words a person sees).
-  const rowName = [title, resolveEarnable(record?.earnable), merchant?.name, translate(pillKey)].filter(Boolean).join(', ');
+  // status too, in the order they are drawn (a name must hold the words a person sees). A browser names the
+  // row by those very texts, so there the name is left to them.
+  const rowName =
+    Platform.OS === 'web'
+      ? undefined
+      : [title, resolveEarnable(record?.earnable), merchant?.name, translate(pillKey)].filter(Boolean).join(', ');
   const rewarded = (record?.shipmentRewards?.length ?? 0) > 0;
   const rewardColour = rewarded ? palette.primary.two : palette.support.dark.five;
 
