@@ -13,14 +13,19 @@ const SECRET_NAMES = /^(pw|pwd|pass|otp|auth|authHeader|idTok)$/i;
 const WHOLE_OBJECTS = /^(session|sessions|user|users|me|currentUser|authUser|firebaseUser|account|userCredential|profile)$/;
 // Static text of a template that builds a header or a credential around a value.
 const SECRET_TEXT = /authorization|bearer|cookie|password|token|secret|api[-_ ]?key/i;
+// Header names written with hyphens (`x-api-key`) that the word list spells with an underscore or none.
+const SECRET_KEYS = /api-key|private-key|auth-token/i;
 
 const CONSOLE_ROOTS = new Set(['globalThis', 'window', 'global', 'self']);
 const STREAMS = new Set(['stdout', 'stderr']);
 const REPORTER_OBJECTS = /^(crashReporter|Sentry|reporter)$/;
-const REPORTER_METHODS = /^(captureException|captureMessage|captureEvent|addBreadcrumb|setContext|setExtra|setExtras|setTag|setTags)$/;
+const REPORTER_METHODS = /^(captureException|captureMessage|captureEvent|addBreadcrumb|setContext|setExtra|setExtras|setTag|setTags|setUser)$/;
 
-function isSecretName(name) {
-  return typeof name === 'string' && (SECRET_WORDS.test(name) || SECRET_NAMES.test(name) || WHOLE_OBJECTS.test(name));
+function isSecretName(name, wholeObjects = true) {
+  return (
+    typeof name === 'string' &&
+    (SECRET_WORDS.test(name) || SECRET_KEYS.test(name) || SECRET_NAMES.test(name) || (wholeObjects && WHOLE_OBJECTS.test(name)))
+  );
 }
 
 function keyName(node) {
@@ -39,6 +44,19 @@ function isConsoleObject(node, aliases) {
     return keyName(node.property) === 'console' && node.object.type === 'Identifier' && CONSOLE_ROOTS.has(node.object.name);
   }
   return false;
+}
+
+/** `process.stdout`, `process['stderr']`, or a name it was put in (`const { stdout } = process`). */
+function isStreamObject(node, aliases) {
+  const value = unwrap(node);
+  if (!value) return false;
+  if (value.type === 'Identifier') return aliases.streams.has(value.name);
+  return (
+    value.type === 'MemberExpression' &&
+    STREAMS.has(keyName(value.property)) &&
+    unwrap(value.object).type === 'Identifier' &&
+    unwrap(value.object).name === 'process'
+  );
 }
 
 function unwrap(node) {
@@ -62,37 +80,41 @@ function sinkOf(callee, aliases) {
   if ((method === 'call' || method === 'apply') && object.type === 'MemberExpression' && isConsoleObject(unwrap(object.object), aliases)) {
     return 'log';
   }
-  // process.stdout.write(…)
-  if (
-    method === 'write' &&
-    object.type === 'MemberExpression' &&
-    STREAMS.has(keyName(object.property)) &&
-    unwrap(object.object).type === 'Identifier' &&
-    unwrap(object.object).name === 'process'
-  ) {
-    return 'log';
-  }
+  // process.stdout.write(…), and the stream by another name
+  if (method === 'write' && isStreamObject(object, aliases)) return 'log';
   if (object.type === 'Identifier' && REPORTER_OBJECTS.test(object.name) && REPORTER_METHODS.test(method ?? '')) return 'report';
   return null;
 }
 
-/** The first node inside `root` that carries a secret, or null. */
-function findSecret(root, visitorKeys) {
+/**
+ * The first node inside `root` that carries a secret, or null. With `wholeObjects` false, a user or session
+ * object may be read from (`user.uid`), since what is written is then the member alone.
+ */
+function findSecret(root, visitorKeys, wholeObjects = true) {
   const stack = [root];
   while (stack.length > 0) {
     const node = stack.pop();
     if (!node || typeof node.type !== 'string') continue;
     switch (node.type) {
       case 'Identifier':
-        if (isSecretName(node.name)) return node;
+        if (isSecretName(node.name, wholeObjects)) return node;
         break;
       case 'MemberExpression': {
         const name = keyName(node.property);
-        if (isSecretName(name)) return node;
+        if (isSecretName(name, wholeObjects)) return node;
         break;
       }
       case 'Property':
-        if (isSecretName(keyName(node.key))) return node;
+        if (isSecretName(keyName(node.key), wholeObjects)) return node;
+        break;
+      case 'BinaryExpression':
+        // 'Authorization: Bearer ' + value builds the same header text as a template does.
+        if (
+          node.operator === '+' &&
+          [node.left, node.right].some((side) => side.type === 'Literal' && typeof side.value === 'string' && SECRET_TEXT.test(side.value))
+        ) {
+          return node;
+        }
         break;
       case 'TemplateLiteral':
         if (node.expressions.length > 0 && node.quasis.some((q) => SECRET_TEXT.test(q.value.cooked ?? q.value.raw))) return node;
@@ -130,12 +152,23 @@ module.exports = {
   create(context) {
     const sourceCode = context.sourceCode ?? context.getSourceCode();
     const visitorKeys = sourceCode.visitorKeys;
-    const aliases = { consoles: new Set(), logFunctions: new Set() };
+    const aliases = { consoles: new Set(), logFunctions: new Set(), streams: new Set() };
 
     return {
       VariableDeclarator(node) {
         const init = unwrap(node.init);
         if (!init) return;
+        // const { stdout } = process; const out = process.stderr
+        if (init.type === 'Identifier' && init.name === 'process' && node.id.type === 'ObjectPattern') {
+          for (const prop of node.id.properties) {
+            if (prop.type === 'Property' && STREAMS.has(keyName(prop.key)) && prop.value.type === 'Identifier') aliases.streams.add(prop.value.name);
+          }
+          return;
+        }
+        if (node.id.type === 'Identifier' && isStreamObject(init, aliases)) {
+          aliases.streams.add(node.id.name);
+          return;
+        }
         // const c = console; const { log } = console; const log = console.log.bind(console)
         if (isConsoleObject(init, aliases)) {
           if (node.id.type === 'Identifier') aliases.consoles.add(node.id.name);
@@ -148,7 +181,10 @@ module.exports = {
         }
         const callee = init.type === 'CallExpression' ? unwrap(init.callee) : init;
         const base = callee && callee.type === 'MemberExpression' && keyName(callee.property) === 'bind' ? unwrap(callee.object) : callee;
-        if (node.id.type === 'Identifier' && base && base.type === 'MemberExpression' && isConsoleObject(unwrap(base.object), aliases)) {
+        if (node.id.type !== 'Identifier' || !base || base.type !== 'MemberExpression') return;
+        const owner = unwrap(base.object);
+        // const say = console.log; const write = process.stdout.write.bind(process.stdout)
+        if (isConsoleObject(owner, aliases) || (keyName(base.property) === 'write' && isStreamObject(owner, aliases))) {
           aliases.logFunctions.add(node.id.name);
         }
       },
@@ -161,11 +197,19 @@ module.exports = {
         }
         const sink = sinkOf(node.callee, aliases);
         if (!sink) return;
-        // The error itself is what a crash report is for; its tags and contexts are where secrets slip in.
-        const method = node.callee.type === 'MemberExpression' ? keyName(node.callee.property) : undefined;
-        const written = sink === 'report' && method === 'captureException' ? node.arguments.slice(1) : node.arguments;
+        // The caught error itself is what a crash report is for (`tokenError` names no secret it holds); an
+        // error built here is written like any text, and so are its tags and contexts.
+        const callee = unwrap(node.callee);
+        const method = callee.type === 'MemberExpression' ? keyName(callee.property) : undefined;
+        const caught = (arg) => ['Identifier', 'MemberExpression'].includes(unwrap(arg)?.type);
+        const written =
+          sink === 'report' && method === 'captureException' && node.arguments.length > 0 && caught(node.arguments[0])
+            ? node.arguments.slice(1)
+            : node.arguments;
+        // A reporter's user is an id: reading it off the user object is fine, its e-mail is not.
+        const wholeObjects = !(sink === 'report' && method === 'setUser');
         for (const arg of written) {
-          const found = findSecret(arg, visitorKeys);
+          const found = findSecret(arg, visitorKeys, wholeObjects);
           if (found) {
             context.report({ node: found, messageId: sink });
             return;

@@ -45,6 +45,13 @@ describe('no secrets in logs', () => {
     ['a crash report message', 'declare const crashReporter: { captureMessage(m: string): void }; const email = "a@b"; crashReporter.captureMessage(`no user ${email}`);', 'src/App/x.ts'],
     ['a short password name', 'const pw = "p"; console.log(pw);', 'src/App/x.ts'],
     ['the whole signed-in user', 'const me = {}; console.log(me);', 'src/App/x.ts'],
+    ['header text joined with +', 'const t = "x"; console.log("Authorization: Bearer " + t);', 'standin/src/x.ts'],
+    ['a hyphenated header key', 'declare const h: Record<string, string>; console.log(h["x-api-key"]);', 'standin/src/x.ts'],
+    ['a destructured stream', 'const { stdout } = process; const idToken = "x"; stdout.write(idToken);', 'scripts/x.mjs'],
+    ['a stream by another name', 'const out = process.stderr; const password = "p"; out.write(password);', 'scripts/x.mjs'],
+    ['a bound stream write', 'const write = process.stdout.write.bind(process.stdout); const idToken = "x"; write(idToken);', 'scripts/x.mjs'],
+    ['an error built around a secret', 'declare const crashReporter: { captureException(e: unknown): void }; const idToken = "x"; crashReporter.captureException(new Error(`refused ${idToken}`));', 'src/App/x.ts'],
+    ['an e-mail as the reported user', 'declare const crashReporter: { setUser(id: string): void }; declare const user: { email: string }; crashReporter.setUser(user.email);', 'src/App/x.ts'],
   ])('flags %s', async (_name, code, filePath) => {
     expect(await secretsFindings(code, filePath)).not.toEqual([]);
   });
@@ -56,6 +63,8 @@ describe('no secrets in logs', () => {
     ['a crash report of the error alone', 'declare const crashReporter: { captureException(e: unknown, t?: object): void }; declare const tokenError: Error; crashReporter.captureException(tokenError, { method: "refresh" });'],
     ['a word that only contains a short name', 'const upwards = 1; console.log(upwards);'],
     ['a stream write of a count', 'const rows = [1]; process.stdout.write(`${rows.length} rows\\n`);'],
+    ['the user id as the reported user', 'declare const crashReporter: { setUser(id: string): void }; declare const user: { uid: string }; crashReporter.setUser(user.uid);'],
+    ['a caught error read off a result', 'declare const crashReporter: { captureException(e: unknown, t?: object): void }; declare const user: { error: Error }; crashReporter.captureException(user.error, { method: "load" });'],
   ])('lets %s through', async (_name, code) => {
     expect(await secretsFindings(code, 'standin/src/x.ts')).toEqual([]);
   });

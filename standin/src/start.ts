@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   try {
     await ensureDemoAccount(standin.authUrl, projectId, demo);
     // Showing this sign-in is the point: it is the loopback demo's own account, not a user's.
-    // eslint-disable-next-line no-restricted-syntax
+    // eslint-disable-next-line dorvane/no-secrets-in-logs
     console.log(`[standin] demo account   ${demo.email}  password ${demo.password}`);
   } catch (error) {
     console.error(`[standin] ${(error as Error).message}`);
