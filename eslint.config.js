@@ -83,6 +83,7 @@ function otherFeaturesDeep(feature) {
 
 // The kit's index (src/CommonComponents/index.ts) is the way features take the names it holds; the names it
 // keeps out on purpose are still imported from their own modules.
+/* global __dirname */
 const kitIndex = require('fs').readFileSync(require('path').join(__dirname, 'src/CommonComponents/index.ts'), 'utf8');
 const kitIndexPaths = [...kitIndex.matchAll(/export \{([^}]*)\} from '\.\/(\w+)';/g)].map(([, names, group]) => ({
   name: `@/CommonComponents/${group}`,
