@@ -11,12 +11,10 @@ import { P3Bold } from '@/CommonComponents';
 
 import { CountHeader } from './CountHeader';
 import { GET_SCANS, GET_SCANS_AGGREGATE, type GetScansAggregateData, type ScanRow } from './documents';
-import { groupScans } from './groupScans';
+import { groupScans, scanCount, usableScans } from './groupScans';
 import { ScansListItem } from './ScansListItem';
 
 export const SCANS_PAGE_SIZE = 10;
-
-const scanCount = (data: GetScansAggregateData | null | undefined) => data?.scans_aggregate?.aggregate?.count;
 
 /** Rows of `more` that the list does not hold yet, so a page never repeats a row. */
 function appendNew(list: ScanRow[], more: readonly ScanRow[]): ScanRow[] {
@@ -42,7 +40,8 @@ export function ScansHistoryScreen() {
   const [later, setLater] = useState<ScanRow[]>([]);
   const fetching = useRef(false);
 
-  const scans = useMemo(() => appendNew(state.data?.scans ?? [], later), [state.data, later]);
+  // Rows the list cannot key or draw are skipped (and reported once), never thrown into the error view.
+  const scans = useMemo(() => appendNew(usableScans(state.data?.scans), later), [state.data, later]);
   const sections = useMemo(() => groupScans(scans), [scans]);
 
   const onEndReached = useCallback(() => {
@@ -51,7 +50,7 @@ export function ScansHistoryScreen() {
     client
       .query({ query: GET_SCANS, variables: { limit: SCANS_PAGE_SIZE, offset: scans.length } })
       .then((result) => {
-        const page = result.data?.scans ?? [];
+        const page = usableScans(result.data?.scans);
         if (page.length) setLater((current) => appendNew(current, page));
       })
       // A failed page leaves the list as it is; the next end of the list asks again.

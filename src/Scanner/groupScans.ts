@@ -1,6 +1,27 @@
+import { hasIdAndCreatedAt, isRecord, reportUnusable, usableRows } from '@/App/queryState';
 import { monthSections } from '@/Home';
 
 import type { ScanRow } from './documents';
+
+/** A scan row the history can key, date and show: an id, a text time, and a text or no tracking number. */
+function isUsableScan(row: Record<string, unknown>): boolean {
+  return hasIdAndCreatedAt(row) && (row.tracking_number === null || row.tracking_number === undefined || typeof row.tracking_number === 'string');
+}
+
+/** The scans of an answer the history can draw; anything else in or instead of the list is skipped and reported once. */
+export function usableScans(answer: unknown): ScanRow[] {
+  return usableRows<ScanRow>(answer, isUsableScan, 'scans.history');
+}
+
+/** The number of scans on record, or 0 for an answer that holds no whole count. */
+export function scanCount(data: unknown): number {
+  const aggregate = isRecord(data) && isRecord(data.scans_aggregate) ? data.scans_aggregate.aggregate : undefined;
+  const count = isRecord(aggregate) ? aggregate.count : undefined;
+  if (count === undefined || count === null) return 0;
+  if (Number.isSafeInteger(count) && (count as number) >= 0) return count as number;
+  reportUnusable('scans.count', 'not a whole count');
+  return 0;
+}
 
 export type ScanSection = { title: string; data: ScanRow[] };
 
@@ -16,7 +37,7 @@ const SHOWN_LENGTH = 22;
 
 /** A tracking number cut to 22 characters and " ..." when longer; none shows as empty. */
 export function shortTrackingNumber(value: string | null | undefined): string {
-  const text = value ?? '';
+  const text = typeof value === 'string' ? value : '';
   return text.length > SHOWN_LENGTH ? `${text.slice(0, SHOWN_LENGTH)} ...` : text;
 }
 

@@ -1,3 +1,4 @@
+import { isRecord, reportUnusable } from '@/App/queryState';
 import type { BarcodeDetectionEvent } from '@/CommonComponents/Device';
 
 export type ScannerState = {
@@ -46,10 +47,22 @@ export function reduce(state: ScannerState, action: ScannerAction): ScannerState
 
 export type ScanTarget = { trackingNumber: string; id: number };
 
-/** The targets of a shipment list; a shipment without a tracking number or id can never match, so it is left out. */
-export function targetsOf(shipments: readonly { tracking_number?: string | null; id?: number | null }[] | null | undefined): ScanTarget[] {
+/**
+ * The targets of a shipment list; a shipment without a tracking number or id can never match, so it is left out.
+ * Anything in or instead of the list that is no shipment at all is skipped too, and reported once.
+ */
+export function targetsOf(shipments: unknown): ScanTarget[] {
+  if (shipments === null || shipments === undefined) return [];
+  if (!Array.isArray(shipments)) {
+    reportUnusable('scanner.shipments', 'not a list');
+    return [];
+  }
   const out: ScanTarget[] = [];
-  for (const shipment of shipments ?? []) {
+  for (const shipment of shipments as unknown[]) {
+    if (!isRecord(shipment)) {
+      reportUnusable('scanner.shipments', 'a row that is no record');
+      continue;
+    }
     if (typeof shipment.tracking_number !== 'string' || shipment.tracking_number === '') continue;
     if (typeof shipment.id !== 'number') continue;
     out.push({ trackingNumber: shipment.tracking_number, id: shipment.id });
