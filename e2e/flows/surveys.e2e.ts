@@ -106,7 +106,9 @@ test('at the daily limit the completion offers no next survey; a survey link ope
   assert.equal(await page.getByRole('button', { name: 'Go to next survey' }).count(), 0);
   assert.equal(await page.getByText("I'm done for today").count(), 0);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL(/\/Surveys|surveys$/i, { timeout: 15_000 }).catch(() => undefined);
+  // "Continue" leads to the menu, which tells the user the day's surveys are done.
+  await byTestId(page, 'survey-menu').waitFor({ timeout: 15_000 });
+  await page.getByText("You've reached the limit for today!").waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
