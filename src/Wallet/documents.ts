@@ -1,4 +1,4 @@
-import { graphql } from '@/App/graphql/tada';
+import { graphql, type ResultOf, type Typenamed, type VariablesOf } from '@/App/graphql/tada';
 
 /**
  * Saves the user's wallet. A refused change answers with `error` (one of WALLET_UPDATE_ERRORS) and no
@@ -71,41 +71,11 @@ export const GET_KYC_SESSION = graphql(`
 export const WALLET_UPDATE_ERRORS = ['UPDATE_LIMIT_EXCEEDED', 'DUPLICATE_UPDATE', 'INVALID_ADDRESS'] as const;
 export type WalletUpdateError = (typeof WALLET_UPDATE_ERRORS)[number];
 
-export interface UpdateWalletData {
-  insert_wallet_update: {
-    wallet_address: string | null;
-    exceeded: boolean | null;
-    user_id: number | null;
-    wallet_provider_type_id: string | null;
-    error: string | null;
-  } | null;
-}
-export interface UpdateWalletVars {
-  wallet_address: string;
-  wallet_provider_type_id: string;
-}
-export interface CheckWalletLimitData {
-  get_wallet_update_limit: { exceeded: boolean } | null;
-}
-export interface ConvertData {
-  claimRewards: {
-    onboarding_state: string | null;
-    updated_at: string | null;
-    user_onboarding_state_id: number | null;
-    user_id: number | null;
-  } | null;
-}
-export interface KycSessionRow {
-  __typename?: 'kyc_sessions';
-  session_id: string;
-  status: string;
-  id: number;
-  user_id: number;
-  updated_at: string;
-}
-export interface KycSessionsData {
-  kyc_sessions: KycSessionRow[];
-}
-export interface CreateKycSessionData {
-  createNewKycSession: { url: string; user_id: number; status: string; session_id: string; id: number } | null;
-}
+// The answers as the documents select them; a KYC session row also carries the `__typename` Apollo adds.
+export type UpdateWalletData = ResultOf<typeof UPDATE_WALLET>;
+export type UpdateWalletVars = VariablesOf<typeof UPDATE_WALLET>;
+export type CheckWalletLimitData = ResultOf<typeof CHECK_WALLET_LIMIT>;
+export type ConvertData = ResultOf<typeof CONVERT_CRUMBET>;
+export type KycSessionRow = Typenamed<ResultOf<typeof GET_EXISTING_KYC_SESSIONS>['kyc_sessions'][number]> & { __typename?: 'kyc_sessions' };
+export type KycSessionsData = { kyc_sessions: KycSessionRow[] };
+export type CreateKycSessionData = ResultOf<typeof GET_KYC_SESSION>;

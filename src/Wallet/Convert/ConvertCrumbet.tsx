@@ -10,11 +10,10 @@ import { Button1, Feedback, OutsideControlledBottomModal, H2Bold, N3Bold, P3Regu
 import { GET_PACKING_CRUMBET_COUNT } from '@/CommonComponents/Rewards';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { CONVERT_CRUMBET, USER_ONBOARDING_STATE_FRAGMENT, type ConvertData } from '../documents';
+import { CONVERT_CRUMBET, USER_ONBOARDING_STATE_FRAGMENT } from '../documents';
 import { conversionPreview } from './preview';
 
 type AggregateField = { aggregate?: { sum?: { amount?: number | null } | null } | null };
-type AggregateData = { rewards_aggregate?: AggregateField | null };
 
 export type ConvertCrumbetProps = {
   kycComplete: unknown;
@@ -25,8 +24,8 @@ export type ConvertCrumbetProps = {
 export function ConvertCrumbet({ kycComplete, onConvert }: ConvertCrumbetProps) {
   const { palette } = useAppTheme();
   const client = useApolloClient();
-  const sumQuery = useQuery<AggregateData>(GET_PACKING_CRUMBET_COUNT);
-  const [convert] = useMutation<ConvertData>(CONVERT_CRUMBET);
+  const sumQuery = useQuery(GET_PACKING_CRUMBET_COUNT);
+  const [convert] = useMutation(CONVERT_CRUMBET);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [converting, setConverting] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/App/theme';
 import { ButtonSmallCtaVariant2, ButtonTertiaryCTA, openInAppBrowser, IconButton, BottomModal, H2Bold, P2Regular } from '@/CommonComponents';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { GET_EXISTING_KYC_SESSIONS, type KycSessionsData } from '../documents';
+import { GET_EXISTING_KYC_SESSIONS } from '../documents';
 import { ExistingKyc } from './ExistingKyc';
 import { StartKyc } from './StartKyc';
 
@@ -23,7 +23,7 @@ const open = (url: string) => {
 export function KycScreen() {
   const { palette } = useAppTheme();
   const navigation = useNavigation();
-  const query = useQuery<KycSessionsData>(GET_EXISTING_KYC_SESSIONS, { fetchPolicy: 'cache-and-network' });
+  const query = useQuery(GET_EXISTING_KYC_SESSIONS, { fetchPolicy: 'cache-and-network' });
   const iconColour = palette.support.dark.five;
   const sessions = query.data?.kyc_sessions;
   const waiting = query.loading && !sessions;

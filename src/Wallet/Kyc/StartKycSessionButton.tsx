@@ -7,7 +7,7 @@ import { Button1, openInAppBrowser } from '@/CommonComponents';
 import { alert } from '@/platform/alert';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { GET_EXISTING_KYC_SESSIONS, GET_KYC_SESSION, type CreateKycSessionData, type KycSessionsData } from '../documents';
+import { GET_EXISTING_KYC_SESSIONS, GET_KYC_SESSION, type KycSessionsData } from '../documents';
 import { isOpenableProviderUrl, sessionData } from './sessionState';
 
 export type StartKycSessionButtonProps = { textKeyOverride?: StringKey };
@@ -15,7 +15,7 @@ export type StartKycSessionButtonProps = { textKeyOverride?: StringKey };
 /** Starts a verification session for the user's wallet and opens the provider's page. */
 export function StartKycSessionButton({ textKeyOverride }: StartKycSessionButtonProps) {
   const { data: user } = useUser();
-  const [create] = useMutation<CreateKycSessionData, { data: string }>(GET_KYC_SESSION);
+  const [create] = useMutation(GET_KYC_SESSION);
   const running = useRef(false);
   const label = textKeyOverride ?? 'kycForm.start';
 

@@ -14,9 +14,7 @@ import { ConvertCrumbet } from '../Convert/ConvertCrumbet';
 import {
   CHECK_WALLET_LIMIT,
   UPDATE_WALLET,
-  type CheckWalletLimitData,
   type UpdateWalletData,
-  type UpdateWalletVars,
 } from '../documents';
 import { useWeb3Auth } from '../web3auth/useWeb3Auth';
 import { initialWalletFormState, successTextAfterClose, walletFormReducer } from './formState';
@@ -34,8 +32,8 @@ export function WalletForm() {
   const modeType = useAsyncDataHandler({ state: { data: mode.type, loading: mode.loading, error: mode.error } });
   const web3 = useWeb3Auth();
   const [state, dispatch] = useReducer(walletFormReducer, initialWalletFormState);
-  const [updateWallet] = useMutation<UpdateWalletData, UpdateWalletVars>(UPDATE_WALLET);
-  const [checkLimit, limit] = useMutation<CheckWalletLimitData>(CHECK_WALLET_LIMIT);
+  const [updateWallet] = useMutation(UPDATE_WALLET);
+  const [checkLimit, limit] = useMutation(CHECK_WALLET_LIMIT);
   // A refused save shows its reason in the same sheet as the limit check.
   const [refusal, setRefusal] = useState<UpdateWalletData | null>(null);
   const saving = useRef(false);
