@@ -84,6 +84,9 @@ describe('balance normalisers', () => {
     [25000, '2', '.50'],
     [12345, '1', '.2345'],
     [3, '0', '.0003'],
+    ['25000', '2', '.50'],
+    [Infinity, '0', '.00'],
+    [{ valueOf: 1, toString: 1 }, '0', '.00'],
   ])('points sum %p is one number: %s and %s', (amount, rational, decimal) => {
     expect(pointsBalance(amount)).toEqual({ rational, decimal });
   });

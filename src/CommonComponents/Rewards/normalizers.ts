@@ -17,8 +17,10 @@ export function splitTokenBalance(balance: string | null | undefined): BalancePa
  * The unconverted points sum (ten-thousandths) as one number: a whole sum shows ".00"; a fractional one
  * keeps its decimals there (2.5 is "2" and ".50", never "2.5" and ".00").
  */
-export function pointsBalance(amount: number | null | undefined): BalanceParts {
-  const units = Math.round(Number(amount) || 0);
+export function pointsBalance(amount: unknown): BalanceParts {
+  // A server sum is a number or a numeric text; anything else (Number() throws on some objects) is no sum.
+  const value = typeof amount === 'number' ? amount : typeof amount === 'string' ? Number(amount) : 0;
+  const units = Number.isFinite(value) ? Math.round(value) : 0;
   if (units === 0) return { rational: '0', decimal: NO_DECIMALS };
   const sign = units < 0 ? '-' : '';
   const whole = Math.floor(Math.abs(units) / REWARD_DENOMINATOR);
