@@ -68,8 +68,11 @@ function stopAll() {
 async function main() {
   const distDir = resolve(root, process.env.E2E_DIST_DIR ?? 'dist/web');
   if (!process.env.E2E_SKIP_BUILD) {
-    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-      env: { ...process.env, CI: '1' },
+    // The flows drive the tree-shaken graph the release build ships, with its lazy chunks; minifying it all in
+    // one pass would add about a minute to every run, so that is left to the release build (E2E_MINIFY=1 here).
+    const minify = process.env.E2E_MINIFY === '1' ? [] : ['--no-minify'];
+    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...minify], {
+      env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     });
     if (code !== 0) throw new Error('web export failed');
   }

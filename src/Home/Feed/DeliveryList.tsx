@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Platform, RefreshControl, ScrollView, SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, Platform, RefreshControl, SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
@@ -16,6 +16,30 @@ import type { Section } from './createSections';
 import { DeliveryListItem } from './DeliveryListItem';
 
 const MARGIN = 16;
+/** A confirm card is 328 wide with its left margin before it: every slot of the strip has this width. */
+const CONFIRM_SLOT = 328 + MARGIN;
+
+// Rows only change when their shipment does; a page appended below must not redraw the rows above it.
+const Row = memo(DeliveryListItem);
+const Card = memo(ConfirmCard);
+
+const confirmSlotLayout = (_data: ArrayLike<FeedItem> | null | undefined, index: number) => ({
+  length: CONFIRM_SLOT,
+  offset: CONFIRM_SLOT * index,
+  index,
+});
+
+function SectionTitle({ section }: { section: Section }) {
+  return <P3Bold text={section.title} style={styles.sectionTitle} accessibilityRole="header" />;
+}
+
+function renderRow({ item }: { item: FeedItem }) {
+  return <Row shipmentId={item.id} isOrderEntryRequest={isOrderEntryRequest(item)} marginHorizontal={MARGIN} />;
+}
+
+function renderConfirmCard({ item }: { item: FeedItem }) {
+  return <Card shipmentId={item.id} marginHorizontal={MARGIN} />;
+}
 
 export interface DeliveryListProps {
   groupingFunction: (items: FeedItem[]) => Section[];
@@ -91,11 +115,20 @@ export function DeliveryList({
         </View>
       ) : null}
       {canConfirm.length > 0 ? (
-        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} testID="confirm-cards">
-          {canConfirm.map((item) => (
-            <ConfirmCard key={keyExtractor(item)} shipmentId={item.id} marginHorizontal={MARGIN} />
-          ))}
-        </ScrollView>
+        // Virtualised too: every card runs its own queries, and a few hundred of them at once stall the first page.
+        <FlatList
+          horizontal
+          data={canConfirm}
+          keyExtractor={keyExtractor}
+          renderItem={renderConfirmCard}
+          getItemLayout={confirmSlotLayout}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          windowSize={3}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          testID="confirm-cards"
+        />
       ) : null}
       {showSurveys ? (
         <View style={canConfirm.length > 0 ? styles.surveysBelowCards : null}>
@@ -104,15 +137,22 @@ export function DeliveryList({
       ) : null}
     </View>
   );
+  // Grouping a few thousand rows is not free: only when the rows or the rule change.
+  const sections = useMemo(() => groupingFunction(bottomItems), [groupingFunction, bottomItems]);
+  const renderSectionHeader = useCallback(({ section }: { section: Section }) => <SectionTitle section={section} />, []);
   return (
     <SectionList
       testID="delivery-list"
-      sections={groupingFunction(bottomItems)}
+      sections={sections}
       keyExtractor={keyExtractor}
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       initialNumToRender={initialNumToRender}
+      // A smaller window than the default 21 screens keeps long histories light: rows far off screen unmount.
+      windowSize={7}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
       ItemSeparatorComponent={RowSeparator}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       onScrollBeginDrag={onScroll}
@@ -120,10 +160,8 @@ export function DeliveryList({
       scrollEventThrottle={webScroll ? 100 : undefined}
       onEndReached={onEndReached}
       ListHeaderComponent={header}
-      renderSectionHeader={({ section }) => <P3Bold text={section.title} style={styles.sectionTitle} accessibilityRole="header" />}
-      renderItem={({ item }) => (
-        <DeliveryListItem shipmentId={item.id} isOrderEntryRequest={isOrderEntryRequest(item)} marginHorizontal={MARGIN} />
-      )}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderRow}
       ListFooterComponent={
         renderFooter ? (
           <View style={styles.footer}>
