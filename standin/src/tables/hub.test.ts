@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { fromBech32Address } from '@zilliqa-js/crypto';
+
 import { createStandinSchema, runAs, runTooling } from '../testing';
 import { HUB_WALLET } from './hub';
 
@@ -22,6 +24,10 @@ async function signedIn() {
 }
 
 describe('hub tooling routes', () => {
+  it("sets a wallet the app can decode, so token mode reads the wallet's balance and claims", () => {
+    expect(fromBech32Address(HUB_WALLET)).toMatch(/^0x[0-9a-fA-F]{40}$/);
+  });
+
   it.each([
     ['add-wallet', null, false, []],
     ['kyc', HUB_WALLET, false, []],

@@ -6,8 +6,11 @@ import { defineModule, ToolingError } from '../modules';
 import { uidOf } from '../tooling';
 import type { Row, Store } from '../store';
 
-/** A well-formed bech32 address for the "wallet set" states (no funds; the chain stand-in knows nothing of it). */
-export const HUB_WALLET = 'zil1' + 'q'.repeat(38);
+/**
+ * The wallet of the "wallet set" states: a bech32 address with a valid checksum (no funds; the chain stand-in
+ * knows nothing of it), so the app can turn it into base16 and read its balance and claims in token mode.
+ */
+export const HUB_WALLET = 'zil1f2cttsdrunf00wwq3ek3tu48cwuwn5839d3zg4';
 
 const CALL_TO_ACTION_STATES = ['add-wallet', 'kyc', 'verified', 'wallet-connected'] as const;
 type CallToActionState = (typeof CALL_TO_ACTION_STATES)[number];
