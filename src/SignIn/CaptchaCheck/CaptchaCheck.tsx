@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '@/App/queryState';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button2, ButtonTertiaryCTA, Icon, H2Bold, P3Medium } from '@/CommonComponents';
@@ -35,30 +36,28 @@ export type CaptchaCheckProps = {
 export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
   const { palette } = useAppTheme();
   const [widgetShown, setWidgetShown] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const handedOver = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const page = useMemo(() => recaptchaPage(), []);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
   const hideWidget = useCallback(() => {
-    if (mounted.current) setWidgetShown(false);
-  }, []);
+    if (mountedRef.current) setWidgetShown(false);
+  }, [mountedRef]);
 
   const onMessage = useCallback(
     async (text: string) => {
       if (!text) return;
       if (NOT_SOLVED.has(text)) {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         hideWidget();
         showRetryAlert();
         return;
@@ -81,7 +80,7 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
         return;
       }
       // Gone meanwhile (the user logged out): a late pass must not mark this device as verified.
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (!passed) showRetryAlert();
       else if (!handedOver.current) {
         // A second pass (two challenges solved while the first check ran) must not start a second setup run.
@@ -89,7 +88,7 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
         onVerifyCallback();
       }
     },
-    [hideWidget, onVerifyCallback],
+    [hideWidget, onVerifyCallback, mountedRef],
   );
 
   const light = palette.support.light.four;
