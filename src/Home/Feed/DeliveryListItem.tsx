@@ -12,7 +12,7 @@ import { useRewardsIcon } from '@/App/state';
 import { TrafficLight } from '@/CommonComponents/Widgets';
 
 import { DetailsHeader } from '../components/DetailsHeader';
-import { resolveEarnable, statePillKey, useDeliveryStatusContext, useMerchant } from '../deliveries';
+import { resolveEarnable, statePillKey, useDeliveryStatusContext, useMerchant, usableMerchant } from '../deliveries';
 
 export interface DeliveryListItemProps {
   shipmentId: number;
@@ -29,7 +29,7 @@ export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marg
   const record = status.shipment;
   const merchantId = record?.merchantId;
   const merchantState = useMerchant(merchantId);
-  const merchant = useAsyncDataHandler({ state: merchantState, dataNormalizer: (data) => data?.merchants_by_pk ?? null });
+  const merchant = useAsyncDataHandler({ state: merchantState, dataNormalizer: usableMerchant });
   const rewards = useRewardsIcon();
 
   const title = record?.carrierName ?? status.titleOverride ?? '';

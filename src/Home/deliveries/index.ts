@@ -10,6 +10,7 @@ export {
   groupBy,
   keyExtractor,
   resolveEarnable,
+  usableMerchant,
 } from './listFunctions';
 export { useMerchant, useShipment } from './queries';
 export { readOrder, useOrder, createDeliveryStatusContext, useDeliveryStatusContext, type OrderKind } from './useOrder';

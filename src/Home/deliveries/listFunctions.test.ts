@@ -69,6 +69,10 @@ describe('resolveEarnable', () => {
     [{ amount: 0 }, '+1'],
     [{ amount: null }, '+1'],
     [null, '+1'],
+    // Server values that are no amount count as none (an object whose conversions are no functions throws in arithmetic).
+    [{ amount: 'x' }, '+1'],
+    [{ amount: Infinity }, '+1'],
+    [{ amount: { valueOf: 1, toString: 1 } }, '+1'],
   ])('%j gives %s', (earnable, text) => {
     expect(resolveEarnable(earnable)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { REWARD_DENOMINATOR } from '@/App/config';
-import { hasIdAndCreatedAt, usableRows } from '@/App/queryState';
+import { hasIdAndCreatedAt, isRecord, reportUnusable, usableRows } from '@/App/queryState';
 
 import { CONFIRMABLE_STATUSES } from './status';
 import type { FeedItem, OrderEntryRequestRow, PendingDelivery, ShipmentLists, ShipmentRow } from './types';
@@ -63,8 +63,24 @@ export function keyExtractor(item: { __typename?: string; created_at: string; id
   return `${item.created_at}:${item.id}${isOrderEntryRequest(item) ? ':request' : ''}`;
 }
 
+/** The merchant of a `merchants_by_pk` answer as a row draws it: its name and logo as texts, or none. */
+export function usableMerchant(data: unknown): { id: unknown; name: string | null; logo_uri: string | null } | null {
+  const merchant = isRecord(data) ? data.merchants_by_pk : undefined;
+  if (merchant === null || merchant === undefined) return null;
+  if (!isRecord(merchant)) {
+    reportUnusable('deliveries.merchant', 'not a record');
+    return null;
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  if ((merchant.name != null && text(merchant.name) === null) || (merchant.logo_uri != null && text(merchant.logo_uri) === null)) {
+    reportUnusable('deliveries.merchant', 'texts that are no text');
+  }
+  return { id: merchant.id, name: text(merchant.name), logo_uri: text(merchant.logo_uri) };
+}
+
 /** The reward a confirmation earns as "+<units>"; no amount or 0 counts as one unit. */
-export function resolveEarnable(earnable: { amount?: number | null } | null | undefined): string {
-  const amount = earnable?.amount ? earnable.amount : REWARD_DENOMINATOR;
+export function resolveEarnable(earnable: { amount?: unknown } | null | undefined): string {
+  const given = isRecord(earnable) ? earnable.amount : undefined;
+  const amount = typeof given === 'number' && Number.isFinite(given) && given !== 0 ? given : REWARD_DENOMINATOR;
   return `+${amount / REWARD_DENOMINATOR}`;
 }

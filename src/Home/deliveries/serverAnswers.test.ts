@@ -1,5 +1,6 @@
 /** The feed's readers over answers a server could send: they skip what they cannot use and never throw. */
 import { keysSnakeToCamel } from '@/App/queryState';
+import { paletteLight } from '@/App/theme';
 import { resetUnusableReports } from '@/App/queryState/usableRows';
 import { crashReporter } from '@/platform/crashReporter';
 import type { FakeCrashReporter } from '@/platform/crashReporter/fake';
@@ -7,9 +8,35 @@ import { hostileShapes } from '@/testing/hostileShapes';
 
 import { createSections } from '../Feed/createSections';
 import { requestRow, shipmentRow } from './fixtures';
-import { _canConfirm, dataNormalizer, keyExtractor, resolveEarnable } from './listFunctions';
+import { _canConfirm, dataNormalizer, keyExtractor, resolveEarnable, usableMerchant } from './listFunctions';
 import { getDeliveryStatusCommand } from './status';
 import type { DeliveryRecord, ShipmentLists } from './types';
+import { createDeliveryStatusContext } from './useOrder';
+
+/** What a screen draws as a text must be one (React throws on an object as a child). */
+const drawable = (value: unknown) => value === null || value === undefined || typeof value === 'string';
+
+test.each<[string, Record<string, unknown>]>([
+  ['an object as the carrier name', { carrier_name: { toString: 1 } }],
+  ['a number as the tracking number', { tracking_number: 7 }],
+  ['a list as the order id', { order_id: ['A1'] }],
+  ['a merchant whose name is an object', { merchant: [{ id: 3, name: {} }] }],
+  ['a merchant list with a null row', { merchant: [null] }],
+])('a shipment with %s draws no such text', (_name, fields) => {
+  const { shipment } = createDeliveryStatusContext({ ...shipmentRow(), ...fields } as never, paletteLight);
+  expect([shipment?.carrierName, shipment?.trackingNumber, shipment?.orderId].every(drawable)).toBe(true);
+  expect((shipment?.merchant ?? []).every((merchant) => drawable(merchant.name))).toBe(true);
+  expect(reporter.messages).toHaveLength(1);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['a merchant', { merchants_by_pk: { id: 3, name: 'Shop', logo_uri: 'https://x/l.png' } }, { id: 3, name: 'Shop', logo_uri: 'https://x/l.png' }],
+  ['no merchant', { merchants_by_pk: null }, null],
+  ['a name that is no text', { merchants_by_pk: { id: 3, name: { a: 1 }, logo_uri: 5 } }, { id: 3, name: null, logo_uri: null }],
+  ['a list in place of the merchant', { merchants_by_pk: [] }, null],
+])('the merchant of the row from %s', (_name, data, merchant) => {
+  expect(usableMerchant(data)).toEqual(merchant);
+});
 
 const reporter = crashReporter as FakeCrashReporter;
 
@@ -32,7 +59,7 @@ test.each<[string, unknown]>([
 });
 
 test('over thousands of generated answers, every reader of a feed row keeps going', () => {
-  const shapes = hostileShapes(7, ['shipments', 'order_entry_requests', 'id', 'created_at']);
+  const shapes = hostileShapes(7, ['shipments', 'order_entry_requests', 'id', 'created_at', 'amount', 'name', 'carrier_name', 'merchant']);
   const rows = (good: object, count: number) =>
     Array.from({ length: count }, () => (shapes.random() < 0.2 ? shapes.value() : shapes.mixed(good as Record<string, unknown>)));
   for (let i = 0; i < 3000; i++) {
@@ -43,6 +70,10 @@ test('over thousands of generated answers, every reader of a feed row keeps goin
       expect(Number.isSafeInteger(item.id) && typeof item.created_at === 'string').toBe(true);
       expect(() => [_canConfirm(item), keyExtractor(item), resolveEarnable('earnable' in item ? item.earnable : null)]).not.toThrow();
       expect(typeof getDeliveryStatusCommand(keysSnakeToCamel(item) as unknown as DeliveryRecord)).toBe('string');
+      const { shipment } = createDeliveryStatusContext(item, paletteLight);
+      expect([shipment?.carrierName, shipment?.trackingNumber, shipment?.orderId].every(drawable)).toBe(true);
+      const merchants = shipment?.merchant;
+      expect(merchants === undefined || merchants === null || (Array.isArray(merchants) && merchants.every((m) => drawable(m.name)))).toBe(true);
     }
   }
 });

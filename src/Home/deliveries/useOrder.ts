@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 
-import { keysSnakeToCamel } from '@/App/queryState';
+import { isRecord, keysSnakeToCamel, reportUnusable } from '@/App/queryState';
 import { useAppTheme, type Palette } from '@/App/theme';
 
 import { PENDING_SHIPMENT_FRAGMENT, SHIPMENTS_FRAGMENT } from './documents';
@@ -34,10 +34,35 @@ export function useOrder(id: number, kind?: OrderKind): FeedItem | null {
   return readOrder(useApolloClient(), id, kind);
 }
 
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/**
+ * The record with the texts the delivery views draw as texts (React throws on an object as a child): a server
+ * value that is no text becomes none, merchants that are no record are dropped, and the first of these is
+ * reported once.
+ */
+function drawableTexts(record: Omit<DeliveryRecord, 'deliveryConfirmation'>): Omit<DeliveryRecord, 'deliveryConfirmation'> {
+  let unusable = false;
+  const text = (value: unknown) => {
+    const kept = value === null || value === undefined ? value : textOrNull(value);
+    if (kept !== value) unusable = true;
+    return kept as string | null | undefined;
+  };
+  const out = { ...record, carrierName: text(record.carrierName), trackingNumber: text(record.trackingNumber), orderId: text(record.orderId) };
+  if (record.merchant !== undefined && record.merchant !== null) {
+    const list: unknown[] = Array.isArray(record.merchant) ? record.merchant : [];
+    const merchants = list.filter(isRecord).map((merchant) => ({ ...merchant, name: text(merchant.name), logoUri: text(merchant.logoUri) }));
+    if (merchants.length !== list.length || !Array.isArray(record.merchant)) unusable = true;
+    out.merchant = merchants as typeof record.merchant;
+  }
+  if (unusable) reportUnusable('deliveries.record', 'texts that are no text');
+  return out as Omit<DeliveryRecord, 'deliveryConfirmation'>;
+}
+
 /** The display state of a raw cached record; a missing record gives the bare default state. */
 export function createDeliveryStatusContext(raw: FeedItem | null, palette: Palette): DisplayState {
   if (!raw) return { hasConfirmed: false };
-  const converted: Omit<DeliveryRecord, 'deliveryConfirmation'> = keysSnakeToCamel(raw);
+  const converted: Omit<DeliveryRecord, 'deliveryConfirmation'> = drawableTexts(keysSnakeToCamel(raw));
   const confirmations = converted.deliveryConfirmations;
   const record: DeliveryRecord = {
     ...converted,
