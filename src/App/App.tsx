@@ -10,6 +10,7 @@ import { buildTimeFlags, environmentConfig, FeatureFlagsProvider } from '@/App/c
 import { ErrorFallback } from '@/App/errors';
 import { AuthStack, documentTitle, useNonStandardNavState, type AuthStackParamList } from '@/App/navigation';
 import { messagingHandler } from '@/App/push/handlers';
+import { useMountedRef } from '@/App/queryState';
 import { useAuth } from '@/App/session';
 import { currentLocale, setLocale } from '@/App/strings';
 import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
@@ -31,7 +32,7 @@ runLoadTimeSetup();
 const darkThemeEnabled = buildTimeFlags.darkThemeEnabled;
 
 export default function App() {
-  const mounted = useRef(false);
+  const mountedRef = useMountedRef();
   const lastAppState = useRef<AppStateStatus | ''>('');
   const authNavigation = useNavigationContainerRef<AuthStackParamList>();
 
@@ -43,7 +44,6 @@ export default function App() {
   const { linkingConfig } = useNonStandardNavState('auth');
 
   useEffect(() => {
-    mounted.current = true;
     SplashScreen.preventAutoHideAsync()
       .catch(() => {})
       .then(() => SplashScreen.hideAsync())
@@ -55,17 +55,16 @@ export default function App() {
         const locale = deviceInfo.getLocale().languageTag;
         if (locale !== currentLocale()) setLocale(locale);
       }
-      if (mounted.current) lastAppState.current = next;
+      if (mountedRef.current) lastAppState.current = next;
     });
     const foreground = messaging.onMessage((message) => {
       void messagingHandler(message, { source: 'FOREGROUND' });
     });
     return () => {
-      mounted.current = false;
       appState.remove();
       foreground();
     };
-  }, []);
+  }, [mountedRef]);
 
   const onSignedOut = useCallback(() => {
     const signedOut = auth.signOut();
