@@ -1,4 +1,4 @@
-// Stories: a signed-in user opens the account, sees their balance, verification pill and version, changes their
+// Stories: a signed-in user opens the account from the hub, sees their name, balance, verification pill and version, changes their
 // name in "Personal details" and sees it on the account; logs out to the sign-in screen; requests the deletion
 // of the account, lands signed out and cannot sign in again.
 import assert from 'node:assert/strict';
@@ -34,7 +34,30 @@ async function signedIn(path: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(new URL(path, BASE_URL).toString());
-  return { page, context, errors, email, uid };
+  const token = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
+  return { page, context, errors, email, uid, token };
+}
+
+const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4100';
+
+/** Gives the signed-in user's row a name, as a returning user's row has (once the app has made the row). */
+async function nameUser(token: string, first: string, last: string) {
+  const call = async (query: string, variables: Record<string, unknown> = {}) => {
+    const res = await fetch(`${STANDIN_URL}/v1/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await res.json()) as { data: Record<string, any> };
+  };
+  const until = Date.now() + 15_000;
+  let id: number | undefined;
+  while (!id && Date.now() < until) {
+    id = (await call('{ users { id } }')).data.users[0]?.id;
+    if (!id) await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  assert.ok(id, 'the app made no user row');
+  await call('mutation ($id: Int!, $f: String!, $l: String!) { update_users_by_pk(pk_columns: {id: $id}, _set: {first_name: $f, last_name: $l}) { id } }', { id, f: first, l: last });
 }
 
 /** Opens the account: from the hub's initials where the hub draws them, else by the account's own link. */
@@ -46,16 +69,18 @@ async function openAccount(page: Page) {
   await byTestId(page, 'account-sections').waitFor({ timeout: 30_000 });
 }
 
-test('the account shows balance, verification pill and version; a new name from "Personal details" shows there', async () => {
-  const { page, context, errors } = await signedIn('/');
+test('the account shows the name, balance, verification pill and version; a new name from "Personal details" shows there', async () => {
+  const { page, context, errors, token } = await signedIn('/');
+  await nameUser(token, 'Ada', 'Lovelace');
   await openAccount(page);
+  await byTestId(page, 'account-first-name').filter({ hasText: 'Ada' }).waitFor({ timeout: 15_000 });
   await byTestId(page, 'account-balance').waitFor({ timeout: 15_000 });
   assert.match((await byTestId(page, 'account-balance').textContent()) ?? '', /^\d+\.\d\d$/);
   await page.getByRole('button', { name: 'Pending' }).waitFor();
   assert.match(await byTestId(page, 'account-version').innerText(), /^v\S+ \(\S+\)$/);
 
   await page.getByRole('button', { name: 'Personal details' }).click();
-  await byTestId(page, 'profile-form').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'profile-initials').filter({ hasText: 'AL' }).waitFor({ timeout: 15_000 });
   await byTestId(page, 'firstNameInput').fill('Grace');
   await byTestId(page, 'lastNameInput').fill('Hopper');
   await byTestId(page, 'profile-save').click();
