@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IfLoadingOrErrored, IfNoData, IfSuccessful } from '@/App/queryState';
@@ -41,6 +41,7 @@ export function GmailConnection({ connection, email }: { connection: Connection;
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  const inFlight = useRef(false);
   const own = isOwnGoogleSignIn(connection, email);
 
   const toggle = () => {
@@ -50,7 +51,9 @@ export function GmailConnection({ connection, email }: { connection: Connection;
   };
 
   const disconnect = async () => {
-    if (busy) return;
+    // A second press while the request runs sends nothing more.
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
     setFailed(false);
     try {
@@ -60,6 +63,8 @@ export function GmailConnection({ connection, email }: { connection: Connection;
       crashReporter.captureException(error, { method: 'useDisconnectGmail' });
       setBusy(false);
       setFailed(true);
+    } finally {
+      inFlight.current = false;
     }
   };
 
@@ -151,8 +156,16 @@ export function ConnectWithGmailButton({ onConnected, onUnavailable }: { onConne
     onConnected?.();
   };
   const { connectGmail } = useGmailAuthAdditionalScope(completed);
+  const attempt = useRef(false);
   const press = () => {
-    connectGmail().catch((error: unknown) => {
+    // One link attempt at a time; the tile itself shows no busy state.
+    if (attempt.current) return;
+    attempt.current = true;
+    connectGmail()
+      .finally(() => {
+        attempt.current = false;
+      })
+      .catch((error: unknown) => {
       if (!(error instanceof GmailLinkUnavailable)) return;
       // The sheet around the tile closes first: the browser build's dialog would stand behind it.
       onUnavailable?.();

@@ -95,6 +95,18 @@ describe('linked accounts and unlinking', () => {
     expect(unlinks(apollo)).toEqual([{ google_is_auth_provider: flag, requested_email: 'ada.parcels@gmail.test' }]);
   });
 
+  test('a second press of Disconnect while the first runs sends nothing more', async () => {
+    const { apollo } = await withLinked();
+    fireEvent.press(screen.getByTestId('gmail-connection-delete'));
+    await settleStack();
+    const release = apollo.holdResponses();
+    fireEvent.press(screen.getByTestId('gmail-unlink-confirm'));
+    fireEvent.press(screen.getByTestId('gmail-unlink-confirm'));
+    release();
+    await waitFor(() => expect(screen.queryByTestId('gmail-connection-ada.parcels@gmail.test')).toBeNull());
+    expect(unlinks(apollo)).toHaveLength(1);
+  });
+
   test('a failed unlink says so and frees the buttons; closing and opening the sheet again shows them usable', async () => {
     const { apollo } = await withLinked();
     fireEvent.press(screen.getByTestId('gmail-connection-delete'));
