@@ -1,4 +1,5 @@
 import { REWARD_DENOMINATOR } from '@/App/config';
+import { usableRows } from '@/App/queryState';
 
 import type { ReferralLinkData } from './referralDocuments';
 
@@ -7,13 +8,21 @@ import type { ReferralLinkData } from './referralDocuments';
  * referral reward credited to the user. Both in whole units, as plain numbers.
  */
 export function referralAmounts(data: ReferralLinkData | null | undefined, amount: number): { pending: number; earned: number } {
-  const link = data?.referral_links?.[0];
-  const unpaid = (link?.referrals ?? []).filter((referral) => !referral.referral_rewards_aggregate?.aggregate?.sum?.amount).length;
-  const earned = (data?.referral_rewards ?? []).reduce((sum, reward) => sum + (reward.amount ?? 0), 0);
+  // Rows that are no record, and reward amounts that are no finite number, are skipped (and reported once).
+  const link = usableRows<Record<string, unknown>>(data?.referral_links, () => true, 'referral.links')[0];
+  const referrals = usableRows<NonNullable<ReferralLinkData['referral_links'][number]['referrals']>[number]>(link?.referrals, () => true, 'referral.referrals');
+  const unpaid = referrals.filter((referral) => !referral.referral_rewards_aggregate?.aggregate?.sum?.amount).length;
+  const rewards = usableRows<{ amount?: number | null }>(data?.referral_rewards, hasAmount, 'referral.rewards');
+  const earned = rewards.reduce((sum, reward) => sum + (reward.amount ?? 0), 0);
   return { pending: (unpaid * amount) / REWARD_DENOMINATOR, earned: earned / REWARD_DENOMINATOR };
 }
 
-/** The user's referral link, when the backend has one for them. */
+function hasAmount(row: Record<string, unknown>): boolean {
+  return row.amount === null || row.amount === undefined || (typeof row.amount === 'number' && Number.isFinite(row.amount));
+}
+
+/** The user's referral link, when the backend has one for them as a text. */
 export function referralLinkOf(data: ReferralLinkData | null | undefined): string | null {
-  return data?.referral_links?.[0]?.url ?? null;
+  const link = usableRows<Record<string, unknown>>(data?.referral_links, () => true, 'referral.links')[0];
+  return typeof link?.url === 'string' ? link.url : null;
 }
