@@ -35,7 +35,7 @@ export type SurveyListItemProps = {
 export function badgeAmount(item: SurveyListEntry, useEarnableIfComplete = false, reachedLimit = false): number {
   const record = item.completed && !useEarnableIfComplete && !reachedLimit ? item.reward : item.earnable;
   const amount = record?.amount;
-  return typeof amount === 'number' ? amount : 0;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 }
 
 /** One survey in a list: reward badge, title, and an arrow that opens it or the check of a completed one. */

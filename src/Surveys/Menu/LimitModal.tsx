@@ -5,6 +5,7 @@ import { translate } from '@/App/strings';
 import { ButtonSmallCtaVariant2, OutsideControlledBottomModal, P2Bold, P3Regular } from '@/CommonComponents';
 
 import { useSurveyLimit } from '../data/useSurveyLimit';
+import { openGroups } from './useOpenSurveys';
 
 /**
  * Tells the user, once per menu, that the daily limit is reached while open surveys remain. Its button, a
@@ -17,7 +18,7 @@ export type LimitModalData = {
 
 export function LimitModal({ data }: { data: LimitModalData }) {
   const { reachedLimit } = useSurveyLimit(data.surveys_user_question_groups_updated_last_24_hours_aggregate?.aggregate?.count);
-  const open = data.surveys_user_question_groups.some((group) => group.completed === false);
+  const open = openGroups(data.surveys_user_question_groups).length > 0;
   const [shown, setShown] = useState(true);
   const dismiss = () => setShown(false);
   return (

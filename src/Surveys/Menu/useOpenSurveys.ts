@@ -2,9 +2,20 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 
 import { REWARD_DENOMINATOR } from '@/App/config';
+import { usableRows } from '@/App/queryState';
 
 import { PAGE_LIMIT } from '../data/constants';
 import { GET_QUESTION_GROUPS } from '../data/documents';
+
+/** A survey row a list can key and sort out: a whole id and a completed flag. */
+function isUsableGroup(row: Record<string, unknown>): boolean {
+  return Number.isSafeInteger(row.id) && typeof row.completed === 'boolean';
+}
+
+/** The open surveys of an answer; rows that are no usable survey, or a list that is none, are skipped and reported once. */
+export function openGroups<T extends { completed: boolean }>(groups: unknown): T[] {
+  return usableRows<T>(groups, isUsableGroup, 'surveys.open').filter((group) => group.completed === false);
+}
 
 /**
  * The open surveys of the menu, ten at a time, from the cache at once and always from the network.
@@ -22,8 +33,7 @@ export function useOpenSurveys() {
   const exhausted = useRef(false);
   const paging = useRef(false);
 
-  const groups = data?.surveys_user_question_groups ?? [];
-  const open = groups.filter((group) => group.completed === false);
+  const open = openGroups<NonNullable<typeof data>['surveys_user_question_groups'][number]>(data?.surveys_user_question_groups);
   const heldOpen = open.length;
 
   const loadMore = useCallback(() => {
