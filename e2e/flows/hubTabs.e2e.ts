@@ -46,11 +46,20 @@ test('the tab bar opens Scanner, Add and Wallet or Rewards; the initials open th
   await page.waitForURL(/\/AccountScreen|\/account/);
   await backToHub(page);
 
+  // The balance (points mode here) is one press target named by its amount, leading to Rewards.
+  await byTestId(page, 'hub-balance-amount').click({ timeout: 20_000 });
+  await page.waitForURL(/\/Rewards/);
+  await backToHub(page);
+
   // With the wallet connected, the third tab is Rewards (read again when the hub comes back into view).
   await tooling('hub-call-to-action', { uid, state: 'wallet-connected' });
   await page.reload();
   await page.getByRole('button', { name: 'Rewards', exact: true }).last().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Rewards', exact: true }).last().click();
+  await page.waitForURL(/\/Rewards/);
+  await backToHub(page);
+  // In token mode the balance leads to Rewards as well.
+  await byTestId(page, 'hub-balance-amount').click({ timeout: 20_000 });
   await page.waitForURL(/\/Rewards/);
 
   assert.deepEqual(errors, []);

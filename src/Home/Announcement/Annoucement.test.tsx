@@ -86,6 +86,20 @@ describe('Annoucement', () => {
     spy.mockRestore();
   });
 
+  it('a mark that fails while it shows keeps it on screen, and the close marks it again for good', async () => {
+    const spy = jest.spyOn(fakes.keyValueStore, 'setItem').mockRejectedValueOnce(new Error('store full'));
+    const first = await renderAnnouncement();
+    expect(shown()).toBeTruthy();
+    expect(flag()).toBeUndefined();
+    expect(fakes.crashReporter.reports).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('full-screen-close'));
+    await waitFor(() => expect(flag()).toBe('complete'));
+    spy.mockRestore();
+    first.unmount();
+    await renderAnnouncement();
+    expect(shown()).toBeNull();
+  });
+
   it('a freshly signed-up user (flag set by the sign-in setup) never sees it', async () => {
     fakes.keyValueStore.data.set(SURVEYS_ANNOUNCEMENT_VIEWED, 'complete');
     await renderAnnouncement();

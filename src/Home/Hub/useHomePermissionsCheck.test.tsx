@@ -62,6 +62,14 @@ describe('useHomePermissionsCheck', () => {
     expect(fakes.permissions.requestCount('notifications')).toBe(1);
   });
 
+  it('a notification flag that cannot be read or written does not keep the hub blank', async () => {
+    onPlatform('ios');
+    fakes.permissions.set('location', 'granted');
+    fakes.keyValueStore.failOn(NOTIFICATION_PERMISSION_CHECKED);
+    await completed();
+    expect(fakes.alert.shown).toEqual([]);
+  });
+
   it('a failing location check counts as refused and still completes', async () => {
     onPlatform('android');
     fakes.permissions.failNext('check');
