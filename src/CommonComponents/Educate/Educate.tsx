@@ -53,6 +53,9 @@ export default function Educate({ slides, flag, onFinish, buttonTextKey = DEFAUL
         <Button3 textKey={buttonTextKey} accessibilityLabel={translate(buttonTextKey)} style={styles} mode="outlined" onPress={toggle} />
       )}
       <Modal
+        // Drawn as a dialog in browsers, named after what opens it ("How it works").
+        role="dialog"
+        aria-label={translate(buttonTextKey)}
         isVisible={state.visible}
         animationIn="slideInUp"
         animationOut="slideOutDown"

@@ -27,6 +27,8 @@ export type AnimatedBottomModalProps = {
   style?: StyleProp<ViewStyle>;
   /** The full-screen layer that holds the sheet, for instance a dimming colour. */
   overlayStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology (its title, say). */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
@@ -46,6 +48,7 @@ export function AnimatedBottomModal({
   transparent = true,
   style,
   overlayStyle,
+  accessibilityLabel,
   children,
 }: AnimatedBottomModalProps) {
   const screenHeight = Dimensions.get('screen').height;
@@ -115,7 +118,14 @@ export function AnimatedBottomModal({
   }));
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={transparent} onRequestClose={handleDismiss}>
+    // A browser draws the modal as a dialog, which needs a name.
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={transparent}
+      onRequestClose={handleDismiss}
+      aria-label={accessibilityLabel ?? 'Sheet'}
+    >
       <View testID="animated-sheet-overlay" style={[styles.layer, overlayStyle]}>
         <Animated.View
           testID="animated-sheet"

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useMountedRef } from '@/App/queryState';
+import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button2, Icon, H2Bold } from '@/CommonComponents';
 import { auth } from '@/platform/auth';
@@ -116,7 +117,14 @@ export function EmailVerificationCheck({ callback }: EmailVerificationCheckProps
           <H2Bold textKey="emailVerification.txtTitle" style={[styles.centred, { color: light }]} />
           <Button2 {...shared} textKey="emailVerification.btnSend" accessibilityLabel="Send Verification Email" onPress={send} />
           <Button2 {...shared} textKey="emailVerification.btnCheck" accessibilityLabel="Check Email Verified" onPress={check} />
-          <Button2 {...shared} textKey="emailVerification.btnCancel" accessibilityLabel="Cancel & Sign Out" onPress={signOut} />
+          {/* The name starts with the words shown ("Not Now"), then says what the press does. */}
+          <Button2
+            {...shared}
+            textKey="emailVerification.btnCancel"
+            accessibilityLabel={`${translate('emailVerification.btnCancel')}, sign out`}
+            testID="Cancel & Sign Out"
+            onPress={signOut}
+          />
         </View>
       ) : null}
       {state === 'verified' ? <H2Bold textKey="emailVerification.txtVerified" style={[styles.centred, { color: light }]} /> : null}

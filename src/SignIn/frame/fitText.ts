@@ -10,7 +10,7 @@ export const FORM_INSET = 24;
  * The font size at which `text` fits on one line of `width`: `max` when it fits there, smaller for a longer
  * text, never below `min` (a text that still does not fit then wraps).
  */
-export function fittedFontSize(text: string, width: number, max: number, min = 14): number {
+export function fittedFontSize(text: string, width: number, max: number, min = 12): number {
   if (!text || width <= 0) return max;
   const fits = Math.floor(width / (text.length * GLYPH_EM));
   return Math.max(min, Math.min(max, fits));
