@@ -23,7 +23,12 @@ test('details by link, copy, map there and back, and not found', async () => {
   await sheet.getByText(/^Updated at: /).waitFor();
 
   await page.getByRole('button', { name: 'Copy tracking number' }).click();
-  await byTestId(page, 'toast').filter({ hasText: 'Copied to clipboard' }).waitFor();
+  const toast = byTestId(page, 'toast').filter({ hasText: 'Copied to clipboard' });
+  await toast.waitFor();
+  // The toast sits in the middle of the sheet it belongs to.
+  const [toastBox, sheetBox] = [(await toast.boundingBox())!, (await sheet.boundingBox())!];
+  const offCentre = toastBox.x + toastBox.width / 2 - (sheetBox.x + sheetBox.width / 2);
+  assert.ok(Math.abs(offCentre) <= 1, `the toast sits ${offCentre} px off the sheet's centre`);
 
   await byTestId(page, 'details-map').click();
   await page.waitForURL(/\/MapDetails/);

@@ -86,6 +86,34 @@ test('"Forgot password?" sends the reset e-mail to the held address and confirms
   await context.close();
 });
 
+test('back from e-mail sign-in returns to the one sign-in screen; tab titles and back names are human', async () => {
+  const { page, context } = await open();
+  assert.equal(await page.title(), 'Track Your Deliveries & Earn Crypto');
+  await byTestId(page, 'email-sign-in-button').click();
+  await byTestId(page, 'email-sign-in').waitFor();
+  await page.waitForFunction(() => document.title === 'Sign in');
+  await byTestId(page, 'back').click();
+  await byTestId(page, 'email-sign-in').waitFor({ state: 'detached' });
+  // Popped back, not pushed: one sign-in screen (one looping video), and the browser's Back leaves the app's page.
+  assert.equal(await byTestId(page, 'sign-in-screen').count(), 1);
+  await page.waitForFunction(() => document.title === 'Track Your Deliveries & Earn Crypto');
+  await context.close();
+});
+
+test('the reset screen fits a long prefilled address on its line', async () => {
+  const { page, context } = await open();
+  await enterAddress(page, 'someone.with.a.rather.long.name@dorvane.example');
+  await byTestId(page, 'forgot-password').click();
+  await byTestId(page, 'reset-password').waitFor();
+  // The reset screen lies over the sign-in screen, whose field stays in the page below it.
+  const field = page.getByRole('textbox', { name: 'Email Input' }).last();
+  await page.waitForFunction(() => document.title === 'Reset Password');
+  assert.equal(await field.inputValue(), 'someone.with.a.rather.long.name@dorvane.example');
+  const { scrollWidth, clientWidth } = await field.evaluate((input) => ({ scrollWidth: input.scrollWidth, clientWidth: input.clientWidth }));
+  assert.ok(scrollWidth <= clientWidth, `the address overflows its field: ${scrollWidth} > ${clientWidth}`);
+  await context.close();
+});
+
 test('"/referral/<uid>" keeps the referrer on the device, and an id that is no uid is dropped', async () => {
   const { page, context } = await open('/referral/Referrer_uid-1', {});
   await page.waitForFunction(() => localStorage.getItem('REFERRED_BY') === 'Referrer_uid-1', null, { timeout: 15_000 });

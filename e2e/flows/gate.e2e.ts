@@ -69,7 +69,7 @@ test('a new user sees the welcome screen; "Connect your wallet" opens "Wallet"',
   await page.getByText('Connect your wallet and verify to finish earning your referral reward!').waitFor();
   await assertAccessible(page, 'welcome');
   await page.getByRole('button', { name: 'Connect your wallet' }).click();
-  await byTestId(page, 'placeholder-Wallet').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'wallet-screen').waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, 'hooray').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

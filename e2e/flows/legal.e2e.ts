@@ -61,18 +61,26 @@ test('rejecting the terms asks whether to exit; "No" stays on the terms', async 
   const { page, context, errors } = await open([]);
   await byTestId(page, 'email-sign-up-button').click();
   await byTestId(page, 'terms-of-service').waitFor({ timeout: 15_000 });
-  // The browser's question blocks the page until answered: answer "No" (cancel) as it comes.
-  const asked: string[] = [];
-  page.once('dialog', (prompt) => {
-    asked.push(`${prompt.type()}: ${prompt.message()}`);
+  // The app asks in its own dialog, whose buttons say what they do; the browser's own would read OK and Cancel.
+  const browserDialogs: string[] = [];
+  page.on('dialog', (prompt) => {
+    browserDialogs.push(prompt.message());
     void prompt.dismiss();
   });
   await byTestId(page, 'terms-reject').click();
-  assert.equal(asked.length, 1);
-  assert.match(asked[0], /^confirm: Are you sure you want to reject the terms\?/);
-  assert.match(asked[0], /Clicking exit will close the app\./);
+  const question = page.getByRole('alertdialog', { name: 'Are you sure you want to reject the terms?' });
+  await question.getByText('Clicking exit will close the app.').waitFor();
+  await question.getByRole('button', { name: 'Exit' }).waitFor();
+  await question.getByRole('button', { name: 'No' }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.deepEqual(browserDialogs, []);
   await byTestId(page, 'terms-accept').waitFor();
   assert.equal(await stored(page, 'HasSignedIn'), null);
+  // The terms scroll with the keyboard: their region takes focus, and Page Down moves it.
+  const terms = byTestId(page, 'terms-text');
+  await terms.focus();
+  await page.keyboard.press('PageDown');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="terms-text"]')?.scrollTop ?? 0) > 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -36,7 +36,7 @@ test('a new account waits on the spinner until its claims arrive, then goes in; 
   // In: the new account's welcome, then the wallet it chose to set up.
   await byTestId(page, 'hooray').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Connect your wallet' }).click();
-  await byTestId(page, 'placeholder-Wallet').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'wallet-screen').waitFor({ timeout: 30_000 });
 
   await byTestId(page, 'placeholder-sign-out').click();
   await signInScreen(page).waitFor({ timeout: 15_000 });

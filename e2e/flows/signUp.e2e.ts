@@ -40,8 +40,18 @@ test('a new user signs up by e-mail and reaches the app; the next sign-in skips 
   await byTestId(page, 'Check').click();
   await byTestId(page, 'terms-accept').click();
   await byTestId(page, 'consent-accept').click();
+  await page.waitForFunction(() => document.title === 'First Name');
+  const arrowAt = async () => (await page.locator('[data-testid="header-back-picture"]:visible').last().boundingBox())!.x;
+  const firstStepArrow = await arrowAt();
   await step(page, 'firstNameInput', 'Nora');
   await page.getByText('Hi Nora 👋').waitFor({ timeout: 15_000 });
+  // Screens are named as people read them: in the tab, and in the back button to the step before.
+  await page.waitForFunction(() => document.title === 'Last Name');
+  // (In browsers the toolkit draws the header's back button as a link to the step before.)
+  await page.getByRole('link', { name: 'First Name, back' }).or(page.getByRole('button', { name: 'First Name, back' })).waitFor();
+  // The back arrow stays put from the first step (which leaves the wizard) to the next.
+  const secondStepArrow = await arrowAt();
+  assert.ok(Math.abs(secondStepArrow - firstStepArrow) <= 1, `the back arrow moved from ${firstStepArrow} to ${secondStepArrow}`);
   await step(page, 'lastNameInput', 'Quill');
   await step(page, 'Email Input', email.toUpperCase());
   await page.getByText(email).waitFor({ timeout: 15_000 });
@@ -54,18 +64,22 @@ test('a new user signs up by e-mail and reaches the app; the next sign-in skips 
   // A new account waits on the spinner until the stand-in grants its claims, then meets the gate.
   await byTestId(page, 'full-screen-spinner').waitFor({ timeout: 15_000 });
   await byTestId(page, 'captchaCheck').waitFor({ timeout: 45_000 });
+  // The address follows the screen shown, rather than staying on the wizard's last step.
+  await page.waitForURL(/\/verify$/);
   await solveGate(page);
   await byTestId(page, 'Check Email Verified').waitFor({ timeout: 30_000 });
+  await page.waitForURL(/\/verify-email$/);
   const { uid } = JSON.parse((await persistedUser(email, password)).value) as { uid: string };
   await markEmailVerified(uid);
   await byTestId(page, 'Check Email Verified').click();
   await byTestId(page, 'hooray').waitFor({ timeout: 30_000 });
+  await page.waitForURL(/\/welcome$/);
   await page.getByRole('button', { name: 'Not now' }).click();
   await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
 
   // Signed out and back in: the gate again, but no welcome.
   await page.goto(new URL('/account', BASE_URL).toString());
-  await byTestId(page, 'placeholder-sign-out').click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log Out' }).click({ timeout: 30_000 });
   await byTestId(page, 'sign-in-screen').waitFor({ timeout: 30_000 });
   await byTestId(page, 'email-sign-in-button').click();
   await byTestId(page, 'userEmail').fill(email);

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { after, before, beforeEach } from 'node:test';
 
 import { axeFindings, describeFindings, type AxeFinding } from './axe';
+import { CONSOLE_FAILS, watchConsole } from './console';
 import { resetAll } from './standin';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
@@ -30,6 +31,9 @@ function findChromium(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
 }
 
+/** How long after a navigation a screen is taken as settled and checked. */
+const SETTLE_MS = 1500;
+
 /** The accessibility findings of a context's pages, gathered as its flow went. */
 const findingsOf = new WeakMap<BrowserContext, string[]>();
 
@@ -49,14 +53,19 @@ function watchScreens(context: BrowserContext, page: Page): void {
       if (found.length) findingsOf.get(context)?.push(describeFindings(page.url(), found));
     });
   };
+  let dueAt = 0;
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return;
     if (timer) clearTimeout(timer);
-    timer = setTimeout(check, 1500);
+    dueAt = Date.now() + SETTLE_MS;
+    timer = setTimeout(check, SETTLE_MS);
   });
-  // The last screen gets its check before the context closes.
+  // The last screen gets its check before the context closes, once it has settled like every other screen
+  // (a flow may close right after its last screen appeared, while its sheets and modals still mount).
   (page as Page & { finalCheck?: () => Promise<void> }).finalCheck = async () => {
     if (timer) clearTimeout(timer);
+    const wait = dueAt - Date.now();
+    if (wait > 0 && !page.isClosed()) await new Promise((resolve) => setTimeout(resolve, wait));
     check();
     await running;
   };
@@ -64,7 +73,8 @@ function watchScreens(context: BrowserContext, page: Page): void {
 
 /**
  * Every context of the flows' browser sends the export's stand-in requests on to this run's servers and
- * checks each screen with axe; closing a context fails when a screen had a critical violation.
+ * checks each screen with axe and watches the console; closing a context fails when a screen had a serious or
+ * critical violation, or the app printed a warning or an error (see console.ts).
  */
 async function prepareContext(context: BrowserContext): Promise<void> {
   for (const [built, actual] of APP_ADDRESSES) {
@@ -72,13 +82,21 @@ async function prepareContext(context: BrowserContext): Promise<void> {
     const target = actual.replace(/\/+$/, '');
     await context.route(`${built}/**`, (route) => route.continue({ url: target + route.request().url().slice(built.length) }));
   }
-  if (!AXE_ON) return;
-  findingsOf.set(context, []);
-  context.on('page', (page) => watchScreens(context, page));
+  const consoleFindings: string[] = [];
+  context.on('page', (page) => watchConsole(page, consoleFindings));
+  if (AXE_ON) {
+    findingsOf.set(context, []);
+    context.on('page', (page) => watchScreens(context, page));
+  }
   const close = context.close.bind(context);
   context.close = async (options) => {
     for (const page of context.pages()) await (page as Page & { finalCheck?: () => Promise<void> }).finalCheck?.();
-    const findings = findingsOf.get(context) ?? [];
+    const findings = [...(findingsOf.get(context) ?? [])];
+    if (consoleFindings.length) {
+      const report = `console (${consoleFindings.length}):\n  ${[...new Set(consoleFindings)].join('\n  ')}`;
+      if (CONSOLE_FAILS) findings.push(report);
+      else console.log(report);
+    }
     await close(options);
     if (findings.length) throw new Error(findings.join('\n'));
   };

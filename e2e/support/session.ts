@@ -29,6 +29,8 @@ export async function persistedUser(email: string, password: string): Promise<{ 
 /** Puts entries into the page's local storage before any of the app's scripts run. */
 export async function seedLocalStorage(context: BrowserContext, entries: Record<string, string>) {
   await context.addInitScript((items: Record<string, string>) => {
+    // The page's first document (about:blank) has no storage of its own: touching it there throws.
+    if (location.origin === 'null') return;
     // Only on the first load: later reloads keep what the app itself wrote (a sign-out, for one).
     if (sessionStorage.getItem('__e2eSeeded')) return;
     sessionStorage.setItem('__e2eSeeded', '1');
