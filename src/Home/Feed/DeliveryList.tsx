@@ -34,7 +34,9 @@ function SectionTitle({ section }: { section: Section }) {
 }
 
 function renderRow({ item }: { item: FeedItem }) {
-  return <Row shipmentId={item.id} isOrderEntryRequest={isOrderEntryRequest(item)} marginHorizontal={MARGIN} />;
+  // The row reads its delivery from the cache while drawing; the list's own row object changes exactly when that
+  // delivery does (a confirmation, a new status), so handing it over redraws the memoised row then and only then.
+  return <Row shipmentId={item.id} isOrderEntryRequest={isOrderEntryRequest(item)} marginHorizontal={MARGIN} row={item} />;
 }
 
 function renderConfirmCard({ item }: { item: FeedItem }) {

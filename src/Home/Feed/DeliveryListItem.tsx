@@ -19,6 +19,8 @@ export interface DeliveryListItemProps {
   /** The row stands for an order entry request, never a shipment with the same id. */
   isOrderEntryRequest?: boolean;
   marginHorizontal?: number;
+  /** The list's row object; unread, it only makes a memoised row redraw when its delivery changes. */
+  row?: unknown;
 }
 
 export function DeliveryListItem({ shipmentId, isOrderEntryRequest = false, marginHorizontal = 16 }: DeliveryListItemProps) {
