@@ -48,6 +48,15 @@ describe('HomeScreen', () => {
     fakes.keyValueStore.setItem('SURVEYS_ANNOUNCEMENT_VIEWED', 'complete');
   });
 
+  // The balance, the claims and the tutorial's flag load after the checks a test makes; they land before it ends.
+  afterEach(async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    }
+  });
+
   it('stays blank, tab bar included, until the permission check completes', async () => {
     const release = fakes.permissions.hold();
     renderHub(userRow());
