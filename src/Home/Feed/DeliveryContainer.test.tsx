@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -132,6 +132,21 @@ describe('DeliveryContainer', () => {
     expect(await screen.findByTestId('confirm-card-6')).toBeTruthy();
     expect(screen.queryByTestId('confirm-card-7')).toBeNull();
     expect(screen.getByTestId('delivery-row-shipment-6')).toBeTruthy();
+  });
+
+  it('a confirmation written to the cache shows on its row at once, and its card goes', async () => {
+    const apollo = renderFeed([hub({ shipments: [withStatus('DELIVERED', { id: 6, created_at: today })] })]);
+    expect(await screen.findByTestId('confirm-card-6')).toBeTruthy();
+    expect(screen.queryByText('completed')).toBeNull();
+    // As the rating screen records a confirmation: the list's props stay the same, only the cached shipment changes.
+    await act(async () => {
+      apollo.client.cache.modify({
+        id: 'shipments:6',
+        fields: { delivery_confirmations: () => [{ __typename: 'delivery_confirmations', id: 90, created_at: today }] },
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('delivery-row-shipment-6')).toHaveTextContent(/completed/));
+    expect(screen.queryByTestId('confirm-card-6')).toBeNull();
   });
 
   it.each([
