@@ -6,7 +6,9 @@ import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { useTypography, type FontFamily, type StyleKey } from '@/CommonComponents/Typography';
 
-import './nativeDriverNotice';
+import { holdNativeDriverNotice } from './nativeDriverNotice';
+
+holdNativeDriverNotice();
 
 type PaperTextInputProps = ComponentProps<typeof PaperTextInput>;
 

@@ -1,2 +1,2 @@
 // Phones have the native animation driver; nothing to quiet there (see nativeDriverNotice.web.ts).
-export {};
+export function holdNativeDriverNotice(): void {}

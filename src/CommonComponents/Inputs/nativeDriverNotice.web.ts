@@ -5,10 +5,17 @@
  */
 const NOTICE = 'Animated: `useNativeDriver` is not supported because the native animated module is missing.';
 
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith(NOTICE)) return;
-  warn(...args);
-};
+let held = false;
 
-export {};
+/**
+ * Called, not merely imported: a module imported only for its side effects is dropped from a tree-shaken export.
+ */
+export function holdNativeDriverNotice(): void {
+  if (held) return;
+  held = true;
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(NOTICE)) return;
+    warn(...args);
+  };
+}
