@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
 import { group } from '@/Surveys/testing/fixtures';
 
-import { getLoveSymbolXml, Tutorial, TUTORIAL_FLAG } from './Tutorial';
+import { getLoveSymbolXml, sceneSize, Tutorial, TUTORIAL_FLAG } from './Tutorial';
 
 const mockFocused = { value: true };
 jest.mock('@react-navigation/native', () => ({
@@ -110,6 +110,23 @@ describe('Tutorial', () => {
       expect(onRefresh).toHaveBeenCalledTimes(1);
     } finally {
       Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    }
+  });
+
+  it.each([
+    [412, { width: 360, height: 240 }],
+    [360, { width: 328, height: 219 }],
+    [320, { width: 288, height: 192 }],
+  ])('on a screen %i wide the scene is %j, inside the margins', (width, size) => {
+    expect(sceneSize(width)).toEqual(size);
+  });
+
+  it('the scene box and its layers share one size, so no layer runs past the box', async () => {
+    await renderTutorial();
+    const box = StyleSheet.flatten(screen.getByTestId('tutorial-scene').props.style);
+    for (const id of ['tutorial-scene-backdrop', 'tutorial-scene-player']) {
+      const layer = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect({ width: layer.width, height: layer.height }).toEqual({ width: box.width, height: box.height });
     }
   });
 

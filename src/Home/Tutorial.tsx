@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useFeatureFlag } from '@/App/config';
@@ -44,19 +44,31 @@ const SLIDES: Slide[] = ([0, 1, 2, 3] as const).map((step) => ({
   imageComponent: <SlidePicture step={step} />,
 }));
 
+const SCENE_WIDTH = 360;
+const SCENE_HEIGHT = 240;
+
+/** The scene's size: 360 by 240, narrowed (in proportion) to the screen less its margins on small screens. */
+export function sceneSize(screenWidth: number): { width: number; height: number } {
+  const width = Math.max(0, Math.min(SCENE_WIDTH, Math.floor(screenWidth) - 2 * MARGIN));
+  return { width, height: Math.round((width * SCENE_HEIGHT) / SCENE_WIDTH) };
+}
+
 /** The looping backdrop with the three one-shot scenes played in turn on top, for as long as it is shown. */
 export function TutorialScene() {
   const [index, setIndex] = useState(0);
+  // Every layer takes the box's size in numbers: the browser's player reads its size from them.
+  const size = sceneSize(useWindowDimensions().width);
+  const layer = [styles.sceneLayer, size];
   return (
-    <View testID="tutorial-scene" style={styles.scene}>
-      <Lottie source={TUTORIAL_SCENE_BACKDROP} loop style={styles.sceneLayer} testID="tutorial-scene-backdrop" />
+    <View testID="tutorial-scene" style={size}>
+      <Lottie source={TUTORIAL_SCENE_BACKDROP} loop style={layer} testID="tutorial-scene-backdrop" />
       {/* A new player per scene, so each one starts from its first frame; the browser's player takes no test id. */}
-      <View key={index} testID={`tutorial-scene-${index}`} style={styles.sceneLayer} pointerEvents="none">
+      <View key={index} testID={`tutorial-scene-${index}`} style={layer} pointerEvents="none">
         <Lottie
           testID="tutorial-scene-player"
           source={TUTORIAL_SCENES[index]}
           loop={false}
-          style={styles.sceneLayer}
+          style={layer}
           onFinish={() => setIndex((current) => (current + 1) % TUTORIAL_SCENES.length)}
         />
       </View>
@@ -149,8 +161,7 @@ const styles = StyleSheet.create({
   refresh: { alignItems: 'flex-end', marginHorizontal: MARGIN, marginTop: 8 },
   sceneBlock: { alignItems: 'center', paddingTop: 16 },
   roomForTip: { marginBottom: 100 },
-  scene: { width: 360, height: 240, maxWidth: '100%' },
-  sceneLayer: { position: 'absolute', top: 0, left: 0, width: 360, height: 240 },
+  sceneLayer: { position: 'absolute', top: 0, left: 0 },
   trigger: { width: 224, height: 48, borderWidth: 1, marginTop: 16 },
   slidePicture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 260 },
   slideLayer: { position: 'absolute', width: 260, height: 260 },
