@@ -1,4 +1,5 @@
-// Stories, in a build with the "emailForwarding" flag on (EXPO_PUBLIC_FEATURE_FLAGS='{"emailForwarding":true}'):
+// e2e-feature-flags: {"emailForwarding":true}
+// Stories, in a build with the "emailForwarding" flag on (the line above has the runner build one):
 // a user opens "Automate entry" from the account, sees their forwarding address and copies it; a Gmail account
 // linked against the stand-in shows there and is unlinked from its sheet. The browser's Google sign-in yields no
 // server auth code, so the tile says the link is for the phone app and the flow links with the stand-in's grant.
@@ -21,7 +22,7 @@ const LINK = `mutation createGmailConnection($idToken: String!, $serverAuthCode:
   createGmailConnection(authResults: { id_token: $idToken, server_auth_code: $serverAuthCode }) { success error }
 }`;
 
-test('the forwarding address copies; a Gmail link shows and is unlinked', async (t) => {
+test('the forwarding address copies; a Gmail link shows and is unlinked', async () => {
   const email = `connection-${Date.now()}@example.test`;
   const { uid } = await createEmulatorUser(email, PASSWORD);
   await markEmailVerified(uid);
@@ -39,11 +40,8 @@ test('the forwarding address copies; a Gmail link shows and is unlinked', async 
   await page.goto(BASE_URL);
   await byTestId(page, 'hub-initials').click();
   await byTestId(page, 'account-sections').waitFor({ timeout: 30_000 });
-  if ((await page.getByRole('button', { name: 'Automate entry' }).count()) === 0) {
-    t.skip('this export was built without the "emailForwarding" flag');
-    await context.close();
-    return;
-  }
+  // The runner builds this flow's export with the flag (see the first line); without it the row is missing.
+  assert.equal(await page.getByRole('button', { name: 'Automate entry' }).count(), 1, 'no "Automate entry": the export lacks the "emailForwarding" flag');
 
   await page.getByRole('button', { name: 'Automate entry' }).click();
   const address = byTestId(page, 'forwarding-address');

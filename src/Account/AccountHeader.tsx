@@ -46,8 +46,9 @@ export function AccountHeader({ refreshing }: { refreshing: boolean }) {
           icon="arrow-left"
           size="s"
           color={palette.support.dark.one}
-          // Also when the screen was opened by a link: the way out is always the hub.
-          onPress={() => navigation.navigate('Deliveries')}
+          // Also when the screen was opened by a link: the way out is always the hub, the one below when there is
+          // one (a navigate would stack a second hub over this screen).
+          onPress={() => navigation.popTo('Deliveries')}
         />
         <P1Bold textKey="account.title" style={{ color: palette.support.dark.one }} />
         <BottomModal

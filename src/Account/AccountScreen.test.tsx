@@ -1,10 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import type { FeatureFlags } from '@/App/config';
+import { P3Regular } from '@/CommonComponents';
 import { fakes } from '@/testing/portFakes';
+import { renderWithProviders } from '@/testing/render';
 
 import { AccountScreen } from './AccountScreen';
-import { apolloWithUser, reachedRoute, renderAccountRoute, type UserFields } from './testing';
+import { apolloWithUser, reachedRoute, renderAccountRoute, settleStack, type UserFields } from './testing';
+
+const Hub = () => <P3Regular text="hub" />;
 
 const WALLET = 'zil1' + 'q'.repeat(33) + '9wsp9';
 
@@ -93,6 +100,25 @@ describe('header, log-out and version', () => {
     await renderAccount();
     fireEvent.press(screen.getByTestId('account-back'));
     expect(await reachedRoute()).toBe('Deliveries null');
+  });
+
+  test('the back arrow returns to the hub below instead of stacking a second one', async () => {
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const Stack = createStackNavigator();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Deliveries" component={Hub} />
+          <Stack.Screen name="AccountScreen" component={AccountScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { apollo: apolloWithUser() },
+    );
+    await settleStack();
+    act(() => ref.navigate('AccountScreen'));
+    fireEvent.press(await screen.findByTestId('account-back'));
+    await settleStack();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Deliveries']);
   });
 
   test('log-out signs out at once, without a question', async () => {

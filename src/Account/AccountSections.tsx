@@ -32,7 +32,7 @@ export function AccountSection({ title, items }: { title: StringKey; items: Sect
   const { palette } = useAppTheme();
   return (
     <View style={styles.section} testID={`section-${title}`}>
-      <P3Medium textKey={title} style={[styles.sectionTitle, { color: palette.support.dark.two }]} />
+      <P3Medium textKey={title} style={[styles.sectionTitle, { color: palette.support.dark.four }]} />
       {items.map(({ icon, titleKey, onPress }) => {
         const Picture = typeof icon === 'string' ? null : icon;
         return (

@@ -69,8 +69,7 @@ export function EmailForwarding() {
 /** The service picker: the Gmail tile, the security note and the two legal links. */
 export function SelectConnectionModal({ visible, toggleModal }: { visible: boolean; toggleModal: () => void }) {
   const { palette } = useAppTheme();
-  // The primary blue a shade darker: the lighter one misses the contrast minimum on this sheet by a hair.
-  const link = { color: palette.primary.dark };
+  const link = { color: palette.primary.two };
   return (
     <OutsideControlledBottomModal
       visible={visible}

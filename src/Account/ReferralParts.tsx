@@ -126,7 +126,6 @@ function BarBackground({ children }: { children: React.ReactNode }) {
 
 /** The bottom bar with the share and copy buttons; nothing without a link. */
 export function ShareReferralLink({ data }: { data: ReferralLinkData }) {
-  const { palette } = useAppTheme();
   const link = referralLinkOf(data);
   const [toast, setToast] = useState<ToastType | null>(null);
   if (!link) return null;
@@ -161,8 +160,6 @@ export function ShareReferralLink({ data }: { data: ReferralLinkData }) {
           accessibilityLabel={translate('authedReferrals.copy')}
           testID="referral-copy"
           icon="content-copy"
-          // A shade darker than the usual blue: over the half-clear bar the lighter one misses the contrast minimum.
-          style={{ color: palette.primary.dark }}
           onPress={copy}
         />
       </BarBackground>
