@@ -15,6 +15,9 @@ describe('the browser address leaves out personal data and in-memory records', (
     ['the last wizard step', wizardAt('password', { stepIndex: 3, stepContext: record }), '/EmailSignUp/password?stepIndex=3'],
     // The confirmation (position and e-mail address) travels in memory to the rating screen only.
     ['the rating screen with its confirmation', { routes: [{ name: 'Rating', params: { shipmentId: 5, confirmationObject: { email: 'ada@example.com', latitude: 1, longitude: 2 } } }] }, '/Rating?shipmentId=5'],
+    // The verification pill hands its wallet address to these screens; neither reads it.
+    ['the verification screen with a wallet', { routes: [{ name: 'Kyc', params: { walletAddress: 'zil1qqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqq' } }] }, '/Kyc'],
+    ['the wallet screen with a wallet', { routes: [{ name: 'Wallet', params: { walletAddress: 'zil1qqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqqq' } }] }, '/Wallet'],
     // Another screen's "email" parameter is not the reset screen's and stays.
     ['another screen with an address', { routes: [{ name: 'Other', params: { email: 'x@y.z' } }] }, '/Other?email=x%40y.z'],
   ])('%s', (_case, state, path) => {

@@ -12,6 +12,9 @@ const KEPT_OUT_BY_ROUTE: Readonly<Record<string, readonly string[]>> = {
   Rating: ['confirmationObject'],
   QuestionGroupItem: ['selectedAnswers'],
   SurveyCompleted: ['selectedAnswers'],
+  // A wallet address is personal data; both screens read the wallet from the user record instead.
+  Kyc: ['walletAddress'],
+  Wallet: ['walletAddress'],
 };
 
 type RouteLike = { name: string; params?: object; state?: StateLike };
