@@ -4,6 +4,7 @@ import { toBech32Address, getAddressFromPrivateKey } from '@zilliqa-js/crypto';
 import { fakes } from '@/testing/portFakes';
 import { keyService, FAKE_PRIVATE_KEY } from '@/platform/keyService/fake';
 
+import { CLIPBOARD_CLEAR_MS } from './WalletForm/clipboardKey';
 import { WalletScreen } from './WalletScreen';
 import { apolloWithUser, renderRoute, settle } from './testing';
 
@@ -88,7 +89,26 @@ test('a returning in-app user sees the key hidden until tapped, and copying it w
   expect(screen.getByTestId('private-key')).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('copy')[1]);
   expect(fakes.alert.shown.at(-1)?.title).toBe('Copy your private key?');
-  expect(fakes.clipboard).not.toMatchObject({ text: FAKE_PRIVATE_KEY });
+  expect(fakes.clipboard.copied).toEqual([]);
+});
+
+test('a copied key leaves the clipboard after a while, also when the wallet screen is gone by then', async () => {
+  const { unmount } = await openWallet({ wallet_address: IN_APP, wallet_provider_type_id: 'WEB3_AUTH' });
+  fireEvent.press(await screen.findByTestId('private-key-toggle'));
+  fireEvent.press(screen.getAllByLabelText('copy')[1]);
+  fakes.clipboard.reset();
+  jest.useFakeTimers();
+  try {
+    fakes.alert.press('Copy');
+    expect(fakes.clipboard.copied).toEqual([FAKE_PRIVATE_KEY]);
+    unmount();
+    jest.advanceTimersByTime(CLIPBOARD_CLEAR_MS - 1);
+    expect(fakes.clipboard.copied).toEqual([FAKE_PRIVATE_KEY]);
+    jest.advanceTimersByTime(1);
+    expect(fakes.clipboard.copied).toEqual([FAKE_PRIVATE_KEY, '']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('when the key cannot be fetched the creation view offers a way back', async () => {

@@ -98,13 +98,20 @@ describe('verification sessions', () => {
     expect(formatUpdatedAt(iso)).toBe(text);
   });
 
-  it('the card takes the highest id without reordering the list', () => {
+  it.each([
+    // The server's latest by time wins over a higher id that is still cached from an earlier start.
+    ['the latest update, not the highest id', ['2027-01-02T00:00:00Z', '2027-01-01T00:00:00Z', '2027-01-03T00:00:00Z'], 'a'],
+    // A session just started (its time is now) is the newest.
+    ['a fresh start over older sessions', ['2027-01-02T00:00:00Z', '2027-01-04T00:00:00Z', '2027-01-03T00:00:00Z'], 'c'],
+    ['equal times: the highest id', ['2027-01-02T00:00:00Z', '2027-01-02T00:00:00Z', '2027-01-02T00:00:00Z'], 'c'],
+    ['an unreadable time counts as oldest', ['2027-01-02T00:00:00Z', 'not a time', '2027-01-01T00:00:00Z'], 'b'],
+  ])('the card shows %s, without reordering the list', (_case, times, shown) => {
     const sessions = [
-      { id: 2, session_id: 'b', status: 'verified', user_id: 1, updated_at: '2027-01-02T00:00:00Z' },
-      { id: 7, session_id: 'c', status: 'processing', user_id: 1, updated_at: '2027-01-01T00:00:00Z' },
-      { id: 5, session_id: 'a', status: 'canceled', user_id: 1, updated_at: '2027-01-03T00:00:00Z' },
+      { id: 2, session_id: 'b', status: 'verified', user_id: 1, updated_at: times[0]! },
+      { id: 7, session_id: 'c', status: 'processing', user_id: 1, updated_at: times[1]! },
+      { id: 5, session_id: 'a', status: 'canceled', user_id: 1, updated_at: times[2]! },
     ];
-    expect(newestSession(sessions)?.session_id).toBe('c');
+    expect(newestSession(sessions)?.session_id).toBe(shown);
     expect(sessions.map((s) => s.id)).toEqual([2, 7, 5]);
   });
 

@@ -24,9 +24,18 @@ export function pillColours(state: KycDisplayState, palette: Palette): { backgro
 
 export const stateKey = (state: KycDisplayState): StringKey => `kycForm.state.${state}`;
 
-/** The session the card shows: the one with the highest id, without reordering the list. */
+const timeOf = (row: KycSessionRow) => {
+  const time = Date.parse(row.updated_at);
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
+/**
+ * The session the card shows: the latest by `updated_at` (the order the query asks the server for), the
+ * highest id among equal times. The cache may still hold an earlier-started row beside the server's latest.
+ * The list itself is not reordered.
+ */
 export function newestSession(sessions: readonly KycSessionRow[]): KycSessionRow | null {
-  return [...sessions].sort((a, b) => b.id - a.id)[0] ?? null;
+  return [...sessions].sort((a, b) => timeOf(b) - timeOf(a) || b.id - a.id)[0] ?? null;
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

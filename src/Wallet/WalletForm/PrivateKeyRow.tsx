@@ -6,10 +6,8 @@ import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Icon, IconButton, P4Regular, P5Regular } from '@/CommonComponents';
 import { alert } from '@/platform/alert';
-import { clipboard } from '@/platform/clipboard';
 
-/** How long a copied key stays on the clipboard. */
-export const CLIPBOARD_CLEAR_MS = 60_000;
+import { copyForAWhile } from './clipboardKey';
 
 export type PrivateKeyRowProps = {
   privateKey: string;
@@ -35,7 +33,6 @@ export function PrivateKeyRow({ privateKey, seePk, toggle }: PrivateKeyRowProps)
   useEffect(() => {
     shown.current = seePk;
   }, [seePk]);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useFocusEffect(
     useCallback(
@@ -46,23 +43,12 @@ export function PrivateKeyRow({ privateKey, seePk, toggle }: PrivateKeyRowProps)
     ),
   );
 
-  useEffect(
-    () => () => {
-      if (clearTimer.current) clearTimeout(clearTimer.current);
-    },
-    [],
-  );
-
   const copy = () => {
     alert.show(translate('wallet.pkCopy.title'), translate('wallet.pkCopy.text'), [
       { text: translate('wallet.pkCopy.cancel'), style: 'cancel' },
       {
         text: translate('wallet.pkCopy.copy'),
-        onPress: () => {
-          void clipboard.setString(privateKey).catch(() => undefined);
-          if (clearTimer.current) clearTimeout(clearTimer.current);
-          clearTimer.current = setTimeout(() => void clipboard.setString('').catch(() => undefined), CLIPBOARD_CLEAR_MS);
-        },
+        onPress: () => copyForAWhile(privateKey),
       },
     ]);
   };
