@@ -101,7 +101,8 @@ const hiddenFromAssistiveTech = ':not(:has(JSXAttribute[name.name="accessible"][
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*', 'tsconfig*.json'],
+    // bench/.out holds the benchmark's exports; the floor app's import list is made by the benchmark.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*', 'tsconfig*.json', 'bench/.out/*', 'bench/floor/libraries.js', 'bench/floor/.expo/*'],
   },
   {
     // The whole repository: the app, the stand-in, the end-to-end flows and the scripts.

@@ -4,7 +4,8 @@
 //     slowed 4x: startup JS, bytes and requests before the first text, time to the first text;
 //  2. the delivery history with 20 and with 2,000 deliveries seeded through the stand-in's tooling: time to
 //     its first page, JS heap, and the frame times of a scroll through it.
-// Run: `npx tsx bench/run.ts` (BENCH_ROUNDS=5 rounds by default, BENCH_SKIP_BUILD=1 reuses bench/.out).
+// Run: `npx tsx bench/run.ts` (BENCH_ROUNDS=5 rounds by default; BENCH_SKIP_BUILD=1 reuses both exports in
+// bench/.out, BENCH_SKIP_BUILD=app only the app's; BENCH_ONLY=startup or =list runs one half).
 // Everything runs on loopback: the stand-in and two static servers on free ports, headless Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
@@ -17,7 +18,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/.out');
-const appDir = join(out, 'app');
+/** BENCH_APP_DIR measures another export of the app (with BENCH_SKIP_BUILD=1), e.g. one of an earlier commit. */
+const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(out, 'app');
 const floorDir = join(out, 'floor');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VIEWPORT = { width: 412, height: 860 };
@@ -27,6 +29,10 @@ const SHAKEN = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHA
 /** A 4G phone: 9 Mbit/s down, 4 up, 60 ms round trip; the CPU 4 times slower than this machine's. */
 const FOUR_G = { offline: false, latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (4e6 / 8) | 0 };
 const CPU_SLOWDOWN = 4;
+/** Rounds of the history measurement; the first page and heaps are medians, the frames are pooled. */
+const LIST_ROUNDS = 3;
+/** BENCH_ONLY=startup or BENCH_ONLY=list runs one half. */
+const ONLY = process.env.BENCH_ONLY;
 
 const children: ChildProcess[] = [];
 
@@ -86,9 +92,14 @@ function importedSpecifiers(libraries: string[]): string[] {
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
+      // The Jest set-up and fakes are no part of the browser build.
+      if (statSync(path).isDirectory()) {
+        if (name !== 'testing') walk(path);
+      }
       else if (/\.(ts|tsx)$/.test(name) && !/\.test\.|fake\.ts$|\.native\./.test(name)) {
-        for (const m of readFileSync(path, 'utf8').matchAll(/^import (?!type )[^;]*?['"]([^'".][^'"]*)['"]/gm)) specs.add(m[1]);
+        for (const m of readFileSync(path, 'utf8').matchAll(/^import (?!type )[^;]*?['"]([^'".][^'"]*)['"]/gm)) {
+          if (!/jest/i.test(m[1])) specs.add(m[1]);
+        }
       }
     }
   };
@@ -105,8 +116,10 @@ function importedSpecifiers(libraries: string[]): string[] {
 
 async function build() {
   mkdirSync(out, { recursive: true });
-  console.log('building the app (tree-shaken, as build:web)…');
-  await run(expoBin, ['export', '--platform', 'web', '--output-dir', appDir, '--source-maps'], root, SHAKEN);
+  if (process.env.BENCH_SKIP_BUILD !== 'app') {
+    console.log('building the app (tree-shaken, as build:web)…');
+    await run(expoBin, ['export', '--platform', 'web', '--output-dir', appDir, '--source-maps'], root, SHAKEN);
+  }
   const libraries = startupLibraries();
   const specs = importedSpecifiers(libraries);
   const lines = specs.map((spec, i) => `import * as l${i} from '${spec}';`);
@@ -127,7 +140,7 @@ async function serve(dir: string): Promise<{ url: string; close: () => void }> {
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
-async function startStandin(): Promise<{ standinUrl: string; authUrl: string }> {
+async function startStandin(webUrl: string): Promise<{ standinUrl: string; authUrl: string }> {
   const standinPort = await freePort();
   const authPort = await freePort();
   const child = spawn('npx', ['tsx', 'standin/src/start.ts'], {
@@ -141,6 +154,8 @@ async function startStandin(): Promise<{ standinUrl: string; authUrl: string }> 
       STANDIN_SHIPMENT_STEP_MS: HOUR_MS,
       STANDIN_PORT: String(standinPort),
       AUTH_EMULATOR_PORT: String(authPort),
+      // The app's page calls the stand-in from its own origin.
+      STANDIN_ALLOWED_ORIGINS: [webUrl, webUrl.replace('127.0.0.1', 'localhost')].join(','),
     },
   });
   children.push(child);
@@ -169,17 +184,29 @@ const percentile = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
 
+// Scripts for the page are plain text: tsx would wrap named inner functions in a helper the page lacks.
 /** Notes, on every animation frame, the first time the page's root holds any text. */
-const FIRST_TEXT_PROBE = () => {
-  const w = window as unknown as { __firstText?: number };
+const FIRST_TEXT_PROBE = `(() => {
   const tick = () => {
-    if (w.__firstText !== undefined) return;
-    const text = document.getElementById('root')?.innerText.trim();
-    if (text) w.__firstText = performance.now();
+    if (window.__firstText !== undefined) return;
+    const root = document.getElementById('root');
+    if (root && root.innerText.trim()) window.__firstText = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-};
+})();`;
+
+/** Records the time between animation frames, up to \`n\` frames. */
+const frameRecorder = (n: number) => `(() => {
+  window.__frames = [];
+  let last = performance.now();
+  const tick = (t) => {
+    window.__frames.push(t - last);
+    last = t;
+    if (window.__frames.length < ${n}) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
 
 interface Startup {
   firstTextMs: number;
@@ -199,7 +226,7 @@ async function measureStartup(browser: Browser, url: string, slow: boolean): Pro
       await cdp.send('Network.emulateNetworkConditions', FOUR_G);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
-    await page.addInitScript(FIRST_TEXT_PROBE);
+    await page.addInitScript({ content: FIRST_TEXT_PROBE });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, undefined, {
       timeout: 120_000,
@@ -274,7 +301,10 @@ async function measureList(browser: Browser, appUrl: string, env: { standinUrl: 
     const page = await context.newPage();
     await page.goto(appUrl);
     const viewAll = page.getByRole('button', { name: 'View All' });
-    await viewAll.waitFor({ timeout: 60_000 });
+    await viewAll.waitFor({ timeout: 60_000 }).catch(async (error: unknown) => {
+      await page.screenshot({ path: join(out, `hub-${count}.png`) });
+      throw error;
+    });
     const started = Date.now();
     await viewAll.click();
     const list = page.locator('[data-testid="delivery-history-screen"] [data-testid="delivery-list"]');
@@ -283,17 +313,7 @@ async function measureList(browser: Browser, appUrl: string, env: { standinUrl: 
     const heap = await heapMb(page);
 
     // Frame times while the wheel turns through the list (pages load behind it as its end comes into view).
-    await page.evaluate((n) => {
-      const w = window as unknown as { __frames: number[] };
-      w.__frames = [];
-      let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        if (w.__frames.length < n) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, SCROLL_FRAMES);
+    await page.evaluate(frameRecorder(SCROLL_FRAMES));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (;;) {
@@ -314,10 +334,10 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) await build();
+  if (process.env.BENCH_SKIP_BUILD !== '1') await build();
   const app = await serve(appDir);
   const floor = await serve(floorDir);
-  const env = await startStandin();
+  const env = await startStandin(app.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -325,7 +345,7 @@ async function main() {
   });
   try {
     const results: Record<string, Startup[]> = {};
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < (ONLY === 'list' ? 0 : ROUNDS); round += 1) {
       // Interleaved, and the order flips every round, so a slow moment of the machine hits both alike.
       const order = round % 2 ? [['floor', floor.url], ['app', app.url]] : [['app', app.url], ['floor', floor.url]];
       for (const slow of [false, true]) {
@@ -336,7 +356,7 @@ async function main() {
       }
       process.stderr.write(`startup round ${round + 1}/${ROUNDS}\n`);
     }
-    const med = (key: string, field: keyof Startup) => median(results[key].map((r) => r[field]));
+    const med = (key: string, field: keyof Startup) => median((results[key] ?? []).map((r) => r[field]));
     console.log(`\nStartup (headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, cold cache, ${ROUNDS} interleaved rounds, medians)`);
     console.log('| | app | floor | app / floor |\n|---|---|---|---|');
     const row = (label: string, a: number, f: number, show: (n: number) => string) => console.log(`| ${label} | ${show(a)} | ${show(f)} | ${ratio(a, f)} |`);
@@ -348,11 +368,26 @@ async function main() {
     );
 
     const lists: Record<number, ListRun> = {};
-    for (const count of [20, 2000]) {
-      process.stderr.write(`history with ${count} deliveries…\n`);
-      lists[count] = await measureList(browser, app.url, env, count);
+    const counts = ONLY === 'startup' ? [] : [20, 2000];
+    // One run first that counts for nothing: the browser's first visit of the export compiles its code.
+    if (counts.length) await measureList(browser, app.url, env, 20);
+    const runs: Record<number, ListRun[]> = {};
+    for (let round = 0; round < LIST_ROUNDS; round += 1) {
+      for (const count of counts) {
+        process.stderr.write(`history with ${count} deliveries, round ${round + 1}/${LIST_ROUNDS}\n`);
+        (runs[count] ??= []).push(await measureList(browser, app.url, env, count));
+      }
     }
-    console.log('\nDelivery history (loopback)');
+    for (const count of counts) {
+      const r = runs[count];
+      lists[count] = {
+        firstPageMs: median(r.map((x) => x.firstPageMs)),
+        heapMb: median(r.map((x) => x.heapMb)),
+        heapAfterScrollMb: median(r.map((x) => x.heapAfterScrollMb)),
+        frames: r.flatMap((x) => x.frames),
+      };
+    }
+    console.log(`\nDelivery history (loopback, ${LIST_ROUNDS} rounds: medians, frames pooled)`);
     console.log('| deliveries | first page | heap | heap after scroll | frame p50 | p95 | p99 | frames over 25 ms |\n|---|---|---|---|---|---|---|---|');
     for (const [count, r] of Object.entries(lists)) {
       const over = r.frames.filter((f) => f > 25).length;
@@ -360,7 +395,7 @@ async function main() {
         `| ${Number(count).toLocaleString('en')} | ${r.firstPageMs} ms | ${r.heapMb.toFixed(1)} MB | ${r.heapAfterScrollMb.toFixed(1)} MB | ${percentile(r.frames, 50).toFixed(1)} ms | ${percentile(r.frames, 95).toFixed(1)} ms | ${percentile(r.frames, 99).toFixed(1)} ms | ${over} of ${r.frames.length} |`,
       );
     }
-    console.log(`first page with 2,000 / with 20: ${ratio(lists[2000].firstPageMs, lists[20].firstPageMs)}`);
+    if (lists[20] && lists[2000]) console.log(`first page with 2,000 / with 20: ${ratio(lists[2000].firstPageMs, lists[20].firstPageMs)}`);
     writeFileSync(join(out, 'results.json'), JSON.stringify({ startup: results, lists }, null, 2));
   } finally {
     await browser.close();

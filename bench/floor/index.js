@@ -3,8 +3,8 @@
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
 
-// eslint-disable-next-line import/no-unresolved -- made by bench/run.ts before the floor is built
-import { libraries } from './libraries';
+// Made by bench/run.ts before the floor is built (so not in the repository).
+const { libraries } = require('./libraries');
 
 function Floor() {
   return <Text>{`Floor: ${libraries.length} libraries`}</Text>;
