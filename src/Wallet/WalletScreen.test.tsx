@@ -53,6 +53,35 @@ test('a typed address is checked on every keystroke; a valid first wallet is sav
   expect(saves(apollo)).toEqual([{ wallet_address: VALID, wallet_provider_type_id: 'OTHER' }]);
 });
 
+test('an address is saved only while the field shows it', async () => {
+  const { apollo } = await openWallet();
+  fireEvent.press(await screen.findByText('Connect existing wallet'));
+  const field = await screen.findByTestId('wallet-input');
+  fireEvent.changeText(field, VALID);
+  // An edit that breaks the address: its banner shows and neither the button nor the return key saves the earlier one.
+  fireEvent.changeText(field, VALID.slice(0, 41));
+  expect(screen.getByText('Wallet addresses should be 42 characters')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Connect my wallet'));
+  fireEvent(field, 'submitEditing');
+  await settle();
+  expect(saves(apollo)).toEqual([]);
+  fireEvent.changeText(field, OTHER);
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('Kyc'));
+  expect(saves(apollo)).toEqual([{ wallet_address: OTHER, wallet_provider_type_id: 'OTHER' }]);
+});
+
+test('an in-app user who opens the change view and types nothing does not save the in-app address as an outside wallet', async () => {
+  const { apollo } = await openWallet({ wallet_address: IN_APP, wallet_provider_type_id: 'WEB3_AUTH' });
+  await screen.findByTestId('private-key-toggle');
+  fireEvent.press(screen.getByText('Change your wallet'));
+  fireEvent.press(await screen.findByLabelText('Keep using Velkin wallet'));
+  await settle(600);
+  fireEvent.press(screen.getByLabelText('Change your wallet'));
+  await settle();
+  expect(saves(apollo)).toEqual([]);
+});
+
 test('a refused change shows its reason in the wallet-update sheet and keeps the saved wallet', async () => {
   const apollo = apolloWithUser({ wallet_address: VALID, wallet_provider_type_id: 'OTHER' });
   const bob = apollo.store.account('bob');

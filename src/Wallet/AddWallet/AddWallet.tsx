@@ -30,6 +30,8 @@ export function AddWallet({ submit, changing, cancel, createWallet, account, key
   const [keyboardShown, setKeyboardShown] = useState(false);
   // The address a press saves; set with the shown one, read at the press.
   const held = useRef(account?.bech32 ?? '');
+  // What the field shows now; null until the user types.
+  const typed = useRef<string | null>(null);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -45,6 +47,10 @@ export function AddWallet({ submit, changing, cancel, createWallet, account, key
       // Read at the press: the address saved is the one held now, not the one of an earlier draw.
       const address = held.current;
       if (address === '') return;
+      // A typed address is saved only while it is the one on screen: after an edit that made the field
+      // invalid (its banner says why) the last valid address is not saved in its place, nor is the in-app
+      // address saved as an outside wallet when the field shows something else or nothing.
+      if (providerTypeId === 'OTHER' && typed.current !== address) return;
       await submit(address, providerTypeId, !changing);
     },
     [submit, changing],
@@ -62,7 +68,13 @@ export function AddWallet({ submit, changing, cancel, createWallet, account, key
           <IconButton icon="close" size="s" accessibilityLabel="close" color={palette.support.dark.one} onPress={cancel} />
         </View>
       ) : null}
-      <WalletInput walletAddressCallback={updateWallet} onSubmit={() => void connect('OTHER')} />
+      <WalletInput
+        walletAddressCallback={updateWallet}
+        onTextChange={(text) => {
+          typed.current = text;
+        }}
+        onSubmit={() => void connect('OTHER')}
+      />
       {!keyboardShown ? (
         <View style={styles.providers}>
           <P2Bold textKey="wallet.walletPlacesTitle" />

@@ -9,14 +9,17 @@ import { validateWalletAddress } from './validateWalletAddress';
 export type WalletInputProps = {
   walletAddressCallback: (text: string) => void;
   onSubmit: () => void;
+  /** Every text the field shows, valid or not. */
+  onTextChange?: (text: string) => void;
 };
 
 /** The address field: every keystroke is checked; only a valid address reaches the caller. */
-export function WalletInput({ walletAddressCallback, onSubmit }: WalletInputProps) {
+export function WalletInput({ walletAddressCallback, onSubmit, onTextChange }: WalletInputProps) {
   const [errorKey, setErrorKey] = useState<StringKey>('wallet.validation.length');
   const [showError, setShowError] = useState(false);
 
   const onChangeText = (text: string) => {
+    onTextChange?.(text);
     const key = validateWalletAddress(text);
     if (key !== '' || text === '') {
       setErrorKey(key || 'wallet.validation.length');
