@@ -90,7 +90,7 @@ export function GmailConnection({ connection, email }: { connection: Connection;
           onPress={toggle}
         />
       )}
-      <OutsideControlledBottomModal visible={open && !own} toggleVisible={toggle} modalStyles={styles.sheet}>
+      <OutsideControlledBottomModal visible={open && !own} toggleVisible={toggle}>
         <View style={styles.sheetContent} testID="gmail-unlink-sheet">
           <P2Bold text={`${translate('connectWithGmail.pressBelowToConfirm')} ${connection.email}`} style={styles.centred} />
           <P3Regular textKey="connectWithGmail.disconnectOutCome" style={styles.centred} />
@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
   rowLogo: { width: 24, height: 24, resizeMode: 'contain' },
   rowTexts: { flex: 1 },
   inert: { width: 24, height: 24 },
-  sheet: { flex: 0.55 },
-  sheetContent: { flex: 1, padding: 16, justifyContent: 'space-evenly' },
+  // Sized by its content: the heading, the long text and three buttons need more than a fixed share of a small screen.
+  sheetContent: { padding: 16, paddingBottom: 32, gap: 16 },
   centred: { textAlign: 'center' },
   failed: { borderRadius: 12, padding: 12 },
   tile: { width: 112, height: 112, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
