@@ -119,7 +119,8 @@ test('a direct claim is sent on chain, shows pending, then confirmed after the c
 test('an instant meta-claim is queued at the gateway; the row shows queued and the claimable sum drops after a refresh', async () => {
   await openRewards();
   fireEvent.press(screen.getByLabelText('Claim All'));
-  fireEvent.press((await screen.findAllByLabelText('XTOLV'))[0]);
+  // The two XTOLV tiles are told apart by their names, not only by their icons.
+  fireEvent.press(await screen.findByLabelText('XTOLV, instant'));
   expect(screen.getByTestId('claim-fee')).toHaveTextContent('0.20 XTOLV');
   expect(screen.getByTestId('claim-eta')).toHaveTextContent('within 20 minutes');
   fireEvent.press(screen.getByLabelText('Confirm'));

@@ -334,6 +334,10 @@ export const en = {
     options: {
       zil: 'ZIL',
       xtolv: 'XTOLV',
+      // Names of the method tiles for assistive technology: two tiles share the label "XTOLV".
+      direct: 'on chain',
+      instant: 'instant',
+      batched: 'daily batch',
     },
     help: {
       title: 'Claiming Rewards',

@@ -21,9 +21,9 @@ export type ClaimRedeemModalProps = {
 };
 
 const METHODS = [
-  { key: '0', gasFee: 'zil', label: 'rewards.options.zil', icon: 'flash' },
-  { key: '1', gasFee: 'xtolv', label: 'rewards.options.xtolv', icon: 'flash' },
-  { key: '2', gasFee: 'xtolv', label: 'rewards.options.xtolv', icon: 'clock-outline' },
+  { key: '0', gasFee: 'zil', label: 'rewards.options.zil', kind: 'rewards.options.direct', icon: 'flash' },
+  { key: '1', gasFee: 'xtolv', label: 'rewards.options.xtolv', kind: 'rewards.options.instant', icon: 'flash' },
+  { key: '2', gasFee: 'xtolv', label: 'rewards.options.xtolv', kind: 'rewards.options.batched', icon: 'clock-outline' },
 ] as const;
 
 /** The claim dialog: the three methods, the details of the chosen one, Reject and Confirm. */
@@ -51,6 +51,7 @@ export function ClaimRedeemModal({ visible, details, onMethodSelect, toggleVisib
             <TransactionMethodSelectionButton
               key={method.key}
               label={method.label}
+              kindKey={method.kind}
               gasFee={method.gasFee}
               icon={method.icon}
               selected={highlighted === index}

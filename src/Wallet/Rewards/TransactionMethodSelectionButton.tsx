@@ -7,6 +7,8 @@ import { Icon, P3Regular, P5Bold } from '@/CommonComponents';
 
 export type TransactionMethodSelectionButtonProps = {
   label: StringKey;
+  /** What sets the method apart, for its accessible name after the shown label. */
+  kindKey?: StringKey;
   gasFee: 'zil' | 'xtolv';
   icon: string;
   selected: boolean;
@@ -14,14 +16,14 @@ export type TransactionMethodSelectionButtonProps = {
 };
 
 /** One claim-method tile: the gas token's mark, its label and an icon. */
-export function TransactionMethodSelectionButton({ label, gasFee, icon, selected, onPress }: TransactionMethodSelectionButtonProps) {
+export function TransactionMethodSelectionButton({ label, kindKey, gasFee, icon, selected, onPress }: TransactionMethodSelectionButtonProps) {
   const { palette } = useAppTheme();
   const ink = selected ? palette.support.light.four : palette.primary.two;
   const mark = gasFee === 'zil' ? { letter: 'Z', colour: '#49C1BF' } : { letter: 'X', colour: palette.logoColors.xtolv };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate(label)}
+      accessibilityLabel={kindKey ? `${translate(label)}, ${translate(kindKey)}` : translate(label)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.tile, { borderColor: palette.primary.two, backgroundColor: selected ? palette.primary.two : palette.support.light.four }]}
