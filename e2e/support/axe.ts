@@ -62,9 +62,11 @@ export function failingImpacts(url: string): readonly string[] {
  */
 export const KNOWN_EXCEPTIONS: Readonly<Record<string, string>> = {
   // The palette is the design's own: light text and links on the brand blue (the sign-in road, the terms and
-  // their blurred panel, the confirm cards), the pastel status pills with their coloured text, and the grey
-  // captions. Several of its pairs fall short of 4.5:1; the screens keep the colours as designed.
-  'color-contrast': "the design's palette (light text on the brand blue, the status pills, grey captions) is kept as drawn",
+  // their blurred panel, the confirm cards), the pastel status pills with their coloured text, the grey
+  // captions (the account's section titles), the validation red on light backgrounds (log-out, account
+  // deletion) and the brand blue's links and text buttons there (the referral copy button, the service
+  // picker's links). Several of its pairs fall short of 4.5:1; the screens keep the colours as designed.
+  'color-contrast': "the design's palette (light text on the brand blue, the status pills, grey captions, validation red and brand-blue links on light) is kept as drawn",
 };
 
 /** Runs axe on the page as it is now; returns the failing violations and those of the naming rules. */
