@@ -18,6 +18,7 @@ jest.mock('@/platform/keyService', () => jest.requireActual('@/platform/keyServi
 
 const original = global.fetch;
 let rpcMethods: string[] = [];
+let rpcCalls: { method: string; params: unknown[] }[] = [];
 
 function reply(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -30,7 +31,9 @@ function serveChain(apollo: TestApollo) {
     const url = String(input);
     if (url === viewBlockConfig.baseUrl) {
       const body = JSON.parse(String(init.body));
-      rpcMethods.push(...(Array.isArray(body) ? body.map((call: { method: string }) => call.method) : [body.method]));
+      const calls = (Array.isArray(body) ? body : [body]) as { method: string; params: unknown[] }[];
+      rpcMethods.push(...calls.map((call) => call.method));
+      rpcCalls.push(...calls);
       return reply(200, handleRpc(String(init.body), store));
     }
     if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
@@ -85,6 +88,7 @@ async function pull() {
 beforeEach(() => {
   keyService.reset();
   rpcMethods = [];
+  rpcCalls = [];
   fakes.auth.signInAs({ uid: 'user-a' });
 });
 
@@ -105,6 +109,16 @@ test('a direct claim is sent on chain, shows pending, then confirmed after the c
   expect(within(row).getByTestId('transaction-status')).toHaveTextContent('pending');
   expect(rpcMethods).toContain('CreateTransaction');
   expect(screen.getByLabelText('No Rewards Available')).toBeTruthy();
+  // The transaction itself: chain id 1 and message version 1, no amount, 2000 Li a unit for 40000 units.
+  const sent = rpcCalls.find((call) => call.method === 'CreateTransaction')?.params[0] as Record<string, unknown>;
+  expect(sent).toMatchObject({ version: (1 << 16) | 1, amount: '0', gasPrice: '2000000000', gasLimit: '40000' });
+  expect(String(sent.toAddr).toLowerCase()).toBe(`0x${viewBlockConfig.distributorAddress.replace(/^0x/i, '')}`.toLowerCase());
+  const call = JSON.parse(String(sent.data)) as { _tag: string; params: { vname: string; type: string }[] };
+  expect([call._tag, ...call.params.map((param) => `${param.vname}: ${param.type}`)]).toEqual([
+    'ClaimMulti',
+    'account: ByStr20',
+    'claims: List (Pair (Pair Uint32 Uint128) (List ByStr32))',
+  ]);
 
   apollo.store.advance(20_000);
   await pull();
