@@ -323,7 +323,7 @@ export const en = {
     noGas: 'A claim on chain needs 80 ZIL in your wallet for its gas. Add ZIL or choose an XTOLV method.',
     noAccount: 'Your Velkin wallet is not ready yet. Please try again in a moment.',
     sendFailed: 'Your claim was not sent. Please try again later.',
-    claimSent: 'Claim sent. Pull down to refresh your rewards before claiming again.',
+    claimSent: 'Claim sent. Refresh your rewards before claiming again.',
     feesDetails: {
       total: 'Total:',
       xtolvAmount: '%{total} XTOLV',
