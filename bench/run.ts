@@ -30,7 +30,7 @@ const SHAKEN = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHA
 const FOUR_G = { offline: false, latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (4e6 / 8) | 0 };
 const CPU_SLOWDOWN = 4;
 /** Rounds of the history measurement; the first page and heaps are medians, the frames are pooled. */
-const LIST_ROUNDS = 3;
+const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 /** BENCH_ONLY=startup or BENCH_ONLY=list runs one half. */
 const ONLY = process.env.BENCH_ONLY;
 
@@ -313,6 +313,12 @@ async function measureList(browser: Browser, appUrl: string, env: { standinUrl: 
     const heap = await heapMb(page);
 
     // Frame times while the wheel turns through the list (pages load behind it as its end comes into view).
+    // BENCH_PROFILE=1 writes a CPU profile of the scroll with 2,000 rows (bench/.out/scroll.cpuprofile).
+    const profiler = process.env.BENCH_PROFILE && count === 2000 ? await page.context().newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     await page.evaluate(frameRecorder(SCROLL_FRAMES));
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -323,6 +329,11 @@ async function measureList(browser: Browser, appUrl: string, env: { standinUrl: 
       await page.waitForTimeout(30);
     }
     const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      writeFileSync(join(out, 'scroll.cpuprofile'), JSON.stringify(profile));
+      await profiler.detach();
+    }
     return { firstPageMs, heapMb: heap, heapAfterScrollMb: await heapMb(page), frames };
   } finally {
     await context.close();

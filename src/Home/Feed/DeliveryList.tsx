@@ -152,9 +152,9 @@ export function DeliveryList({
       showsHorizontalScrollIndicator={false}
       initialNumToRender={initialNumToRender}
       // A smaller window than the default 21 screens keeps long histories light: rows far off screen unmount.
-      windowSize={7}
-      maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={50}
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={30}
       ItemSeparatorComponent={RowSeparator}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       onScrollBeginDrag={onScroll}

@@ -1,7 +1,23 @@
-import { groupBy, inDeviceZone, isOrderEntryRequest, type FeedItem } from '../deliveries';
+import { deviceTimeZone, groupBy, inDeviceZone, isOrderEntryRequest, type FeedItem } from '../deliveries';
 import type { Section } from '../Feed/createSections';
 
 export const HISTORY_PAGE_SIZE = 10;
+
+// Month keys of row dates, kept across pages: a date's conversion into the device's zone is the costliest step
+// of grouping, and every new page regroups all the rows the list holds (thousands, in a long history).
+const monthKeys = new Map<string, string>();
+const MONTH_KEYS_HELD = 20_000;
+
+function monthKey(createdAt: string, zone: string | undefined): string {
+  const cacheKey = `${zone ?? ''}|${createdAt}`;
+  let key = monthKeys.get(cacheKey);
+  if (key === undefined) {
+    if (monthKeys.size >= MONTH_KEYS_HELD) monthKeys.clear();
+    key = inDeviceZone(createdAt, zone).format('YYYY-MM');
+    monthKeys.set(cacheKey, key);
+  }
+  return key;
+}
 
 /**
  * Rows in sections by month of `created_at` in the device's zone, in list order, titled with the month's name.
@@ -10,10 +26,11 @@ export const HISTORY_PAGE_SIZE = 10;
  * 2025"), so no two sections share a title; earlier titles never change as older pages join the list.
  */
 export function monthSections<T extends { created_at: string }>(items: readonly T[]): { title: string; data: T[] }[] {
-  const months = groupBy(items, (item) => inDeviceZone(item.created_at).format('YYYY-MM'));
+  const zone = deviceTimeZone();
+  const months = groupBy(items, (item) => monthKey(item.created_at, zone));
   const named = new Set<string>();
   return [...months.values()].map((data) => {
-    const month = inDeviceZone(data[0].created_at);
+    const month = inDeviceZone(data[0].created_at, zone);
     const name = month.format('MMMM');
     const title = named.has(name) ? month.format('MMMM YYYY') : name;
     named.add(name);
