@@ -51,6 +51,13 @@ describe('history paging and sections', () => {
     fakes.deviceInfo.timeZone = 'Europe/Berlin';
     expect(groupByMonth([shipmentRow({ created_at: '2026-03-31T23:30:00Z' })])[0].title).toBe('April');
   });
+
+  it('a row grouped before the device zone changed is grouped by the new zone after it', () => {
+    const row = shipmentRow({ created_at: '2026-03-31T23:30:00Z' });
+    expect(groupByMonth([row])[0].title).toBe('March');
+    fakes.deviceInfo.timeZone = 'Europe/Berlin';
+    expect(groupByMonth([row])[0].title).toBe('April');
+  });
 });
 
 describe('DeliveryHistoryScreen', () => {
