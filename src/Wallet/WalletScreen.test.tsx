@@ -68,6 +68,7 @@ test('an address is saved only while the field shows it', async () => {
   fireEvent.changeText(field, OTHER);
   fireEvent(field, 'submitEditing');
   await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('Kyc'));
+  await settle();
   expect(saves(apollo)).toEqual([{ wallet_address: OTHER, wallet_provider_type_id: 'OTHER' }]);
 });
 
