@@ -1,6 +1,7 @@
 // Stories: a points-mode user types an invalid wallet address and sees it refused, then saves a valid one and
 // lands on verification; they start a verification, the stand-in verifies it and the wallet shows "Verified";
-// converting points shows the preview and leaves a zero points balance. A user without a wallet creates the
+// converting points shows the preview and leaves a zero points balance; the verification pill then opens
+// verification without the wallet address in the browser address. A user without a wallet creates the
 // in-app wallet: its key comes from the stand-in's key service and its address shows on the wallet screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -88,7 +89,8 @@ test('an invalid address is refused; a valid first wallet leads to verification,
 
 test('converting points shows the preview and sets the points balance to zero', async () => {
   const { page, context, errors, uid } = await signedIn();
-  await tooling('set-wallet', { uid, address: freshAddress() });
+  const address = freshAddress();
+  await tooling('set-wallet', { uid, address });
   await openWallet(page);
   await byTestId(page, 'connected-wallet').waitFor({ timeout: 30_000 });
   assert.notEqual((await byTestId(page, 'wallet-balance').innerText()).replace(/\s/g, ''), '0.00');
@@ -99,6 +101,11 @@ test('converting points shows the preview and sets the points balance to zero', 
   await page.getByText('Conversion complete').waitFor({ timeout: 15_000 });
   await byTestId(page, 'wallet-balance').filter({ hasText: /^\s*0\s*\.00/ }).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('button', { name: 'Convert Crumbets to xTOLV' }).count(), 0);
+  // The unverified wallet's pill leads to verification; the wallet address it hands over stays out of the address bar.
+  await page.getByRole('button', { name: 'Pending' }).click();
+  await page.waitForURL(/\/Kyc/, { timeout: 15_000 });
+  await page.getByText('Why are we asking you to do this?').waitFor();
+  assert.ok(!page.url().includes(address), `the address stays out of the browser address: ${page.url()}`);
   assert.deepEqual(errors, []);
   await context.close();
 });
