@@ -76,32 +76,31 @@ export function SurveyCompletedScreen() {
   const config = useContext(RemoteConfigContext);
   const id = groupIdOf(route.params?.userQuestionGroupId);
   const shown = useRef(false);
-  const pruneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pruned = useRef(false);
+  const hasParams = route.params !== undefined;
 
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
     void event('survey_completed', 'screen_hit', id, eventIds.SurveyComplete);
     void haptics.impactHeavy();
-    if (!route.params) return;
-    pruneTimer.current = setTimeout(() => {
-      pruneTimer.current = null;
-      const parent = navigation.getParent<NavigationProp<ParamListBase>>();
-      const state = parent?.getState() as NavigationState | undefined;
-      const pruned = state ? prunedSurveyState(state, id) : null;
-      if (parent && pruned) parent.reset(pruned);
-    }, PRUNE_AFTER_MS);
-  }, [id, navigation, route.params]);
+  }, [id]);
 
-  // Leaving within the half second (a quick "Go to next survey") must not prune the next survey's question.
+  // Half a second after the screen shows, the finished survey's screens go. Leaving within that time (a quick
+  // "Go to next survey") cancels it, so the next survey's question stays; coming back here schedules it again,
+  // so back from here still leads to where the survey was started, not into its answered questions.
   useFocusEffect(
-    useCallback(
-      () => () => {
-        if (pruneTimer.current) clearTimeout(pruneTimer.current);
-        pruneTimer.current = null;
-      },
-      [],
-    ),
+    useCallback(() => {
+      if (pruned.current || !hasParams) return undefined;
+      const timer = setTimeout(() => {
+        pruned.current = true;
+        const parent = navigation.getParent<NavigationProp<ParamListBase>>();
+        const state = parent?.getState() as NavigationState | undefined;
+        const next = state ? prunedSurveyState(state, id) : null;
+        if (parent && next) parent.reset(next);
+      }, PRUNE_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, [hasParams, id, navigation]),
   );
 
   const contents = client.cache.extract() as CacheContents;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
 
 import { GET_QUESTION_GROUPS } from './data/documents';
@@ -128,5 +128,24 @@ describe('the completion screen', () => {
     const entries = flow.appRoutes().filter((r) => r.name === 'SurveysDetailStack');
     expect(entries.at(-1)!.params).toMatchObject({ screen: 'QuestionGroupItem', params: { userQuestionGroupId: open[0]!.id } });
     expect(entries).toHaveLength(3);
+  });
+
+  it('back from that next survey, the finished one\'s question goes half a second later: back again leads to the start', async () => {
+    const flow = renderSurveyFlow();
+    await loadOpenList(flow.apollo);
+    const id = await assignSurvey(flow.apollo, 'one-question');
+    await flow.open({ userQuestionGroupId: id });
+    fireEvent.press(screen.getByTestId('survey-answer-0'));
+    await settleUntil(() => screen.queryByTestId('survey-completed') !== null);
+    fireEvent.press(mainButton('next'));
+    await settle(8);
+
+    act(() => flow.ref.goBack());
+    await settle(8);
+    const screens = flow.appRoutes().map((r) => (r.name === 'SurveysDetailStack' ? (r.params as { screen: string }).screen : r.name));
+    expect(screens).toEqual(['Start', 'SurveyCompleted']);
+    act(() => flow.ref.goBack());
+    await settle();
+    expect(flow.appRoutes().map((r) => r.name)).toEqual(['Start']);
   });
 });
