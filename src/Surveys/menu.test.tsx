@@ -19,7 +19,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The menu in a small app stack over the stand-in, as "user-a" with the seeded surveys (twelve open). */
-async function openMenu(prepare?: (apollo: ReturnType<typeof createTestApolloClient>) => Promise<unknown>) {
+async function openMenu(
+  prepare?: (apollo: ReturnType<typeof createTestApolloClient>) => Promise<unknown>,
+  config: Record<string, unknown> | null = null,
+) {
   const apollo = createTestApolloClient();
   apollo.store.account('user-a');
   await prepare?.(apollo);
@@ -28,7 +31,7 @@ async function openMenu(prepare?: (apollo: ReturnType<typeof createTestApolloCli
     CompletedSurveys: () => <CompletedSurveysScreen />,
     SurveysDetailStack: () => <DetailStack />,
   });
-  renderWithProviders(<RemoteConfigContext.Provider value={null}>{element}</RemoteConfigContext.Provider>, { apollo });
+  renderWithProviders(<RemoteConfigContext.Provider value={config}>{element}</RemoteConfigContext.Provider>, { apollo });
   act(() => ref.navigate('Surveys'));
   await settle();
   return { apollo, ref };
@@ -148,6 +151,23 @@ describe('the survey menu', () => {
     await press(screen.getByRole('link', { name: en.surveys.detail.completed.done }));
     expect(routesOf(ref.getRootState()).map((r) => r.name)).toEqual(['Start', 'Surveys']);
     expect(rowIds()).not.toContain(first);
+  });
+
+  it('a survey that reaches the limit keeps the limit sheet off its completion screen; the menu shows it on return', async () => {
+    // The seed holds one completion today: with a limit of 2, this survey reaches it.
+    await openMenu(undefined, { SURVEYS_DAILY_LIMIT: 2 });
+    const limitSheet = () => screen.queryByText(en.surveys.limit.title, { includeHiddenElements: true });
+    expect(limitSheet()).toBeNull();
+    const [first] = rowIds();
+    await press(screen.getByTestId(`survey-row-open-${first}`));
+    for (let i = 0; i < 5 && !screen.queryByTestId('survey-completed'); i += 1) {
+      await press(screen.getAllByTestId('survey-answer-0').at(-1)!);
+    }
+    expect(screen.getByTestId('survey-completed')).toBeTruthy();
+    expect(limitSheet()).toBeNull();
+    await press(screen.getByRole('button', { name: en.surveys.detail.completed.continue }));
+    await settle();
+    expect(limitSheet()).toBeTruthy();
   });
 
   it('drops a completion screen left below it half a second after it shows', async () => {
