@@ -34,11 +34,21 @@ async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
   return { page, context, errors, idToken, uid };
 }
 
-/** Scrolls the list under the pointer until `target` shows, or gives up after `rounds` turns of the wheel. */
-async function scrollUntil(page: Page, list: ReturnType<Page['locator']>, target: ReturnType<Page['locator']>, rounds = 60) {
+/**
+ * Scrolls the list under the pointer until `target` shows, or gives up after `rounds` turns of the wheel.
+ * `look` runs before every turn: the list is virtualised, so rows far above the screen leave the page.
+ */
+async function scrollUntil(
+  page: Page,
+  list: ReturnType<Page['locator']>,
+  target: ReturnType<Page['locator']>,
+  rounds = 60,
+  look: () => Promise<void> = async () => undefined,
+) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < rounds; i += 1) {
+    await look();
     if (await target.isVisible()) return;
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(300);
@@ -60,17 +70,33 @@ test('the delivery history pages through more than ten deliveries in month secti
 
   const oldest = added[added.length - 1];
   const sections = list.getByRole('heading');
-  await scrollUntil(page, list, list.locator(`[data-testid="delivery-row-shipment-${oldest.id}"]`));
+  // Every row and section that was on the page at some point of the scroll. A section is known by its title and
+  // the first row after it (rows render in one unbroken run), so two sections with one title stay two.
+  const seenRows = new Set<string>();
+  const seenSections = new Map<string, string>();
+  const look = async () => {
+    for (const id of await list.locator('[data-testid^="delivery-row-shipment-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? ''))) seenRows.add(id);
+    const headings = await sections.evaluateAll((found) => {
+      const rows = [...document.querySelectorAll('[data-testid^="delivery-row-shipment-"]')];
+      return found.map((h) => {
+        const next = rows.find((r) => h.compareDocumentPosition(r) & Node.DOCUMENT_POSITION_FOLLOWING);
+        return { title: (h as HTMLElement).innerText, first: next?.getAttribute('data-testid') ?? null };
+      });
+    });
+    for (const { title, first } of headings) if (first) seenSections.set(`${title}|${first}`, title);
+  };
+  await scrollUntil(page, list, list.locator(`[data-testid="delivery-row-shipment-${oldest.id}"]`), 60, look);
+  await look();
   const data = await graphqlAs<{ shipments_aggregate: { aggregate: { count: number } } }>(
     home.idToken,
     'query { shipments_aggregate { aggregate { count } } }',
   );
-  const rows = await list.locator('[data-testid^="delivery-row-shipment-"]').count();
+  const rows = seenRows.size;
   assert.ok(rows > 10, `only ${rows} rows`);
   assert.equal(rows, data.shipments_aggregate.aggregate.count);
   // Over more than a year: every month has a section, and the month of the newest ones comes twice, the
   // second time with its year.
-  const titles = await sections.allInnerTexts();
+  const titles = [...seenSections.values()];
   const months = titles.filter((t) => /^(January|February|March|April|May|June|July|August|September|October|November|December)( \d{4})?$/.test(t));
   assert.ok(months.length >= 13, `sections: ${titles.join(', ')}`);
   assert.equal(new Set(months).size, months.length, `sections: ${titles.join(', ')}`);
