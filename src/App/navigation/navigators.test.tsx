@@ -53,6 +53,18 @@ jest.mock('@/Surveys/CompletedSurveysScreen', () => {
   };
 });
 
+// The wallet and the rewards read the user's wallet and balances.
+jest.mock('@/Wallet/WalletScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { ...jest.requireActual('@/Wallet/WalletScreen'), WalletScreen: () => createElement(RoutePlaceholder, { stands: 'Wallet' }) };
+});
+jest.mock('@/Wallet/RewardsScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { ...jest.requireActual('@/Wallet/RewardsScreen'), RewardsScreen: () => createElement(RoutePlaceholder, { stands: 'Reward balances' }) };
+});
+
 const palette = themeLight.palette;
 
 function params() {
@@ -118,10 +130,11 @@ describe('route tables', () => {
     ['read-only terms from the account area', { nextScreen: 'AccountScreen' }, palette.support.dark.two],
     ['terms during sign-in', { provider: 'Google' }, palette.support.light.four],
     ['terms opened without parameters', undefined, palette.support.light.four],
-  ])('legal header on %s: transparent, untitled, tinted', (_case, routeParams, tint) => {
+  ])('legal header on %s: transparent, no title drawn (but one for the tab and back names), tinted', (_case, routeParams, tint) => {
     const terms = appRouteTable(themeLight).find((r) => r.name === 'TermsOfService')!;
     const options = (terms.options as Function)({ navigation: {}, route: { key: 'k', name: 'TermsOfService', params: routeParams } });
-    expect(options).toMatchObject({ headerShown: true, headerTransparent: true, title: '', headerTintColor: tint });
+    expect(options).toMatchObject({ headerShown: true, headerTransparent: true, title: 'Terms & Conditions', headerTintColor: tint });
+    expect(options.headerTitle()).toBeNull();
     const back = render(options.headerBackImage({ tintColor: tint }));
     expect(StyleSheet.flatten(back.getByTestId('header-back-picture').props.style)).toMatchObject({
       width: 32,
