@@ -78,7 +78,13 @@ test('the first-run tutorial swipes one slide per swipe with mouse and touch, an
   const user = await waitForClaims(email, 'secret-pass-1');
   await clearDeliveries(uid);
 
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+  // Location granted: without it the hub opens under its "not granted" alert, which holds every press on the hub.
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    geolocation: { latitude: 51.5, longitude: -0.12 },
+    permissions: ['geolocation'],
+  });
   await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
   const page = await context.newPage();
   const errors: string[] = [];
