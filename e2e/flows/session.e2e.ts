@@ -1,4 +1,4 @@
-// Story: a new account waits while the backend sets it up, then enters the app; signing out returns to "SignIn".
+// Story: a new account waits while the backend sets it up, then enters the app; signing out from the account returns to "SignIn".
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -21,7 +21,13 @@ test('a new account waits on the spinner until its claims arrive, then goes in; 
   const user = await persistedUser(email, 'secret-pass-1');
   assert.equal(user.claims['https://hasura.io/jwt/claims'], undefined);
 
-  const context = await browser().newContext();
+  // Location granted, as on a phone that allowed it: without it the hub opens under its "not granted" alert,
+  // which holds every press on the hub until dismissed.
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+    permissions: ['geolocation'],
+  });
   const errors: string[] = [];
   await seedLocalStorage(context, {
     [user.key]: user.value,
@@ -38,7 +44,20 @@ test('a new account waits on the spinner until its claims arrive, then goes in; 
   await page.getByRole('button', { name: 'Connect your wallet' }).click();
   await byTestId(page, 'wallet-screen').waitFor({ timeout: 30_000 });
 
-  await byTestId(page, 'placeholder-sign-out').click();
+  // A new account has no wallet yet: the screen opens under the prompt to create one or connect one; connecting
+  // closes it onto the address field.
+  await page.getByText('Connect a Wallet', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Create a Velkin wallet' }).waitFor();
+  await page.getByRole('button', { name: 'Connect existing wallet' }).click();
+  await byTestId(page, 'sheet-backdrop').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'wallet-input').waitFor();
+
+  // Out the way a user goes: back to the hub, its initials open the account, whose log-out signs out.
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
+  await byTestId(page, 'hub-initials').click();
+  await byTestId(page, 'account-screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Log Out' }).click();
   await signInScreen(page).waitFor({ timeout: 15_000 });
   // With no user signed in, the human-verification mark is reset.
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), RECAPTCHA_PASSED_KEY), 'false');
