@@ -147,6 +147,8 @@ describe('DeliveryContainer', () => {
     });
     await waitFor(() => expect(screen.getByTestId('delivery-row-shipment-6')).toHaveTextContent(/completed/));
     expect(screen.queryByTestId('confirm-card-6')).toBeNull();
+    // The strip's virtualised list settles its window in a batch of its own (50 ms) once the card has gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   });
 
   it.each([
