@@ -14,7 +14,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { CaptchaCheck } from './CaptchaCheck';
 import { EmailVerificationCheck } from './EmailVerificationCheck';
 import { Hooray } from './Hooray';
-import { useGateAddress, type GateScreen } from './gateAddress';
+import { useGateAddress, useSkipSignInEntries, type GateScreen } from './gateAddress';
 import { usePostAuthSetup } from './PostAuthSetup';
 
 type WelcomeChoice = false | 'Wallet' | 'Hub';
@@ -59,6 +59,7 @@ export function AuthedApp() {
   const finished = status === 'ready' || status === 'new-user';
   let shown: React.ReactNode = null;
   let gate: GateScreen | null = null;
+  let appShown = false;
   if (loading) {
     gate = 'signing-in';
     shown = <FullScreenSpinner backgroundColor={theme.palette.primary.two} color={theme.palette.support.light.four} />;
@@ -78,6 +79,7 @@ export function AuthedApp() {
     gate = 'welcome';
     shown = <Hooray referralStatus={referralStatus} onPress={() => setChoice('Wallet')} onNotNow={() => setChoice('Hub')} />;
   } else if (finished) {
+    appShown = true;
     shown = (
       <RemoteConfigContext.Provider value={config ?? null}>
         <NavigationContainer
@@ -94,14 +96,15 @@ export function AuthedApp() {
 
   return (
     <ApolloProvider client={client}>
-      <GateAddress gate={gate} />
+      <GateAddress gate={gate} appShown={appShown} />
       {shown}
     </ApolloProvider>
   );
 }
 
-/** Shows the gate screens' address and title in the browser (see gateAddress.ts). */
-function GateAddress({ gate }: { gate: GateScreen | null }) {
+/** Keeps the browser's address with the gate screens and the app (see gateAddress.ts). */
+function GateAddress({ gate, appShown }: { gate: GateScreen | null; appShown: boolean }) {
   useGateAddress(gate);
+  useSkipSignInEntries(appShown);
   return null;
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import type { AuthStackParamList } from '@/App/navigation/types';
 import { translate, type StringKey } from '@/App/strings';
 
 /** The screens between sign-in and the app, which no navigator shows: each keeps the browser's address and tab title. */
@@ -25,4 +26,43 @@ export function useGateAddress(gate: GateScreen | null): void {
     if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
     document.title = translate(titleKey);
   }, [gate]);
+}
+
+/**
+ * The first address segment of every screen of the sign-in road (the sign-in screen's is its referral path), kept
+ * complete by the route list's type, plus the gate screens' own.
+ */
+const SIGN_IN_ROAD: Readonly<Record<keyof AuthStackParamList, string>> = {
+  SignIn: 'referral',
+  EmailSignUp: 'EmailSignUp',
+  EmailSignIn: 'EmailSignIn',
+  TermsOfService: 'TermsOfService',
+  ConsentDataUsage: 'ConsentDataUsage',
+  NotificationsPermissions: 'NotificationsPermissions',
+  CameraPermissions: 'CameraPermissions',
+  LocationPermissions: 'LocationPermissions',
+  SignInFunctions: 'SignInFunctions',
+  ResetPassword: 'ResetPassword',
+};
+const LEFT_BEHIND = new Set([...Object.values(SIGN_IN_ROAD), ...Object.values(GATES).map(({ path }) => path.slice(1))]);
+
+/** Whether a browser path belongs to the finished sign-in (its screens or its gates). */
+export function isSignInRoadPath(pathname: string): boolean {
+  return LEFT_BEHIND.has(pathname.split('/')[1] ?? '');
+}
+
+/**
+ * In a browser, while the signed-in app shows: the entries the sign-in road pushed stay in the browser's history
+ * (a page cannot remove them), so Back from the app would put a wizard step's address over the app's screen.
+ * Such an entry is passed on backwards, as if it were gone, to the entry before the sign-in.
+ */
+export function useSkipSignInEntries(active: boolean): void {
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    const onPop = () => {
+      if (isSignInRoadPath(window.location.pathname)) window.history.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [active]);
 }
