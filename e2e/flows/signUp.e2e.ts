@@ -54,7 +54,8 @@ test('a new user signs up by e-mail and reaches the app; the next sign-in skips 
   assert.ok(Math.abs(secondStepArrow - firstStepArrow) <= 1, `the back arrow moved from ${firstStepArrow} to ${secondStepArrow}`);
   await step(page, 'lastNameInput', 'Quill');
   await step(page, 'Email Input', email.toUpperCase());
-  await page.getByText(email).waitFor({ timeout: 15_000 });
+  // The address is drawn with invisible break chances after "@" and ".", where a long one wraps.
+  await page.getByText(email.replace(/[@.]/g, '$&\u200B')).waitFor({ timeout: 15_000 });
   await shown(page, 'Password Input 1').fill(password);
   assert.ok(!page.url().includes(password));
   // The wizard's shared record stays in memory: neither the names nor "[object Object]" reach the address bar.
@@ -76,6 +77,12 @@ test('a new user signs up by e-mail and reaches the app; the next sign-in skips 
   await page.waitForURL(/\/welcome$/);
   await page.getByRole('button', { name: 'Not now' }).click();
   await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
+  // The browser's Back passes over the finished sign-in's entries (which no page can remove) instead of putting
+  // a wizard step's address over the app.
+  await byTestId(page, 'hub-tab-bar').waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page.waitForURL((url) => !/EmailSignUp|TermsOfService|ConsentDataUsage|referral|verify|welcome/.test(url.pathname), { timeout: 15_000 });
+  await page.goto(new URL('/Deliveries', BASE_URL).toString());
 
   // Signed out and back in: the gate again, but no welcome.
   await page.goto(new URL('/account', BASE_URL).toString());

@@ -73,7 +73,8 @@ it('creates the account with the collected values, the address lower-cased, and 
   type('Email Input', 'Ada@Example.com');
   await next();
   expect(screen.getByText('Ada Lovelace')).toBeTruthy();
-  expect(screen.getByText('ada@example.com')).toBeTruthy();
+  // (drawn with invisible break chances after "@" and ".", so a long address wraps between its parts)
+  expect(screen.getByText('ada@\u200Bexample.\u200Bcom')).toBeTruthy();
   type('Password Input 1', 'secret-1');
   await next();
   expect(auth.calls.find((c) => c.method === 'createUserWithEmailAndPassword')?.args).toEqual(['ada@example.com', 'secret-1']);

@@ -7,7 +7,7 @@ import { StyledText } from '@/CommonComponents/Typography';
 
 import { createAccount, type EmailAuthFailureKey } from '../emailAuth';
 import { EmailForm, PasswordForm } from '../forms';
-import { useFittedText } from '../frame';
+import { breakableAddress, useFittedText } from '../frame';
 
 /** What every step field receives from the step screen, besides the look of the e-mail screens. */
 export type StepFieldProps = {
@@ -77,12 +77,13 @@ const table: Record<EmailSignUpStepName, StepEntry> = {
     labelKey: 'emailSignUp.password.input',
     Headline: function PasswordHeadline({ context, color }) {
       const style = { color, textAlign: 'center' as const };
-      // The address is one word: a long one shrinks to fit its line rather than breaking inside a word.
+      // The address is one word: a long one shrinks to fit its line, and one too long even then breaks after an
+      // "@" or a "." rather than inside a word.
       const fitted = useFittedText(context.email ?? '', 24, 32);
       return (
         <>
           <H2Light text={`${context.firstName ?? ''} ${context.lastName ?? ''}`} style={style} />
-          <StyledText family="light" text={context.email ?? ''} style={[style, fitted]} testID="sign-up-address" />
+          <StyledText family="light" text={breakableAddress(context.email ?? '')} style={[style, fitted]} testID="sign-up-address" />
         </>
       );
     },

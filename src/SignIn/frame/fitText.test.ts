@@ -1,4 +1,4 @@
-import { fittedFontSize } from './fitText';
+import { breakableAddress, fittedFontSize } from './fitText';
 
 describe('fittedFontSize', () => {
   it.each<[string, string, number, number]>([
@@ -11,5 +11,16 @@ describe('fittedFontSize', () => {
     const size = fittedFontSize(text, width, 32);
     expect(size).toBe(expected);
     if (expected > 12 && text && width > 0) expect(text.length * size * 0.62).toBeLessThanOrEqual(width);
+  });
+});
+
+describe('breakableAddress', () => {
+  it.each([
+    ['nora@example.test', 'nora@\u200Bexample.\u200Btest'],
+    ['a.b@c', 'a.\u200Bb@\u200Bc'],
+    ['plain', 'plain'],
+    ['', ''],
+  ])('%s', (address, shown) => {
+    expect(breakableAddress(address)).toBe(shown);
   });
 });

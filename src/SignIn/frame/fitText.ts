@@ -22,3 +22,11 @@ export function useFittedText(text: string, max: number, maxLineHeight: number) 
   const fontSize = fittedFontSize(text, width - 2 * FORM_INSET, max);
   return { fontSize, lineHeight: Math.round((maxLineHeight * fontSize) / max) };
 }
+
+/**
+ * An address with a break opportunity (a zero-width space) after each "@" and ".": one that wraps even at the
+ * smallest size then breaks between its parts rather than inside one.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/[@.]/g, '$&\u200B');
+}

@@ -1,4 +1,4 @@
 export { FormFrame } from './FormFrame';
 export { LogoTopRow } from './LogoTopRow';
 export { fieldLook } from './fieldLook';
-export { fittedFontSize, useFittedText } from './fitText';
+export { breakableAddress, fittedFontSize, useFittedText } from './fitText';
