@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useFeatureFlag } from '@/App/config';
@@ -8,9 +8,10 @@ import { useLocalStorageFlag } from '@/App/state';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import Educate, { type Slide } from '@/CommonComponents/Educate';
-import { IconButton, P3Bold, P3Regular, ToolTip } from '@/CommonComponents';
+import { P3Bold, P3Regular, ToolTip } from '@/CommonComponents';
 import { HubItem, type UserQuestionGroup } from '@/Surveys';
 
+import { BrowserRefresh } from './Feed/BrowserRefresh';
 import { TUTORIAL_SCENES, TUTORIAL_SCENE_BACKDROP, TUTORIAL_SLIDES, TUTORIAL_SLIDES_BACKDROP } from './animations';
 import { Lottie } from './Lottie';
 
@@ -110,19 +111,8 @@ export function Tutorial({ onRefresh, refreshing = false, surveys, completedSurv
         // The feed's own spinner never shows here; a pull only asks for fresh data.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        {/* A browser has no pull gesture: the feed's refresh button covers the tutorial as well. */}
-        {Platform.OS === 'web' ? (
-          <View style={styles.refresh}>
-            <IconButton
-              icon="refresh"
-              size="s"
-              color={palette.primary.two}
-              accessibilityLabel={translate('deliveries.refresh')}
-              disabled={refreshing}
-              onPress={onRefresh}
-            />
-          </View>
-        ) : null}
+        {/* The feed's browser refresh covers the tutorial as well. */}
+        <BrowserRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.refresh} />
         {showScene ? (
           <View style={[styles.sceneBlock, showCardsAndTip ? styles.roomForTip : null]}>
             <TutorialScene />
@@ -158,7 +148,7 @@ export function Tutorial({ onRefresh, refreshing = false, surveys, completedSurv
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  refresh: { alignItems: 'flex-end', marginHorizontal: MARGIN, marginTop: 8 },
+  refresh: { marginHorizontal: MARGIN, marginTop: 8 },
   sceneBlock: { alignItems: 'center', paddingTop: 16 },
   roomForTip: { marginBottom: 100 },
   sceneLayer: { position: 'absolute', top: 0, left: 0 },

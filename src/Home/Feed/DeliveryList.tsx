@@ -1,16 +1,15 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Platform, RefreshControl, SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { translate } from '@/App/strings';
-import { useAppTheme } from '@/App/theme';
 
 import { Separator } from '@/CommonComponents/Art/Separator';
-import { IconButton, P3Bold } from '@/CommonComponents';
+import { P3Bold } from '@/CommonComponents';
 import { useFeatureFlag } from '@/App/config';
 import { HubItem, type UserQuestionGroup } from '@/Surveys';
 
 import { ConfirmCard } from '../Confirm/ConfirmCard';
 import { isOrderEntryRequest, type FeedItem } from '../deliveries';
+import { BrowserRefresh } from './BrowserRefresh';
 import { ContainerFooter } from './ContainerFooter';
 import type { Section } from './createSections';
 import { DeliveryListItem } from './DeliveryListItem';
@@ -85,7 +84,6 @@ export function DeliveryList({
   completedSurveys,
   hideSurveys = false,
 }: DeliveryListProps) {
-  const { palette } = useAppTheme();
   const surveysOn = useFeatureFlag('surveys');
   const showSurveys = !hideSurveys && surveysOn;
   // A browser scrolls with the wheel or the scroll bar, never by a drag: there the first scroll since the last
@@ -103,19 +101,7 @@ export function DeliveryList({
   };
   const header = (
     <View style={[styles.header, canConfirm.length > 0 ? styles.headerWithCards : null]}>
-      {/* A browser has no pull gesture on lists: the same refresh sits behind a button there. */}
-      {Platform.OS === 'web' ? (
-        <View style={styles.refresh}>
-          <IconButton
-            icon="refresh"
-            size="s"
-            color={palette.primary.two}
-            accessibilityLabel={translate('deliveries.refresh')}
-            disabled={refreshing}
-            onPress={refresh}
-          />
-        </View>
-      ) : null}
+      <BrowserRefresh refreshing={refreshing} onRefresh={refresh} style={styles.refresh} />
       {canConfirm.length > 0 ? (
         // Virtualised too: every card runs its own queries, and a few hundred of them at once stall the first page.
         <FlatList
@@ -177,7 +163,7 @@ export function DeliveryList({
 
 const styles = StyleSheet.create({
   header: { marginTop: 24 },
-  refresh: { alignItems: 'flex-end', marginHorizontal: MARGIN },
+  refresh: { marginHorizontal: MARGIN },
   headerWithCards: { marginBottom: 32 },
   surveysBelowCards: { marginTop: 24 },
   sectionTitle: { marginHorizontal: MARGIN, marginTop: 16, marginBottom: 8 },
