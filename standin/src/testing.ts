@@ -86,3 +86,21 @@ export function createStandinLink(options: { schema: GraphQLSchema; store: Store
 export function runTooling(store: Store, name: string, body: Record<string, unknown> = {}): Promise<unknown> {
   return callTooling(name, body, { store });
 }
+
+/** The data of an answer that must hold no errors, for tests that read into it freely. */
+export async function dataOf(answer: Promise<ExecutionResult>): Promise<Record<string, any>> {
+  const result = await answer;
+  if (result.errors?.length) throw new Error(`unexpected errors: ${result.errors.map((error) => error.message).join('; ')}`);
+  return (result.data ?? {}) as Record<string, any>;
+}
+
+const SIGN_UP = `
+  mutation upsert_user($object: users_insert_input!) {
+    insert_users_one(object: $object, on_conflict: {constraint: users_auth_id_key, update_columns: last_logged_in}) { id }
+  }`;
+
+/** Signs a test user up as the app's post-sign-in upsert does; answers their users row id. */
+export async function signUpAs(setup: { schema: GraphQLSchema; store: Store }, uid: string, firstName: string, at: Date): Promise<number> {
+  const object = { email: `${uid}@example.test`, first_name: firstName, last_name: 'Lee', last_logged_in: at.toISOString() };
+  return (await dataOf(runAs(setup, uid, SIGN_UP, { object }))).insert_users_one.id as number;
+}

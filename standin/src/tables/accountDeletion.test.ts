@@ -1,15 +1,11 @@
 /** @jest-environment node */
-import { createStandinSchema, runAs } from '../testing';
+import { createStandinSchema, dataOf as data, runAs, signUpAs } from '../testing';
 import { ACCOUNT_DELETION_DELAY_MS, ACCOUNT_DISABLED_EVENT } from './accountDeletion';
 
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const A = 'uid-a';
 const B = 'uid-b';
 
-const UPSERT = `
-  mutation upsert_user($object: users_insert_input!) {
-    insert_users_one(object: $object, on_conflict: {constraint: users_auth_id_key, update_columns: last_logged_in}) { id }
-  }`;
 const REQUEST_DELETION = `mutation insertDeletionRequest { insert_user_deletion_requests_one(object: {}) { id } }`;
 const GET_USER = `query getUser { users { id first_name last_name } shipments { id } }`;
 
@@ -17,16 +13,7 @@ function setup() {
   return createStandinSchema({ now: () => NOW });
 }
 
-async function data(promise: ReturnType<typeof runAs>) {
-  const result = await promise;
-  expect(result.errors).toBeUndefined();
-  return result.data as Record<string, any>;
-}
-
-async function signUp(s: ReturnType<typeof setup>, uid: string, first: string) {
-  const row = await data(runAs(s, uid, UPSERT, { object: { email: `${uid}@example.test`, first_name: first, last_name: 'Lee', last_logged_in: NOW.toISOString() } }));
-  return row.insert_users_one.id as number;
-}
+const signUp = (s: ReturnType<typeof setup>, uid: string, first: string) => signUpAs(s, uid, first, NOW);
 
 describe('user_deletion_requests', () => {
   test('an empty insert files a request for the caller; the job then removes their data and disables the account', async () => {
@@ -56,8 +43,7 @@ describe('user_deletion_requests', () => {
     expect(bob.shipments.length).toBeGreaterThan(0);
 
     // A sign-in of the deleted account is refused as a disabled one.
-    const again = await runAs(s, A, UPSERT, { object: { email: 'a@example.test', last_logged_in: NOW.toISOString() } });
-    expect(again.errors?.[0]?.message).toMatch(/disabled/);
+    await expect(signUp(s, A, 'Ann')).rejects.toThrow(/disabled/);
   });
 
   test('a user_id sent by the client is ignored: the request is always the caller own', async () => {
