@@ -6,38 +6,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
-import { markEmailVerified, passedGateEntries } from '../support/gate';
-import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, tooling } from '../support/standin';
+import { byTestId, flowBrowser } from '../support/browser';
+import { tooling } from '../support/standin';
+
+import { signInAtHome } from './homeSupport';
 
 const browser = flowBrowser();
-const PASSWORD = 'secret-pass-1';
 // The hub's one-time permission question and tutorial are another story's.
 const HUB_SEEN = { NOTIFICATION_PERMISSION_CHECKED: 'complete', HomeScreenTutorialComplete: 'complete' };
-// A phone-sized window whose location the hub may read, so it asks nothing.
-const DEVICE = { viewport: { width: 412, height: 860 }, geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: ['geolocation'] };
+// A position the hub may read, so it asks nothing.
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4100';
 const LINK = `mutation createGmailConnection($idToken: String!, $serverAuthCode: String!) {
   createGmailConnection(authResults: { id_token: $idToken, server_auth_code: $serverAuthCode }) { success error }
 }`;
 
 test('the forwarding address copies; a Gmail link shows and is unlinked', async () => {
-  const email = `connection-${Date.now()}@example.test`;
-  const { uid } = await createEmulatorUser(email, PASSWORD);
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, PASSWORD);
-  const context = await browser().newContext(DEVICE);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(BASE_URL).origin });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, ...HUB_SEEN });
-  const page = await context.newPage();
-  // The hub's location warning (headless Chromium gives no position) is another story's: dismissed when in the way.
-  await page.addLocatorHandler(byTestId(page, 'alert-dialog').filter({ hasText: 'Location' }), async (dialog) => {
-    await dialog.getByRole('button').first().click();
-  });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(BASE_URL);
+  const { page, context, idToken, errors } = await signInAtHome(browser(), { geolocation: NEW_YORK, storage: HUB_SEEN, clipboard: true });
   await byTestId(page, 'hub-initials').click();
   await byTestId(page, 'account-sections').waitFor({ timeout: 30_000 });
   // The runner builds this flow's export with the flag (see the first line); without it the row is missing.
@@ -64,7 +49,7 @@ test('the forwarding address copies; a Gmail link shows and is unlinked', async 
   const grant = await tooling<{ id_token: string; server_auth_code: string }>('google-grant', { email: gmail });
   const res = await fetch(`${STANDIN_URL}/v1/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${JSON.parse(user.value).stsTokenManager.accessToken}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
     body: JSON.stringify({ query: LINK, variables: { idToken: grant.id_token, serverAuthCode: grant.server_auth_code } }),
   });
   assert.deepEqual((await res.json()).data.createGmailConnection, { success: true, error: null });

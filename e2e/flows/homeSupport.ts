@@ -14,12 +14,18 @@ export interface HomeOptions {
   /** The browser's position; location access is granted with it, and refused without it. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   path?: string;
+  /** Further entries of the device's storage (one-shot flags a flow takes as already seen). */
+  storage?: Record<string, string>;
+  /** Lets the page read and write the clipboard, for flows that copy. */
+  clipboard?: boolean;
 }
 
 export interface AtHome {
   page: Page;
   context: BrowserContext;
   uid: string;
+  /** The account's ID token, for requests a flow sends as the user. */
+  idToken: string;
   errors: string[];
   /** The GraphQL operations the app sent, by name. */
   operations: string[];
@@ -35,7 +41,7 @@ export async function dismissLocationNotice(page: Page): Promise<void> {
   });
 }
 
-export async function signInAtHome(browser: Browser, { geolocation, path = '/' }: HomeOptions = {}): Promise<AtHome> {
+export async function signInAtHome(browser: Browser, { geolocation, path = '/', storage = {}, clipboard = false }: HomeOptions = {}): Promise<AtHome> {
   const email = `home-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
   const { uid } = await createEmulatorUser(email, 'secret-pass-1');
   await markEmailVerified(uid);
@@ -44,7 +50,8 @@ export async function signInAtHome(browser: Browser, { geolocation, path = '/' }
     viewport: { width: 412, height: 860 },
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
+  if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(BASE_URL).origin });
+  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, ...storage });
   const page = await context.newPage();
   if (!geolocation) await dismissLocationNotice(page);
   const errors: string[] = [];
@@ -56,7 +63,8 @@ export async function signInAtHome(browser: Browser, { geolocation, path = '/' }
     if (name) operations.push(name);
   });
   await page.goto(new URL(path, BASE_URL).toString());
-  return { page, context, uid, errors, operations };
+  const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
+  return { page, context, uid, idToken, errors, operations };
 }
 
 /** A feed row of a shipment that shows `text`. */

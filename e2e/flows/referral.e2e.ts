@@ -4,34 +4,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
-import { markEmailVerified, passedGateEntries } from '../support/gate';
-import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, tooling } from '../support/standin';
+import { byTestId, flowBrowser } from '../support/browser';
+import { tooling } from '../support/standin';
+
+import { signInAtHome } from './homeSupport';
 
 const browser = flowBrowser();
-const PASSWORD = 'secret-pass-1';
 // The hub's one-time permission question and tutorial are another story's.
 const HUB_SEEN = { NOTIFICATION_PERMISSION_CHECKED: 'complete', HomeScreenTutorialComplete: 'complete' };
-// A phone-sized window whose location the hub may read, so it asks nothing.
-const DEVICE = { viewport: { width: 412, height: 860 }, geolocation: { latitude: 40.7128, longitude: -74.006 }, permissions: ['geolocation'] };
+// A position the hub may read, so it asks nothing.
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
 test('the call to action opens the referrals; later visits show the amounts and steps, and the link copies', async () => {
-  const email = `referral-${Date.now()}@example.test`;
-  const { uid } = await createEmulatorUser(email, PASSWORD);
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, PASSWORD);
-  const context = await browser().newContext(DEVICE);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(BASE_URL).origin });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, ...HUB_SEEN });
-  const page = await context.newPage();
-  // The hub's location warning (headless Chromium gives no position) is another story's: dismissed when in the way.
-  await page.addLocatorHandler(byTestId(page, 'alert-dialog').filter({ hasText: 'Location' }), async (dialog) => {
-    await dialog.getByRole('button').first().click();
-  });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(BASE_URL);
+  const { page, context, uid, errors } = await signInAtHome(browser(), { geolocation: NEW_YORK, storage: HUB_SEEN, clipboard: true });
   await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
   // A verified user with a wallet: the hub's call to action now offers the referrals.
   await tooling('hub-call-to-action', { uid, state: 'verified' });
