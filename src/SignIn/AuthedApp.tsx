@@ -105,6 +105,7 @@ export function AuthedApp() {
 /** Keeps the browser's address with the gate screens and the app (see gateAddress.ts). */
 function GateAddress({ gate, appShown }: { gate: GateScreen | null; appShown: boolean }) {
   useGateAddress(gate);
-  useSkipSignInEntries(appShown);
+  // Behind a gate as behind the app, the sign-in's entries are done with.
+  useSkipSignInEntries(appShown || gate !== null);
   return null;
 }

@@ -52,17 +52,21 @@ export function isSignInRoadPath(pathname: string): boolean {
 }
 
 /**
- * In a browser, while the signed-in app shows: the entries the sign-in road pushed stay in the browser's history
- * (a page cannot remove them), so Back from the app would put a wizard step's address over the app's screen.
+ * In a browser, while a gate or the signed-in app shows: the entries the sign-in road pushed stay in the
+ * browser's history (a page cannot remove them), so Back would put a wizard step's address over the gate or the app.
  * Such an entry is passed on backwards, as if it were gone, to the entry before the sign-in.
  */
 export function useSkipSignInEntries(active: boolean): void {
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
-    const onPop = () => {
-      if (isSignInRoadPath(window.location.pathname)) window.history.back();
+    // Caught before the app navigator hears of it (a capturing listener runs first): it would otherwise take the
+    // address for a screen of its own and rewrite an entry while the browser already moves on.
+    const onPop = (event: PopStateEvent) => {
+      if (!isSignInRoadPath(window.location.pathname)) return;
+      event.stopImmediatePropagation();
+      window.history.back();
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => window.removeEventListener('popstate', onPop, { capture: true });
   }, [active]);
 }
