@@ -23,6 +23,10 @@ const LINK = `mutation createGmailConnection($idToken: String!, $serverAuthCode:
 
 test('the forwarding address copies; a Gmail link shows and is unlinked', async () => {
   const { page, context, idToken, errors } = await signInAtHome(browser(), { geolocation: NEW_YORK, storage: HUB_SEEN, clipboard: true });
+  // The hub's location warning (headless Chromium may still give no position) is another story's: dismissed when in the way.
+  await page.addLocatorHandler(byTestId(page, 'alert-dialog').filter({ hasText: 'Location' }), async (dialog) => {
+    await dialog.getByRole('button').first().click();
+  });
   await byTestId(page, 'hub-initials').click();
   await byTestId(page, 'account-sections').waitFor({ timeout: 30_000 });
   // The runner builds this flow's export with the flag (see the first line); without it the row is missing.

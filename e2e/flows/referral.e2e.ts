@@ -17,6 +17,10 @@ const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
 test('the call to action opens the referrals; later visits show the amounts and steps, and the link copies', async () => {
   const { page, context, uid, errors } = await signInAtHome(browser(), { geolocation: NEW_YORK, storage: HUB_SEEN, clipboard: true });
+  // The hub's location warning (headless Chromium may still give no position) is another story's: dismissed when in the way.
+  await page.addLocatorHandler(byTestId(page, 'alert-dialog').filter({ hasText: 'Location' }), async (dialog) => {
+    await dialog.getByRole('button').first().click();
+  });
   await page.waitForURL(/\/Deliveries/, { timeout: 30_000 });
   // A verified user with a wallet: the hub's call to action now offers the referrals.
   await tooling('hub-call-to-action', { uid, state: 'verified' });
