@@ -1,4 +1,5 @@
-import { gql, isReference, type ApolloCache, type StoreObject } from '@apollo/client';
+import { isReference, type ApolloCache, type StoreObject } from '@apollo/client';
+import { parse } from 'graphql';
 import type { Modifier } from '@apollo/client/cache';
 
 /** An object the cache can identify: its type name and id make its cache identity. */
@@ -27,7 +28,7 @@ export function updateCachedEntityFields<T extends object>(
   if (typeof id !== 'number' && typeof id !== 'string') return false;
   const cacheId = cache.identify({ __typename: typeName, id });
   const existing = cacheId ? (cache.extract() as Record<string, StoreObject | undefined>)[cacheId] : undefined;
-  if (!cacheId || !existing) return false;
+  if (!cacheId || !existing || !FIELD_NAME.test(typeName)) return false;
 
   const source = entity as Record<string, unknown>;
   const fields = fieldNames.filter((name) => FIELD_NAME.test(name) && Object.prototype.hasOwnProperty.call(source, name));
@@ -38,7 +39,8 @@ export function updateCachedEntityFields<T extends object>(
   if (added.length > 0) {
     cache.writeFragment({
       id: cacheId,
-      fragment: gql(`fragment updatedFields on ${typeName} { ${added.join(' ')} }`),
+      // Built from checked names at run time, so parsed here rather than written as a typed document.
+      fragment: parse(`fragment updatedFields on ${typeName} { ${added.join(' ')} }`),
       data: { __typename: typeName, ...Object.fromEntries(added.map((name) => [name, source[name]])) },
     });
   }
