@@ -22,7 +22,7 @@ export async function solveGate(page: Page): Promise<void> {
   await widget.locator('[data-testid="widgetCheck"]').click();
 }
 
-/** The sign-in screen, placeholder or built. */
+/** The sign-in screen. */
 export function signInScreen(page: Page) {
-  return page.locator('[data-testid="sign-in-screen"], [data-testid="placeholder-SignIn"]').first();
+  return page.locator('[data-testid="sign-in-screen"]');
 }

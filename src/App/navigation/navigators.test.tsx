@@ -19,34 +19,34 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The delivery screens load their data; these tests follow routes and links, so those two stand in as placeholders.
 jest.mock('@/Home/HomeScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { HomeScreen: () => createElement(RoutePlaceholder, { stands: 'Deliveries' }) };
 });
 jest.mock('@/Home/Delivery/Details/DetailsScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { DetailsScreen: () => createElement(RoutePlaceholder, { stands: 'Delivery' }) };
 });
 // The account hub reads the user record.
 jest.mock('@/Account/AccountScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { AccountScreen: () => createElement(RoutePlaceholder, { stands: 'Account hub' }) };
 });
 // The survey question loads its survey too.
 jest.mock('@/Surveys/QuestionGroupItem', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { ...jest.requireActual('@/Surveys/QuestionGroupItem'), QuestionGroupItem: () => createElement(RoutePlaceholder, { stands: 'Survey question' }) };
 });
 jest.mock('@/Surveys/SurveyMenuScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { ...jest.requireActual('@/Surveys/SurveyMenuScreen'), SurveyMenuScreen: () => createElement(RoutePlaceholder, { stands: 'Available surveys' }) };
 });
 jest.mock('@/Surveys/CompletedSurveysScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return {
     ...jest.requireActual('@/Surveys/CompletedSurveysScreen'),
     CompletedSurveysScreen: () => createElement(RoutePlaceholder, { stands: 'Completed surveys' }),
@@ -56,12 +56,12 @@ jest.mock('@/Surveys/CompletedSurveysScreen', () => {
 // The wallet and the rewards read the user's wallet and balances.
 jest.mock('@/Wallet/WalletScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { ...jest.requireActual('@/Wallet/WalletScreen'), WalletScreen: () => createElement(RoutePlaceholder, { stands: 'Wallet' }) };
 });
 jest.mock('@/Wallet/RewardsScreen', () => {
   const { createElement } = jest.requireActual('react');
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  const { RoutePlaceholder } = jest.requireActual('@/testing/RoutePlaceholder');
   return { ...jest.requireActual('@/Wallet/RewardsScreen'), RewardsScreen: () => createElement(RoutePlaceholder, { stands: 'Reward balances' }) };
 });
 

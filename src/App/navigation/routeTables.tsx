@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
 import type { AppTheme } from '@/App/theme';
@@ -39,7 +39,7 @@ import { hiddenHeader, legalHeader, ratingHeader } from './headerOptions';
 import { screenTitle } from './screenTitles';
 import type { AppRouteName, AuthRouteName } from './types';
 
-type OptionsFunction = (props: { navigation: any; route: RouteProp<ParamListBase> }) => StackNavigationOptions;
+type OptionsFunction = (props: { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) => StackNavigationOptions;
 
 export type RouteEntry<Name extends string> = {
   name: Name;

@@ -18,15 +18,15 @@ function paramsText(params: unknown): string {
 }
 
 /**
- * Stand-in for a feature screen not built yet: names the screen, its route and the parameters it was
- * opened with, so links and navigation can be followed end to end.
+ * Stands in for a data-loading screen in navigator tests: names the screen, its route and the parameters it
+ * was opened with, so routes and links can be followed without the screen's queries.
  */
 export function RoutePlaceholder({ stands }: Props) {
   const route = useRoute();
   return (
     <ScrollView testID={`placeholder-${route.name}`} contentContainerStyle={styles.body}>
       <Text style={styles.title}>{stands}</Text>
-      <Text style={styles.line}>Screen placeholder: this feature is not built yet.</Text>
+      <Text style={styles.line}>Screen placeholder for navigator tests.</Text>
       <Text style={styles.line} testID="placeholder-route">
         {route.name}
       </Text>
