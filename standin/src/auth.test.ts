@@ -20,6 +20,7 @@ function payload(overrides: Record<string, unknown> = {}): Record<string, unknow
     iat: seconds - 60,
     auth_time: seconds - 60,
     exp: seconds + 3600,
+    firebase: { identities: { email: ['alice@example.com'] }, sign_in_provider: 'password' },
     ...overrides,
   };
 }
@@ -66,5 +67,20 @@ describe('emulator token verifier', () => {
 
   test.each([['not a token'], ['a.b.c'], [token(payload({ sub: 'nobody' }))]])('refuses the unrecognised token %#', async (value) => {
     await expect(verifierWith({ alice: granted }).verify(value)).rejects.toBeInstanceOf(TokenError);
+  });
+
+  // The emulator answers such a token with a 500, as it does when it is failing; a forged token must not
+  // read as "verification unavailable", so it is refused before the emulator is asked.
+  test.each([
+    ['no sign-in claim', payload({ firebase: undefined })],
+    ['a sign-in claim that is a text', payload({ firebase: 'password' })],
+    ['a sign-in claim without a provider', payload({ firebase: { identities: {} } })],
+  ])('refuses a forged token with %s without asking the emulator', async (_name, body) => {
+    const lookup = jest.fn(async () => {
+      throw new Error('auth emulator lookup failed with status 500');
+    });
+    const verifier = createEmulatorVerifier({ projectId: PROJECT, now: () => NOW, emulator: { lookup } });
+    await expect(verifier.verify(token(body))).rejects.toBeInstanceOf(TokenError);
+    expect(lookup).not.toHaveBeenCalled();
   });
 });

@@ -91,6 +91,12 @@ export function createEmulatorVerifier(options: EmulatorVerifierOptions): TokenV
       if (payload.iss !== `https://securetoken.google.com/${options.projectId}`) throw new TokenError('token has another issuer');
       if (typeof payload.sub !== 'string' || payload.sub === '') throw new TokenError('token has no subject');
       if (typeof payload.exp !== 'number' || payload.exp <= seconds) throw new TokenError('token expired');
+      // Every token the Auth service issues says how its user signed in. The emulator fails with a 500 on a
+      // token without this claim, which would read as "emulator away" rather than a bad token.
+      const firebase = payload.firebase as Record<string, unknown> | undefined;
+      if (!firebase || typeof firebase !== 'object' || Array.isArray(firebase) || typeof firebase.sign_in_provider !== 'string') {
+        throw new TokenError('token has no sign-in provider');
+      }
 
       const account = await options.emulator.lookup(idToken);
       if (!account || account.localId !== payload.sub) throw new TokenError('token not recognised');

@@ -4,6 +4,8 @@
  * that wallet; its items are then marked queued, and paid out on chain when the batch settles (soon for an
  * instant claim, at the next 00:00 UTC otherwise).
  */
+import { randomUUID } from 'node:crypto';
+
 import { getAddressFromPublicKey } from '@zilliqa-js/crypto';
 
 import { bare, claimText, CONTRACTS, creditToken, schnorrHolds, sha256 } from './chainLedger';
@@ -67,16 +69,14 @@ function metaClaimOf(value: unknown): MetaClaim {
   if (!/^(02|03)[0-9a-fA-F]{64}$/.test(claim.pubkey)) throw new GatewayRefusal('pubkey must be a compressed public key');
   if (bare(getAddressFromPublicKey(claim.pubkey)) !== bare(claim.to)) throw new GatewayRefusal('the meta-claim is not signed by the wallet it pays');
   if (!/^[0-9a-fA-F]{128}$/.test(claim.signature)) throw new GatewayRefusal('signature must be 64 bytes in base16');
-  if (!schnorrHolds(metaClaimMessage(claim), claim.signature, claim.pubkey)) throw new GatewayRefusal('the signature does not hold');
   return claim;
 }
 
-function batches(store: Store): StoredBatch[] {
-  return store.extra<StoredBatch[]>('gateway.batches', () => []);
-}
+/** Record scope of the stored batches, one record each, oldest first. */
+const BATCHES = 'gateway.batches';
 
-export function metaClaimBatches(store: Store): readonly StoredBatch[] {
-  return batches(store);
+export async function metaClaimBatches(store: Store): Promise<readonly StoredBatch[]> {
+  return (await store.records<StoredBatch>(BATCHES)).map((record) => record.value);
 }
 
 /** Milliseconds from the store's now to the next 00:00 UTC. */
@@ -87,49 +87,60 @@ function untilMidnight(store: Store): number {
 }
 
 /** Takes a batch into the queue, or throws a GatewayRefusal and changes nothing. */
-export function acceptMetaClaims(store: Store, body: unknown): { status: 'queued'; count: number } {
+export async function acceptMetaClaims(store: Store, body: unknown): Promise<{ status: 'queued'; count: number }> {
   const record = body as { txs?: unknown; instant?: unknown } | null;
   if (!record || typeof record !== 'object' || !Array.isArray(record.txs) || typeof record.instant !== 'boolean') {
     throw new GatewayRefusal('body must be {txs: [...], instant: boolean}');
   }
   if (record.txs.length === 0) throw new GatewayRefusal('the batch is empty');
   if (record.txs.length > MAX_BATCH_TXS) throw new GatewayRefusal(`a batch holds at most ${MAX_BATCH_TXS} meta-claims`);
+  // Signatures are the costly check, so they come last: a batch of absent or malformed items is refused
+  // before any curve arithmetic.
   const claims = record.txs.map(metaClaimOf);
   if (new Set(claims.map((c) => c.id)).size !== claims.length) throw new GatewayRefusal('a meta-claim appears twice');
 
-  // Every meta-claim must name an open item of its wallet: a root, no meta-claim queued yet.
+  // Every meta-claim must name an open item of its wallet: a root, no meta-claim queued yet. The checks and
+  // the writes are one transaction, so two batches cannot both queue one item.
+  return store.transaction(async () => {
   const updates = new Map<string, ClaimItem[]>();
   for (const claim of claims) {
-    const items = updates.get(claim.to) ?? store.claimItems(claim.to).map((item) => ({ ...item }));
+    const items = updates.get(claim.to) ?? (await store.claimItems(claim.to));
     const item = items.find((candidate) => claimText(candidate, 'epoch') === claim.nonce && claimText(candidate, 'amount') === claim.amount);
     if (!item || claimText(item, 'root') === '' || claimText(item, 'pubkey') !== '') throw new GatewayRefusal(`no open claim item for ${claim.id}`);
     item.pubkey = { S: claim.pubkey };
     updates.set(claim.to, items);
   }
-  for (const [address, items] of updates) store.setClaimItems(address, items);
+  for (const claim of claims) {
+    if (!schnorrHolds(metaClaimMessage(claim), claim.signature, claim.pubkey)) throw new GatewayRefusal(`the signature of ${claim.id} does not hold`);
+  }
+  for (const [address, items] of updates) await store.setClaimItems(address, items);
 
-  const stored = batches(store);
-  stored.push({ txs: claims, instant: record.instant, receivedAt: store.now().toISOString() });
+  await store.addRecord(BATCHES, randomUUID(), { txs: claims, instant: record.instant, receivedAt: store.now().toISOString() } satisfies StoredBatch);
   const keep = store.setting('gatewayStoredBatches', MAX_STORED_BATCHES);
-  if (stored.length > keep) stored.splice(0, stored.length - keep);
+  // The oldest batches beyond the kept number go.
+  await store.sql('DELETE FROM standin_records WHERE scope = $1 AND seq NOT IN (SELECT seq FROM standin_records WHERE scope = $1 ORDER BY seq DESC LIMIT $2)', [
+    BATCHES,
+    Math.max(0, keep),
+  ]);
   const delay = record.instant ? store.setting('gatewayInstantMs', INSTANT_DELAY_MS) : untilMidnight(store);
-  store.schedule(SETTLE_JOB, delay, { claims: claims.map(({ to, nonce, amount, fee, pubkey }) => ({ to, nonce, amount, fee, pubkey })) });
-  return { status: 'queued', count: claims.length };
+  await store.schedule(SETTLE_JOB, delay, { claims: claims.map(({ to, nonce, amount, fee, pubkey }) => ({ to, nonce, amount, fee, pubkey })) });
+  return { status: 'queued' as const, count: claims.length };
+  });
 }
 
 /** The settle job: pays each queued item (amount less fee) in XTOLV and removes it from the claim items. */
-export function settleMetaClaims(store: Store, payload: Record<string, unknown>): void {
+export async function settleMetaClaims(store: Store, payload: Record<string, unknown>): Promise<void> {
   const claims = Array.isArray(payload.claims) ? (payload.claims as Pick<MetaClaim, 'to' | 'nonce' | 'amount' | 'fee' | 'pubkey'>[]) : [];
   for (const claim of claims) {
-    const items = store.claimItems(claim.to);
+    const items = await store.claimItems(claim.to);
     const index = items.findIndex((item) => claimText(item, 'epoch') === claim.nonce && claimText(item, 'pubkey') === claim.pubkey);
     if (index < 0) continue;
-    store.setClaimItems(claim.to, items.filter((_, i) => i !== index));
-    creditToken(store, claim.to, CONTRACTS.xtolv, BigInt(claim.amount) - BigInt(claim.fee));
+    await store.setClaimItems(claim.to, items.filter((_, i) => i !== index));
+    await creditToken(store, claim.to, CONTRACTS.xtolv, BigInt(claim.amount) - BigInt(claim.fee));
   }
 }
 
 /** The claim items of a wallet, for GET /api/claims (address "0x" and 40 hexadecimal digits). */
-export function claimItemsOf(store: Store, address: string): ClaimItem[] {
+export function claimItemsOf(store: Store, address: string): Promise<ClaimItem[]> {
   return store.claimItems(address.toLowerCase());
 }

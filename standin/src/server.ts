@@ -33,6 +33,8 @@ export interface StandinServerDeps {
   emulator?: ToolingContext['emulator'];
   /** Pause between keep-alive events on open marker streams. */
   keepAliveMs?: number;
+  /** How long a request's body may take to arrive (default `BODY_READ_TIMEOUT_MS`). */
+  bodyTimeoutMs?: number;
   log?: (line: string) => void;
 }
 
@@ -47,6 +49,13 @@ const MAX_BODY = 1024 * 1024;
 const MAX_DRAIN = 16 * MAX_BODY;
 /** Nesting of the GraphQL variables; the app's deepest is 4. */
 const MAX_VARIABLE_DEPTH = 64;
+/**
+ * A body still incomplete after this long gets a 408 and its connection closed, so a client that trickles
+ * its body, or never sends it, does not hold a socket and a handler open.
+ */
+export const BODY_READ_TIMEOUT_MS = 5000;
+/** Request headers must arrive within this long (Node's own check, for clients that trickle headers). */
+const HEADERS_TIMEOUT_MS = 10_000;
 
 /** The demo's web dev server and the end-to-end run's static server, by name and by address. */
 export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8090', 'http://127.0.0.1:8090'];
@@ -79,12 +88,15 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 
 /**
  * Reads the body. An oversized one is read on to its end (up to a bound) and dropped, so that the client
- * gets the 413 instead of a reset connection.
+ * gets the 413 instead of a reset connection. One that does not arrive within the timeout is a 408.
  */
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, timeoutMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => reject(new HttpError(408, `the request body did not arrive within ${timeoutMs} ms`)), timeoutMs);
+    req.once('close', () => clearTimeout(timer));
+    req.once('end', () => clearTimeout(timer));
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_DRAIN) {
@@ -107,13 +119,15 @@ function isJsonType(req: IncomingMessage): boolean {
  * Parses a JSON body. A body not labelled as JSON is refused: a page can send text/plain (or a form) to
  * another origin without the browser's preflight, and such a request must not be able to act.
  */
-async function readJson(req: IncomingMessage): Promise<unknown> {
+async function readJson(req: IncomingMessage, timeoutMs: number): Promise<unknown> {
   if (!isJsonType(req)) {
     // Drain what was sent, so the answer is not a reset connection.
-    await readBody(req).catch(() => undefined);
+    await readBody(req, timeoutMs).catch((error: unknown) => {
+      if (error instanceof HttpError && error.status === 408) throw error;
+    });
     throw new HttpError(415, 'the body must be JSON (content-type: application/json)');
   }
-  return parseJson(await readBody(req));
+  return parseJson(await readBody(req, timeoutMs));
 }
 
 /** How deeply a parsed JSON value nests (counted without recursion, so no depth overflows it). */
@@ -158,6 +172,9 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   const { store, schema, verifier } = deps;
   const keepAliveMs = deps.keepAliveMs ?? 30000;
+  const bodyTimeoutMs = deps.bodyTimeoutMs ?? BODY_READ_TIMEOUT_MS;
+  const readBodyOf = (req: IncomingMessage) => readBody(req, bodyTimeoutMs);
+  const readJsonOf = (req: IncomingMessage) => readJson(req, bodyTimeoutMs);
   const allowedOrigins = new Set(deps.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const log = deps.log ?? (() => undefined);
   const streams = new Set<ServerResponse>();
@@ -175,7 +192,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
 
   async function graphqlRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
-    const body = await readJson(req);
+    const body = await readJsonOf(req);
     if (!isObject(body) || typeof body.query !== 'string') {
       return send(res, 400, gqlError('the body must hold a "query" text', 'parse-failed'));
     }
@@ -271,7 +288,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
 
   async function metaTransactionsRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
-    const body = await readJson(req);
+    const body = await readJsonOf(req);
     try {
       send(res, 200, acceptMetaClaims(store, body));
     } catch (error) {
@@ -288,7 +305,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (!verified) return send(res, 401, { success: false, error: 'invalid ID token' });
     // The app labels this body oddly; the route is safe without the JSON check, since its Authorization
     // header already makes a browser ask first (preflight), and the answer names only allowed origins.
-    const body = parseJson(await readBody(req));
+    const body = parseJson(await readBodyOf(req));
     // Every attempt carries a new version 4 UUID (a repeated one is a replay) and a token the widget got here.
     const passed =
       isObject(body) &&
@@ -305,7 +322,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   async function keyRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isLoopback(req)) return send(res, 403, { error: 'forbidden' });
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
-    const body = await readJson(req);
+    const body = await readJsonOf(req);
     const token = bearerToken(req.headers.authorization);
     const verified = token ? await verify(token) : null;
     if (!verified) return send(res, 401, { error: 'invalid ID token' });
@@ -332,7 +349,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   async function rpcRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
     if (!isJsonType(req)) throw new HttpError(415, 'the body must be JSON (content-type: application/json)');
-    send(res, 200, handleRpc(await readBody(req), store));
+    send(res, 200, handleRpc(await readBodyOf(req), store));
   }
 
   function logoRoute(res: ServerResponse, id: number): void {
@@ -348,7 +365,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (action === 'health' && req.method === 'GET') return send(res, 200, { status: 'ok' }, {});
     if (req.method !== 'POST') return send(res, 405, { error: 'use POST' }, {});
     // An empty body stands for {} (a bare "POST /__standin/reset").
-    const text = await readBody(req);
+    const text = await readBodyOf(req);
     const body = text.trim() === '' ? {} : parseJson(text);
     try {
       const result = await callTooling(action, isObject(body) ? body : {}, { store, emulator: deps.emulator });
@@ -405,7 +422,8 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     res.on('finish', () => log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`));
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.end();
-      if (error instanceof HttpError) return send(res, error.status, { error: error.message });
+      // A body that never came leaves the socket mid-request: close it rather than wait for the rest.
+      if (error instanceof HttpError) return send(res, error.status, { error: error.message }, error.status === 408 ? { connection: 'close' } : {});
       log(`internal error on ${req.method} ${path}: ${(error as Error).stack ?? String(error)}`);
       send(res, 500, { error: 'internal error' });
     });
@@ -430,7 +448,7 @@ export interface RunningServer {
  * some answers (logo addresses) name it.
  */
 export function listen(port: number, makeHandler: (url: string) => StandinHandler, host = '127.0.0.1'): Promise<RunningServer> {
-  const server = createServer();
+  const server = createServer({ headersTimeout: HEADERS_TIMEOUT_MS });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
