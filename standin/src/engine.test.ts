@@ -2,7 +2,8 @@
 import { printSchema } from 'graphql';
 
 import { runOperation } from './execute';
-import { arrayRelation, likeMatches, objectRelation, ownedTable, sharedTable } from './hasura';
+import { arrayRelation, objectRelation, ownedTable, sharedTable } from './hasura';
+import { MAX_ROWS_PER_MUTATION } from './mutations';
 import { defineModule } from './modules';
 import { createSchema } from './schema';
 import { Store } from './store';
@@ -23,7 +24,7 @@ const notes = ownedTable(
   {
     constraints: { engine_notes_slug_key: ['slug'] },
     defaults: { stars: 0 },
-    checks: { engine_notes_stars_check: (row) => (row.stars as number) <= 5 },
+    checks: { engine_notes_stars_check: 'stars <= 5' },
     relations: {
       tags: arrayRelation('engine_tags', 'id', 'note_id'),
       label: objectRelation('engine_labels', 'label_id', 'id'),
@@ -39,23 +40,28 @@ const engineModule = defineModule({
   name: 'engine-test',
   tables: [labels, tags, notes],
   typeDefs: 'type engine_count { count: Int! }',
-  rootFields: [{ root: 'query', sdl: 'engine_note_count: engine_count!', resolve: (_args, ctx) => ({ count: ctx.store.rows('engine_notes').length }) }],
+  rootFields: [{ root: 'query', sdl: 'engine_note_count: engine_count!', resolve: async (_args, ctx) => ({ count: await ctx.store.count('engine_notes') }) }],
 });
 const schema = createSchema([MODULES[0], engineModule]);
 
-function setup() {
+const stores: Store[] = [];
+afterAll(() => Promise.all(stores.map((store) => store.close())));
+
+async function setup() {
   ticks.length = 0;
   const store = new Store({
     now: () => NOW,
     jobs: {
       tick: (_store, payload) => void ticks.push(String(payload.name)),
       // Writes a note for user 1 when due.
-      note: (s, payload) => void s.insert('engine_notes', { user_id: 1, slug: String(payload.slug), stars: 0 }),
+      note: async (s, payload) => void (await s.insert('engine_notes', { user_id: 1, slug: String(payload.slug), stars: 0 })),
     },
+    tables: [labels, tags, notes, ...(MODULES[0].tables ?? [])],
   });
+  stores.push(store);
   // Accounts are numbered in order of first use: "a" is user 1, "b" user 2.
-  store.account('a');
-  store.account('b');
+  await store.account('a');
+  await store.account('b');
   const run = (uid: string | null, query: string, variables?: Record<string, unknown>) =>
     runOperation({ schema, query, variables, context: { store, uid } });
   return { store, run };
@@ -86,7 +92,7 @@ describe('generated SDL', () => {
 
 describe('inserts', () => {
   test('several rows with nested rows on both sides of the key', async () => {
-    const { run } = setup();
+    const { run } = await setup();
     const result = await run('a', INSERT, {
       objects: [
         { slug: 'one', tags: { data: [{ tag: 'x' }, { tag: 'y' }] }, label: { data: { title: 'Home' } } },
@@ -109,16 +115,16 @@ describe('inserts', () => {
     ['a failing check constraint', [{ slug: 'many', stars: 6 }], 'constraint-violation', /engine_notes_stars_check/],
     ["another user's id", [{ slug: 'theirs', user_id: 2 }], 'permission-error', /permission/],
   ])('%s is refused and nothing is stored', async (_name, objects, code, message) => {
-    const { store, run } = setup();
+    const { store, run } = await setup();
     const result = await run('a', INSERT, { objects });
     expect(codeOf(result)).toBe(code);
     expect(result.errors?.[0].message).toMatch(message);
     expect(result.data).toEqual({ insert_engine_notes: null });
-    expect(store.rows('engine_notes')).toEqual([]);
+    expect(await store.rows('engine_notes')).toEqual([]);
   });
 
   test('an on_conflict naming a constraint that does not exist fails validation', async () => {
-    const { run } = setup();
+    const { run } = await setup();
     const result = await run('a', `mutation { insert_engine_notes_one(object: {slug: "x"}, on_conflict: {constraint: engine_notes_nope_key}) { id } }`);
     expect(result.data).toBeUndefined();
     expect(result.errors?.[0].message).toMatch(/engine_notes_nope_key/);
@@ -126,25 +132,27 @@ describe('inserts', () => {
 });
 
 describe('atomic mutations', () => {
-  test('a failure in the second field leaves no trace of the first, nor of its sequence or jobs', async () => {
-    const { store, run } = setup();
-    store.schedule('tick', 10, { name: 'kept' });
-    const before = store.snapshot();
+  test('a failure in the second field leaves no trace of the first, nor of the jobs it scheduled', async () => {
+    const { store, run } = await setup();
+    await store.schedule('tick', 10, { name: 'kept' });
     const result = await run('a', `mutation {
       first: insert_engine_notes_one(object: {slug: "first"}) { id }
       second: insert_engine_notes_one(object: {slug: "first"}) { id }
     }`);
     expect(codeOf(result)).toBe('constraint-violation');
+    expect(result.errors).toHaveLength(1);
     expect(result.data).toEqual({ first: null, second: null });
-    expect(store.snapshot()).toEqual(before);
-    const next = await run('a', `mutation { insert_engine_notes_one(object: {slug: "again"}) { id } }`);
-    expect(next.data?.insert_engine_notes_one).toEqual({ id: 1 });
+    expect(await store.rows('engine_notes')).toEqual([]);
+    expect((await store.pendingJobs()).map((job) => job.payload.name)).toEqual(['kept']);
+    // As on Postgres, the rolled-back rows used up their ids: the next row takes a later one.
+    const next = await run('a', `mutation { insert_engine_notes_one(object: {slug: "again"}) { slug } }`);
+    expect(next.data?.insert_engine_notes_one).toEqual({ slug: 'again' });
   });
 });
 
 describe('updates and deletes', () => {
   async function twoUsers() {
-    const s = setup();
+    const s = await setup();
     await s.run('a', INSERT, { objects: [{ slug: 'a1', stars: 1, tags: { data: [{ tag: 't' }] } }, { slug: 'a2', stars: 2 }] });
     await s.run('b', INSERT, { objects: [{ slug: 'b1', stars: 1 }] });
     return s;
@@ -156,7 +164,7 @@ describe('updates and deletes', () => {
     expect(byPk.data?.update_engine_notes_by_pk).toEqual({ id: 1, body: 'new', stars: 3 });
     const byWhere = await run('a', `mutation { update_engine_notes(where: {stars: {_gte: 1}}, _inc: {stars: 1}) { affected_rows returning { slug stars } } }`);
     expect(byWhere.data?.update_engine_notes).toEqual({ affected_rows: 2, returning: [{ slug: 'a1', stars: 4 }, { slug: 'a2', stars: 3 }] });
-    expect(store.rows('engine_notes').find((row) => row.slug === 'b1')?.stars).toBe(1);
+    expect((await store.row('engine_notes', { slug: 'b1' }))?.stars).toBe(1);
   });
 
   test.each([
@@ -169,9 +177,9 @@ describe('updates and deletes', () => {
     const result = await run('a', mutation);
     expect(result.errors).toBeUndefined();
     expect(result.data?.r).toEqual(answer);
-    const theirs = store.rows('engine_notes').find((row) => row.slug === 'b1');
+    const theirs = await store.row('engine_notes', { slug: 'b1' });
     expect(theirs?.user_id).toBe(2);
-    expect(theirs?.body).toBeUndefined();
+    expect(theirs?.body).toBeNull();
   });
 
   test.each([
@@ -181,65 +189,95 @@ describe('updates and deletes', () => {
     const { run, store } = await twoUsers();
     const result = await run('a', `mutation { update_engine_notes_by_pk(pk_columns: {id: 1}, _set: ${set}) { id } }`);
     expect(result.errors?.[0].message).toMatch(message);
-    expect(store.rows('engine_notes')[0].slug).toBe('a1');
+    expect((await store.rows('engine_notes'))[0].slug).toBe('a1');
   });
 });
 
 describe('timed behaviour', () => {
-  test('advancing the clock runs due jobs in time order, and only those', () => {
-    const { store } = setup();
-    store.schedule('tick', 3000, { name: 'late' });
-    store.schedule('tick', 1000, { name: 'early' });
-    store.schedule('tick', 60_000, { name: 'later' });
-    expect(store.advance(3000).toISOString()).toBe('2027-03-10T12:00:03.000Z');
+  test('advancing the clock runs due jobs in time order, and only those', async () => {
+    const { store } = await setup();
+    await store.schedule('tick', 3000, { name: 'late' });
+    await store.schedule('tick', 1000, { name: 'early' });
+    await store.schedule('tick', 60_000, { name: 'later' });
+    expect((await store.advance(3000)).toISOString()).toBe('2027-03-10T12:00:03.000Z');
     expect(ticks).toEqual(['early', 'late']);
-    expect(store.pendingJobs().map((job) => job.payload.name)).toEqual(['later']);
+    expect((await store.pendingJobs()).map((job) => job.payload.name)).toEqual(['later']);
   });
 
   test('a job that fell due runs before the next request answers', async () => {
-    const { store, run } = setup();
-    store.schedule('note', 0, { slug: 'from-a-job' });
+    const { store, run } = await setup();
+    await store.schedule('note', 0, { slug: 'from-a-job' });
     const result = await run('a', '{ engine_notes { slug } engine_note_count { count } }');
     expect(result.data).toEqual({ engine_notes: [{ slug: 'from-a-job' }], engine_note_count: { count: 1 } });
   });
 
-  test('an unknown job kind is refused when scheduled', () => {
-    expect(() => setup().store.schedule('nope', 0)).toThrow(/no handler/);
+  test('an unknown job kind is refused when scheduled', async () => {
+    await expect((await setup()).store.schedule('nope', 0)).rejects.toThrow(/no handler/);
   });
 });
 
 describe('LIKE patterns', () => {
+  const FIND = `query($p: String!, $i: String!) { like: engine_notes(where: {body: {_like: $p}}) { slug } ilike: engine_notes(where: {body: {_ilike: $i}}) { slug } }`;
+
+  test('match as in Postgres, escapes and case folding included', async () => {
+    const { run } = await setup();
+    const bodies = ['abc', 'abbc', 'xaxb', 'xbxa', 'abab', '100%', '1000', 'xäbx'];
+    await run('a', INSERT, { objects: bodies.map((body, i) => ({ slug: `n${i}`, body })) });
+    const cases: Array<[string, string[]]> = [
+      ['%b%', ['abc', 'abbc', 'xaxb', 'xbxa', 'abab', 'xäbx']],
+      ['a_c', ['abc']],
+      ['%a%b%', ['abc', 'abbc', 'xaxb', 'abab']],
+      ['ab%ab', ['abab']],
+      ['100\\%', ['100%']],
+    ];
+    for (const [pattern, expected] of cases) {
+      const result = await run('a', FIND, { p: pattern, i: '%ÄB%' });
+      expect({ pattern, found: (result.data?.like as Array<{ slug: string }>).map((row: { slug: string }) => bodies[Number(row.slug.slice(1))]) }).toEqual({ pattern, found: expected });
+      expect(result.data?.ilike).toEqual([{ slug: 'n7' }]);
+    }
+  });
+});
+
+describe('bounds', () => {
   test.each([
-    ['%b%', 'abc', true],
-    ['a_c', 'abc', true],
-    ['a_c', 'abbc', false],
-    ['%%c', 'abc', true],
-    ['a%', 'ba', false],
-    ['%a%b%', 'xaxb', true],
-    ['%a%b%', 'xbxa', false],
-    ['ab%ab', 'ab', false],
-    ['ab%ab', 'abab', true],
-    ['100\\%', '100%', true],
-    ['100\\%', '1000', false],
-    ['', '', true],
-    ['%', '', true],
-  ])('%s against %s is %s', (pattern, value, expected) => {
-    expect(likeMatches(pattern, value, false)).toBe(expected);
+    ['thousands of levels deep', 2000, /nested deeper than 79 levels/],
+    ['just past the bound on literals', 33, /argument value is nested deeper than 64 levels/],
+  ])('an inline literal %s is refused before it runs', async (_name, levels, message) => {
+    const { run } = await setup();
+    const deep = `${'{_and: ['.repeat(levels)}{slug: {_eq: "x"}}${']}'.repeat(levels)}`;
+    const result = await run('a', `{ engine_notes(where: ${deep}) { id } }`);
+    expect(result.data).toBeUndefined();
+    expect(result.errors?.[0].message).toMatch(message);
   });
 
-  test('case folding for _ilike', () => {
-    expect(likeMatches('%ÄB%', 'xäbx', true)).toBe(true);
-    expect(likeMatches('%ÄB%', 'xäbx', false)).toBe(false);
-  });
-
-  test.each([
-    ['%%%%!', 'a'.repeat(1000)],
-    ['%'.repeat(14) + 'x', 'a'.repeat(5000)],
-    ['%a%a%a%a%a%a%a%a%a%a%b', 'a'.repeat(5000)],
-  ])('%s answers in milliseconds', (pattern, value) => {
+  test('a batch over the row cap is refused; one within it is written in well under a second while another user is served', async () => {
+    const { run, store } = await setup();
+    const batch = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => ({ slug: `${prefix}${i}`, stars: i % 5 }));
+    const over = await run('a', INSERT, { objects: batch(MAX_ROWS_PER_MUTATION + 1, 'o') });
+    expect(over.errors?.[0].message).toMatch(/at most 10000 rows/);
     const started = performance.now();
-    expect(likeMatches(pattern, value, true)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
+    const [big, other] = await Promise.all([
+      run('a', `mutation($objects: [engine_notes_insert_input!]!) { insert_engine_notes(objects: $objects) { affected_rows } }`, { objects: batch(10_000, 'b') }),
+      (async () => {
+        const result = await run('b', '{ engine_notes_aggregate { aggregate { count } } }');
+        return { result, ms: performance.now() - started };
+      })(),
+    ]);
+    const elapsed = performance.now() - started;
+    expect((big.data?.insert_engine_notes as { affected_rows: number }).affected_rows).toBe(10_000);
+    expect((other.result.data?.engine_notes_aggregate as { aggregate: { count: number } }).aggregate.count).toBe(0);
+    expect(elapsed).toBeLessThan(1500);
+    expect(other.ms).toBeLessThan(1500);
+    expect(await store.count('engine_notes')).toBe(10_000);
+  });
+
+  test('a long pattern against a long text of the caller answers within the time budget', async () => {
+    const { run } = await setup();
+    await run('a', INSERT, { objects: [{ slug: 'long', body: 'a'.repeat(400_000) }] });
+    const started = performance.now();
+    const result = await run('a', `query($p: String!) { engine_notes(where: {body: {_like: $p}}) { slug } }`, { p: `${'%a'.repeat(40)}%b` });
+    expect(result.data?.engine_notes).toEqual([]);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
@@ -255,7 +293,7 @@ describe('query cost ceiling', () => {
       /more than 2000 fields/,
     ],
   ])('%s is refused before it runs', async (_name, query, message) => {
-    const { run } = setup();
+    const { run } = await setup();
     const started = performance.now();
     const result = await run('a', query);
     expect(performance.now() - started).toBeLessThan(500);

@@ -1,7 +1,8 @@
 /**
  * Runs one GraphQL request against the stand-in the way the HTTP server and the Jest link both need:
- * parse, a cost ceiling (document size, depth, number of fields), validation, then execution; a mutation
- * document runs as one transaction, so a failure in any of its fields leaves no trace of the others.
+ * parse, a cost ceiling (document size, depth, number of fields, literal nesting), validation, then
+ * execution; a mutation document runs as one database transaction, so a failure in any of its fields leaves
+ * no trace of the others.
  */
 import {
   execute,
@@ -17,7 +18,9 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
+import { DbError } from './db/types';
 import type { StandinContext } from './hasura';
+import { hasuraError } from './mutations';
 
 /** Ceilings well above what the app's documents need (the deepest nests 7 levels, the largest has ~60 fields). */
 export const COST_LIMITS = {
@@ -93,6 +96,10 @@ export async function runOperation(request: OperationRequest): Promise<Execution
   if (typeof request.query === 'string' && request.query.length > COST_LIMITS.documentSize) {
     return { errors: [costError(`the query text is longer than ${COST_LIMITS.documentSize} characters`)] };
   }
+  if (typeof request.query === 'string') {
+    const nested = bracketsTooDeep(request.query, MAX_LITERAL_DEPTH + COST_LIMITS.depth);
+    if (nested) return { errors: [nested] };
+  }
   let document: DocumentNode;
   try {
     document = typeof request.query === 'string' ? parse(request.query, { maxTokens: 50_000 }) : request.query;
@@ -104,37 +111,113 @@ export async function runOperation(request: OperationRequest): Promise<Execution
   const invalid = validate(schema, document);
   if (invalid.length > 0) return { errors: invalid };
 
+  const tooDeep = literalTooDeep(document);
+  if (tooDeep) return { errors: [tooDeep] };
+
   // Timed behaviour that fell due since the last request runs first, so every answer is current.
-  context.store.runDue();
+  await context.store.runDue();
   const operation = selectedOperation(document, request.operationName);
-  const run = () =>
-    execute({
-      schema,
-      document,
-      variableValues: request.variables ?? undefined,
-      operationName: request.operationName ?? undefined,
-      contextValue: context,
-    });
+  const run = async () =>
+    withHasuraErrors(
+      await execute({
+        schema,
+        document,
+        variableValues: request.variables ?? undefined,
+        operationName: request.operationName ?? undefined,
+        contextValue: context,
+      }),
+    );
   if (operation?.operation !== 'mutation') return run();
-  return inTransaction(context.store, async () => {
-    const before = context.store.snapshot();
-    const result = await run();
-    if (!result.errors?.length) return result;
-    context.store.restore(before);
+  // One document, one transaction: any error rolls back every field's writes.
+  try {
+    return await context.store.transaction(async () => {
+      const result = await run();
+      if (result.errors?.length) throw new RolledBack(result);
+      return result;
+    });
+  } catch (error) {
+    if (!(error instanceof RolledBack)) throw error;
+    const { result } = error;
     const data = result.data ? Object.fromEntries(Object.keys(result.data).map((key) => [key, null])) : null;
     return { ...result, data };
-  });
+  }
 }
 
-const transactions = new WeakMap<object, Promise<unknown>>();
+class RolledBack extends Error {
+  constructor(readonly result: ExecutionResult) {
+    super('rolled back');
+  }
+}
+
+/** Deepest nesting of inline literals the stand-in reads, the same bound as for variables. */
+export const MAX_LITERAL_DEPTH = 64;
 
 /**
- * Runs mutations on one store one after another: should a resolver ever wait, a second mutation must not
- * write between the first one's snapshot and its rollback, or the rollback would undo it too.
+ * The parser descends once per bracket, so a text nested thousands deep would overflow its stack before
+ * any check on the parsed document could refuse it: count the brackets first (strings skipped).
  */
-function inTransaction<T>(store: object, work: () => Promise<T>): Promise<T> {
-  const previous = transactions.get(store) ?? Promise.resolve();
-  const next = previous.then(work, work);
-  transactions.set(store, next.catch(() => undefined));
-  return next;
+export function bracketsTooDeep(text: string, limit: number): GraphQLError | null {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"') {
+      const block = text.startsWith('"""', i);
+      const end = block ? text.indexOf('"""', i + 3) : findStringEnd(text, i + 1);
+      if (end < 0) return null;
+      i = block ? end + 2 : end;
+    } else if (ch === '#') {
+      const end = text.indexOf('\n', i);
+      if (end < 0) return null;
+      i = end;
+    } else if (ch === '{' || ch === '[' || ch === '(') {
+      if (++depth > limit) return costError(`the query is nested deeper than ${limit} levels`);
+    } else if (ch === '}' || ch === ']' || ch === ')') depth--;
+  }
+  return null;
+}
+
+function findStringEnd(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === '"') return i;
+  }
+  return -1;
+}
+
+/** An inline literal (object or list values) nested deeper than the bound, counted without recursion. */
+export function literalTooDeep(document: DocumentNode, limit = MAX_LITERAL_DEPTH): GraphQLError | null {
+  const stack: Array<[unknown, number]> = [[document, 0]];
+  while (stack.length) {
+    const [node, depth] = stack.pop()!;
+    if (!node || typeof node !== 'object') continue;
+    const kind = (node as { kind?: string }).kind;
+    const next = kind === Kind.OBJECT || kind === Kind.LIST ? depth + 1 : depth;
+    if (next > limit) return costError(`an argument value is nested deeper than ${limit} levels`);
+    for (const [key, child] of Object.entries(node)) {
+      if (key === 'loc') continue;
+      if (Array.isArray(child)) for (const item of child) stack.push([item, next]);
+      else if (child && typeof child === 'object') stack.push([child, next]);
+    }
+  }
+  return null;
+}
+
+/**
+ * Database errors in the shape Hasura gives them; a statement after the first failure in a transaction
+ * only reports that the transaction is aborted, which says nothing more, so those are left out.
+ */
+function withHasuraErrors(result: ExecutionResult): ExecutionResult {
+  if (!result.errors?.length) return result;
+  const errors = result.errors
+    .filter((error) => !(error.originalError instanceof DbError && error.originalError.code === '25P02'))
+    .map((error) =>
+      error.originalError instanceof DbError
+        ? new GraphQLError(hasuraError(error.originalError).message, {
+            path: error.path,
+            nodes: error.nodes,
+            extensions: hasuraError(error.originalError).extensions,
+          })
+        : error,
+    );
+  return { ...result, errors: errors.length ? errors : result.errors };
 }

@@ -57,7 +57,8 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
     const schema = createSchema();
     const verifier = createEmulatorVerifier({ emulator: client, projectId: options.projectId });
     running = await listen(options.port, (url) => {
-      store = createSeededStore({ publicUrl: url, forwardingDomain: options.forwardingDomain, settings: options.settings });
+      // One kept schema: on a Postgres server (`STANDIN_DATABASE_URL`) the data outlives this process.
+      store = createSeededStore({ publicUrl: url, forwardingDomain: options.forwardingDomain, settings: options.settings, schema: 'public' });
       return createStandinHandler({
         store,
         schema,
@@ -68,6 +69,8 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
         log: options.verbose ? log : (line) => (/internal error|unavailable/.test(line) ? log(line) : undefined),
       });
     });
+    // The database starts (and seeds) before the first request, so a bad setting fails the start.
+    await store.db();
   } catch (error) {
     await emulator?.stop();
     throw error;
@@ -81,11 +84,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
   store.events.on(ACCOUNT_DISABLED_EVENT, disableAccount);
   // Timed behaviour runs in real time too, not only when a request comes in.
   const ticker = setInterval(() => {
-    try {
-      store.runDue();
-    } catch (error) {
-      log(`internal error in timed behaviour: ${(error as Error).message}`);
-    }
+    store.runDue().catch((error: Error) => log(`internal error in timed behaviour: ${error.message}`));
   }, 1000);
   ticker.unref();
   const server = running;
@@ -102,6 +101,7 @@ export async function launchStandin(options: LaunchOptions): Promise<Standin> {
         await grant.stop();
         await server.close();
         await emulator?.stop();
+        await store.close();
       })()),
   };
 }

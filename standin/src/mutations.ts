@@ -1,34 +1,35 @@
 /**
- * Writes as the real backend (Hasura over Postgres) makes them: inserts with defaults, NOT NULL, check
- * and unique constraints, `on_conflict` and nested rows; updates with `_set` / `_inc`; deletes; each under
- * the table's row permissions. A failure anywhere in a mutation document rolls the whole document back
- * (execute.ts), so these functions may throw half-way.
+ * Writes as the real backend (Hasura over Postgres) makes them, compiled to SQL: inserts with defaults and
+ * presets, `on_conflict` (Postgres' own ON CONFLICT on the named constraint) and nested rows; updates with
+ * `_set` / `_inc`; deletes; each under the table's row permissions, which are conditions of the same
+ * statement. NOT NULL, check, unique and foreign-key constraints are the database's. A failure anywhere in
+ * a mutation document rolls the whole document back (execute.ts), so these functions may throw half-way.
  */
 import { GraphQLError } from 'graphql';
 
+import { DbError } from './db/types';
+import { insertListenersOf } from './tableDefinitions';
+import { ident, Params, permissionExp, plainRow, readCondition, SQL_TYPES, whereSql, type Reader } from './sql';
+import type { Row } from './store';
 import {
-  callerOf,
   columnType,
   constraintsOf,
-  insertListenersOf,
-  invalidInput,
-  isNotNull,
-  matchesWhere,
   NUMERIC_TYPES,
   primaryKeyOf,
+  readerOf,
   requireCaller,
-  selectFilter,
-  storeTable,
   tableSpec,
   type BoolExp,
   type Caller,
   type Relation,
   type Resolver,
-  type RowCheck,
   type StandinContext,
   type TableSpec,
 } from './hasura';
-import type { Row } from './store';
+import { invalidInput } from './queryEngine';
+
+/** Rows one mutation field may write, nested rows included; a real backend bounds a batch too. */
+export const MAX_ROWS_PER_MUTATION = 10_000;
 
 export interface OnConflict {
   constraint: string;
@@ -47,12 +48,25 @@ export function permissionError(): GraphQLError {
   });
 }
 
-function constraintError(message: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { code: 'constraint-violation' } });
-}
-
 function noPermission(spec: TableSpec, action: string): GraphQLError {
   return new GraphQLError(`no ${action} permission on table "${spec.name}"`, { extensions: { code: 'permission-error' } });
+}
+
+const CONSTRAINT_PREFIXES: Record<string, string> = {
+  '23505': 'Uniqueness violation. ',
+  '23502': 'Not-NULL violation. ',
+  '23514': 'Check constraint violation. ',
+  '23503': 'Foreign key violation. ',
+};
+
+/** A database error in the shape Hasura answers it with. */
+export function hasuraError(error: DbError): GraphQLError {
+  const prefix = CONSTRAINT_PREFIXES[error.code];
+  if (prefix) return new GraphQLError(`${prefix}${error.message}`, { extensions: { code: 'constraint-violation' } });
+  if (error.code === '21000') return new GraphQLError(error.message, { extensions: { code: 'constraint-violation' } });
+  if (error.code.startsWith('22')) return new GraphQLError(error.message, { extensions: { code: 'data-exception' } });
+  if (error.code === '57014') return new GraphQLError('the request took longer than its time budget', { extensions: { code: 'unexpected' } });
+  return new GraphQLError('database query error', { extensions: { code: 'unexpected' } });
 }
 
 /** True when the serial primary key fills this column. */
@@ -65,38 +79,6 @@ function autoTimestamp(spec: TableSpec, column: string): boolean {
   return (column === 'created_at' || column === 'updated_at') && columnType(spec, column) === 'timestamptz';
 }
 
-/** The row's constraints other than uniqueness: NOT NULL and the table's checks. */
-function checkRowConstraints(spec: TableSpec, row: Row): void {
-  for (const column of Object.keys(spec.columns)) {
-    if (!isNotNull(spec, column) || isSerial(spec, column)) continue;
-    if (row[column] === null || row[column] === undefined) {
-      throw constraintError(`Not-NULL violation. null value in column "${column}" of relation "${spec.name}" violates not-null constraint`);
-    }
-  }
-  for (const [name, check] of Object.entries(spec.checks ?? {})) {
-    if (!check(row)) throw constraintError(`Check constraint violation. new row for relation "${spec.name}" violates check constraint "${name}"`);
-  }
-}
-
-function sameKey(a: Row, b: Row, columns: string[]): boolean {
-  return columns.every((column) => a[column] !== null && a[column] !== undefined && a[column] === b[column]);
-}
-
-/** A row (other than `self`) that holds the same values in every column of the constraint. */
-function conflicting(ctx: StandinContext, spec: TableSpec, candidate: Row, columns: string[], self?: Row): Row | undefined {
-  return ctx.store.rows(storeTable(spec)).find((row) => row !== self && sameKey(row, candidate, columns));
-}
-
-function uniqueError(name: string): GraphQLError {
-  return constraintError(`Uniqueness violation. duplicate key value violates unique constraint "${name}"`);
-}
-
-function checkUnique(ctx: StandinContext, spec: TableSpec, candidate: Row, self?: Row): void {
-  for (const [name, columns] of Object.entries(constraintsOf(spec))) {
-    if (conflicting(ctx, spec, candidate, columns, self)) throw uniqueError(name);
-  }
-}
-
 function evaluateDefault(value: unknown, now: Date, caller: Caller | null): unknown {
   return typeof value === 'function' ? (value as (now: Date, caller: Caller | null) => unknown)(now, caller) : value;
 }
@@ -106,126 +88,197 @@ function parentHoldsKey(spec: TableSpec, relation: Relation): boolean {
   return relation.kind === 'object' && !primaryKeyOf(spec).includes(relation.from);
 }
 
-interface InsertTally {
-  count: number;
+interface Candidate {
+  row: Record<string, unknown>;
+  nested: Array<[Relation, RelInsert]>;
 }
 
-/**
- * Inserts one row with its nested rows, or applies `on_conflict` the way Postgres does: the named
- * constraint is the arbiter; a conflict on it updates only `update_columns` (taken from the proposed row,
- * so a listed column that the client left out becomes null) on a row the caller may update, and does
- * nothing (null) otherwise. A conflict on any other unique constraint is an error.
- */
-export function insertRow(
-  ctx: StandinContext,
-  spec: TableSpec,
-  object: Record<string, unknown>,
-  onConflict?: OnConflict | null,
-  forced: Record<string, unknown> = {},
-  tally: InsertTally = { count: 0 },
-): Row | null {
-  const caller = requireCaller(ctx);
-  const permission = spec.insert;
-  if (!permission || spec.source) throw noPermission(spec, 'insert');
-  const now = ctx.store.now();
+/** The proposed row of an insert object: defaults, the owner, the client's columns, presets, forced keys. */
+function candidateOf(spec: TableSpec, caller: Caller, now: Date, object: Record<string, unknown>, forced: Record<string, unknown>): Candidate {
+  const permission = spec.insert!;
   const relations = spec.relations ?? {};
-  const nested: [Relation, RelInsert][] = [];
-  const candidate = {} as Row;
-  for (const [column, value] of Object.entries(spec.defaults ?? {})) candidate[column] = evaluateDefault(value, now, caller);
-  if (spec.scope === 'owner' && candidate.user_id === undefined) candidate.user_id = caller.userId;
+  const row: Record<string, unknown> = {};
+  const nested: Array<[Relation, RelInsert]> = [];
+  for (const [column, value] of Object.entries(spec.defaults ?? {})) row[column] = evaluateDefault(value, now, caller);
+  if (spec.scope === 'owner' && row.user_id === undefined) row.user_id = caller.userId;
   for (const [key, value] of Object.entries(object)) {
     if (key in spec.columns && permission.columns.includes(key)) {
-      if (value !== undefined) candidate[key] = value;
+      if (value !== undefined) row[key] = value;
     } else if (key in relations && (permission.relations ?? []).includes(key)) {
       if (value) nested.push([relations[key], value as RelInsert]);
     } else {
       throw invalidInput(`field "${key}" not found in type: '${spec.name}_insert_input'`);
     }
   }
-  Object.assign(candidate, permission.presets?.(caller) ?? {}, forced);
+  Object.assign(row, permission.presets?.(caller) ?? {}, forced);
   for (const column of Object.keys(spec.columns)) {
-    if (candidate[column] === undefined && autoTimestamp(spec, column)) candidate[column] = now.toISOString();
+    if (row[column] === undefined && autoTimestamp(spec, column)) row[column] = now.toISOString();
   }
+  return { row, nested };
+}
 
-  // Rows the new row points at come first.
-  for (const [relation, rel] of nested.filter(([relation]) => parentHoldsKey(spec, relation))) {
-    const child = insertRow(ctx, tableSpec(relation.table), rel.data as Record<string, unknown>, rel.on_conflict, {}, tally);
-    if (child) candidate[relation.from] = child[relation.to];
+/** Rows an insert argument writes, nested rows included. */
+function rowCount(objects: unknown): number {
+  let count = 0;
+  const stack: unknown[] = Array.isArray(objects) ? [...objects] : [objects];
+  while (stack.length) {
+    const object = stack.pop();
+    if (!object || typeof object !== 'object') continue;
+    count += 1;
+    for (const value of Object.values(object)) {
+      if (value && typeof value === 'object' && 'data' in value) {
+        const data = (value as RelInsert).data;
+        stack.push(...(Array.isArray(data) ? data : [data]));
+      }
+    }
   }
+  return count;
+}
 
-  let row: Row | null;
-  const arbiter = onConflict ? constraintsOf(spec)[onConflict.constraint] : undefined;
-  if (onConflict && !arbiter) throw invalidInput(`unknown constraint ${onConflict.constraint}`);
-  const existing = arbiter ? conflicting(ctx, spec, candidate, arbiter) : undefined;
-  if (existing) {
-    row = upsertExisting(ctx, spec, caller, existing, candidate, onConflict!);
-  } else {
-    checkRowConstraints(spec, candidate);
-    checkUnique(ctx, spec, candidate);
-    if (!(permission.check ?? selectFilter(spec))(candidate, caller)) throw permissionError();
-    row = ctx.store.insert(storeTable(spec), candidate);
-    for (const listener of insertListenersOf(spec.name)) listener(row, ctx);
+function checkRowCap(objects: unknown): void {
+  if (rowCount(objects) > MAX_ROWS_PER_MUTATION) {
+    throw invalidInput(`a mutation may write at most ${MAX_ROWS_PER_MUTATION} rows`);
   }
-  if (!row) return null;
-  tally.count += 1;
+}
 
-  // Rows that point at the new row come after it.
-  for (const [relation, rel] of nested.filter(([relation]) => !parentHoldsKey(spec, relation))) {
+interface Written {
+  row: Row;
+  inserted: boolean;
+  readable: boolean;
+}
+
+/**
+ * One INSERT of proposed rows (all one parameter), with `on_conflict` as Postgres' ON CONFLICT on the named
+ * constraint: a conflict updates only `update_columns` (from the proposed row) on a row the caller may
+ * update and that matches its `where`, and does nothing otherwise. The rows come back with whether each
+ * was new, passes its permission check, and may be read back.
+ */
+async function insertStatement(ctx: StandinContext, spec: TableSpec, caller: Caller, rows: Record<string, unknown>[], onConflict: OnConflict | null | undefined): Promise<Written[]> {
+  const reader: Reader = await readerOf(ctx);
+  const params = new Params();
+  const columns = Object.keys(spec.columns).filter((column) => rows.some((row) => row[column] !== undefined));
+  const table = ident(spec.name);
+  const record = columns.map((column) => `${ident(column)} ${SQL_TYPES[columnType(spec, column)]}`).join(', ');
+  const picks = columns.map((column) =>
+    isSerial(spec, column) ? `COALESCE(r.${ident(column)}, nextval(pg_get_serial_sequence('${table}', '${column}'))::int)` : `r.${ident(column)}`,
+  );
+  const data = params.add(JSON.stringify(rows.map((row) => Object.fromEntries(columns.map((column) => [column, row[column] ?? null])))));
+  let text =
+    columns.length === 0
+      ? `INSERT INTO ${table} AS x DEFAULT VALUES`
+      : `INSERT INTO ${table} AS x (${columns.map(ident).join(', ')}) SELECT ${picks.join(', ')}` +
+        ` FROM ROWS FROM (jsonb_to_recordset(${data}::jsonb) AS (${record})) WITH ORDINALITY AS r(${columns.map(ident).join(', ')}, __n) ORDER BY r.__n`;
+  if (onConflict) {
+    if (!constraintsOf(spec)[onConflict.constraint]) throw invalidInput(`unknown constraint ${onConflict.constraint}`);
+    const updateColumns = onConflict.update_columns ?? [];
+    const update = spec.update;
+    if (updateColumns.length === 0 || !update) {
+      text += ` ON CONFLICT ON CONSTRAINT ${ident(onConflict.constraint)} DO NOTHING`;
+    } else {
+      const sets = updateColumns.map((column) => {
+        if (!update.columns.includes(column)) throw invalidInput(`column "${column}" may not be updated`);
+        return `${ident(column)} = EXCLUDED.${ident(column)}`;
+      });
+      for (const [column, value] of Object.entries(update.presets?.(caller) ?? {})) sets.push(`${ident(column)} = ${params.add(value, columnType(spec, column))}`);
+      if ('updated_at' in spec.columns && !updateColumns.includes('updated_at') && autoTimestamp(spec, 'updated_at')) {
+        sets.push(`"updated_at" = ${params.add(ctx.store.now(), 'timestamptz')}`);
+      }
+      const filter = whereSql(spec, 'x', permissionExp(spec, 'update', caller), params, reader);
+      text += ` ON CONFLICT ON CONSTRAINT ${ident(onConflict.constraint)} DO UPDATE SET ${sets.join(', ')} WHERE ${filter} AND ${whereSql(spec, 'x', onConflict.where, params, reader)}`;
+    }
+  }
+  text += ' RETURNING x.*, (x.xmax = 0) AS __inserted';
+  const insertCheck = whereSql(spec, 'w', permissionExp(spec, 'insert', caller), params, reader);
+  const updateCheck = spec.update ? whereSql(spec, 'w', permissionExp(spec, 'updateCheck', caller), params, reader) : 'false';
+  const readable = readCondition(spec, 'w', params, reader);
+  const statement = `WITH w AS (${text}) SELECT w.*, (${insertCheck}) AS __ok_insert, (${updateCheck}) AS __ok_update, (${readable}) AS __readable FROM w`;
+  const result = await ctx.store.sql<Row & { __inserted: boolean; __ok_insert: boolean; __ok_update: boolean; __readable: boolean }>(statement, params.values);
+  return result.rows.map((row) => {
+    if (!(row.__inserted ? row.__ok_insert : row.__ok_update)) throw permissionError();
+    return { row: plainRow(row), inserted: row.__inserted, readable: row.__readable };
+  });
+}
+
+async function afterInsert(ctx: StandinContext, spec: TableSpec, written: Written[]): Promise<void> {
+  for (const entry of written) {
+    if (!entry.inserted) continue;
+    for (const listener of insertListenersOf(spec.name)) await listener(entry.row, ctx);
+  }
+}
+
+interface InsertTally {
+  count: number;
+}
+
+/** Inserts objects without nested rows in one statement; answers what was written, in order. */
+async function insertFlat(ctx: StandinContext, spec: TableSpec, caller: Caller, candidates: Candidate[], onConflict: OnConflict | null | undefined, tally: InsertTally): Promise<Written[]> {
+  if (candidates.length === 0) return [];
+  const written = await insertStatement(ctx, spec, caller, candidates.map((candidate) => candidate.row), onConflict);
+  tally.count += written.length;
+  await afterInsert(ctx, spec, written);
+  return written;
+}
+
+/** Inserts one object with its nested rows: rows it points at first, then itself, then rows pointing at it. */
+async function insertNested(ctx: StandinContext, spec: TableSpec, caller: Caller, candidate: Candidate, onConflict: OnConflict | null | undefined, tally: InsertTally): Promise<Written | null> {
+  for (const [relation, rel] of candidate.nested.filter(([relation]) => parentHoldsKey(spec, relation))) {
+    const child = await insertRowWritten(ctx, tableSpec(relation.table), rel.data as Record<string, unknown>, rel.on_conflict, {}, tally);
+    if (child) candidate.row[relation.from] = child.row[relation.to];
+  }
+  const [written] = await insertFlat(ctx, spec, caller, [candidate], onConflict, tally);
+  if (!written) return null;
+  for (const [relation, rel] of candidate.nested.filter(([relation]) => !parentHoldsKey(spec, relation))) {
     const items = Array.isArray(rel.data) ? rel.data : [rel.data];
-    for (const item of items) {
-      insertRow(ctx, tableSpec(relation.table), item, rel.on_conflict, { [relation.to]: row[relation.from] }, tally);
-    }
+    await insertObjects(ctx, tableSpec(relation.table), items, rel.on_conflict, { [relation.to]: written.row[relation.from] }, tally);
   }
-  return row;
+  return written;
 }
 
-function upsertExisting(ctx: StandinContext, spec: TableSpec, caller: Caller, existing: Row, candidate: Row, onConflict: OnConflict): Row | null {
-  const columns = onConflict.update_columns ?? [];
-  const update = spec.update;
-  const filter = update?.filter ?? selectFilter(spec);
-  if (columns.length === 0 || !update || !filter(existing, caller) || !matchesWhere(ctx, spec, existing, onConflict.where)) return null;
-  const patch: Record<string, unknown> = {};
-  for (const column of columns) {
-    if (!update.columns.includes(column)) throw invalidInput(`column "${column}" may not be updated`);
-    patch[column] = candidate[column] ?? null;
+async function insertObjects(
+  ctx: StandinContext,
+  spec: TableSpec,
+  objects: Record<string, unknown>[],
+  onConflict: OnConflict | null | undefined,
+  forced: Record<string, unknown>,
+  tally: InsertTally,
+): Promise<Written[]> {
+  const caller = await requireCaller(ctx);
+  if (!spec.insert || spec.source) throw noPermission(spec, 'insert');
+  const now = ctx.store.now();
+  const candidates = objects.map((object) => candidateOf(spec, caller, now, object, forced));
+  if (candidates.every((candidate) => candidate.nested.length === 0)) return insertFlat(ctx, spec, caller, candidates, onConflict, tally);
+  const written: Written[] = [];
+  for (const candidate of candidates) {
+    const one = await insertNested(ctx, spec, caller, candidate, onConflict, tally);
+    if (one) written.push(one);
   }
-  return applyPatch(ctx, spec, caller, [existing], patch)[0];
+  return written;
 }
 
-/** Applies one patch to rows the caller may update; every row is checked before any changes. */
-function applyPatch(ctx: StandinContext, spec: TableSpec, caller: Caller, rows: Row[], patch: Record<string, unknown>, inc: Record<string, number> = {}): Row[] {
-  const update = spec.update!;
-  const check: RowCheck = update.check ?? update.filter ?? selectFilter(spec);
-  const now = ctx.store.now().toISOString();
-  const next = rows.map((row) => {
-    const changed = { ...row, ...patch } as Row;
-    for (const [column, amount] of Object.entries(inc)) {
-      const current = row[column];
-      // As in SQL, NULL + n stays NULL.
-      changed[column] = typeof current === 'number' ? current + amount : null;
-    }
-    Object.assign(changed, update.presets?.(caller) ?? {});
-    if ('updated_at' in spec.columns && !('updated_at' in patch) && autoTimestamp(spec, 'updated_at')) changed.updated_at = now;
-    return changed;
-  });
-  next.forEach((changed, index) => {
-    checkRowConstraints(spec, changed);
-    if (!check(changed, caller)) throw permissionError();
-    for (const [name, columns] of Object.entries(constraintsOf(spec))) {
-      const clash = ctx.store
-        .rows(storeTable(spec))
-        .some((row) => row !== rows[index] && sameKey(rows.includes(row) ? next[rows.indexOf(row)] : row, changed, columns));
-      if (clash) throw uniqueError(name);
-    }
-  });
-  rows.forEach((row, index) => Object.assign(row, next[index]));
-  return rows;
+async function insertRowWritten(
+  ctx: StandinContext,
+  spec: TableSpec,
+  object: Record<string, unknown>,
+  onConflict: OnConflict | null | undefined,
+  forced: Record<string, unknown>,
+  tally: InsertTally,
+): Promise<Written | null> {
+  return (await insertObjects(ctx, spec, [object], onConflict, forced, tally))[0] ?? null;
 }
 
-/** The rows of a table the caller may update (`update` permission) that match `where`. */
-function updatableRows(ctx: StandinContext, spec: TableSpec, caller: Caller, where: BoolExp | null | undefined): Row[] {
-  const filter = spec.update?.filter ?? selectFilter(spec);
-  return ctx.store.rows(storeTable(spec)).filter((row) => filter(row, caller) && matchesWhere(ctx, spec, row, where));
+/**
+ * Inserts one row with its nested rows under the caller's insert permission, or applies `on_conflict`;
+ * answers the row, or null when a conflict did nothing.
+ */
+export async function insertRow(
+  ctx: StandinContext,
+  spec: TableSpec,
+  object: Record<string, unknown>,
+  onConflict?: OnConflict | null,
+  forced: Record<string, unknown> = {},
+): Promise<Row | null> {
+  checkRowCap(object);
+  return (await insertRowWritten(ctx, spec, object, onConflict, forced, { count: 0 }))?.row ?? null;
 }
 
 function checkColumns(spec: TableSpec, allowed: string[], values: Record<string, unknown>, input: string): void {
@@ -239,44 +292,81 @@ export interface UpdateArgs {
   _inc?: Record<string, number> | null;
 }
 
-/** Updates the rows the caller may update among those matching `where`; returns them. */
-export function updateRows(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined, args: UpdateArgs): Row[] {
-  const caller = requireCaller(ctx);
-  if (!spec.update || spec.source) throw noPermission(spec, 'update');
+/** Updates the rows the caller may update among those matching `where`; answers them with whether each may be read back. */
+async function updateWritten(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined, args: UpdateArgs): Promise<Written[]> {
+  const caller = await requireCaller(ctx);
+  const update = spec.update;
+  if (!update || spec.source) throw noPermission(spec, 'update');
   const set = args._set ?? {};
   const inc = args._inc ?? {};
-  checkColumns(spec, spec.update.columns, set, 'set_input');
-  checkColumns(spec, spec.update.columns, inc, 'inc_input');
+  checkColumns(spec, update.columns, set, 'set_input');
+  checkColumns(spec, update.columns, inc, 'inc_input');
   for (const column of Object.keys(inc)) {
     if (!NUMERIC_TYPES.includes(columnType(spec, column))) throw invalidInput(`column "${column}" is not numeric`);
   }
-  return applyPatch(ctx, spec, caller, updatableRows(ctx, spec, caller, where), set, inc);
+  const reader = await readerOf(ctx);
+  const params = new Params();
+  const sets: string[] = [];
+  const patch: Record<string, unknown> = { ...set, ...(update.presets?.(caller) ?? {}) };
+  for (const [column, value] of Object.entries(patch)) {
+    if (value === undefined) continue;
+    sets.push(`${ident(column)} = ${params.add(value, columnType(spec, column))}`);
+  }
+  // As in SQL, NULL + n stays NULL.
+  for (const [column, amount] of Object.entries(inc)) {
+    if (amount !== null && amount !== undefined) sets.push(`${ident(column)} = x.${ident(column)} + ${params.add(amount, columnType(spec, column))}`);
+  }
+  if ('updated_at' in spec.columns && !('updated_at' in patch) && autoTimestamp(spec, 'updated_at')) {
+    sets.push(`"updated_at" = ${params.add(ctx.store.now(), 'timestamptz')}`);
+  }
+  if (sets.length === 0) sets.push(`${ident(primaryKeyOf(spec)[0])} = x.${ident(primaryKeyOf(spec)[0])}`);
+  const filter = whereSql(spec, 'x', permissionExp(spec, 'update', caller), params, reader);
+  const text = `UPDATE ${ident(spec.name)} AS x SET ${sets.join(', ')} WHERE ${filter} AND ${whereSql(spec, 'x', where, params, reader)} RETURNING x.*`;
+  const check = whereSql(spec, 'w', permissionExp(spec, 'updateCheck', caller), params, reader);
+  const readable = readCondition(spec, 'w', params, reader);
+  const result = await ctx.store.sql<Row & { __ok: boolean; __readable: boolean }>(
+    `WITH w AS (${text}) SELECT w.*, (${check}) AS __ok, (${readable}) AS __readable FROM w ORDER BY ${primaryKeyOf(spec).map((column) => `w.${ident(column)}`).join(', ')}`,
+    params.values,
+  );
+  return result.rows.map((row) => {
+    if (!row.__ok) throw permissionError();
+    return { row: plainRow(row), inserted: false, readable: row.__readable };
+  });
+}
+
+/** Updates the rows the caller may update among those matching `where`; returns them. */
+export async function updateRows(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined, args: UpdateArgs): Promise<Row[]> {
+  return (await updateWritten(ctx, spec, where, args)).map((entry) => entry.row);
+}
+
+async function deleteWritten(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined): Promise<Written[]> {
+  const caller = await requireCaller(ctx);
+  if (!spec.delete || spec.source) throw noPermission(spec, 'delete');
+  const reader = await readerOf(ctx);
+  const params = new Params();
+  const filter = whereSql(spec, 'x', permissionExp(spec, 'delete', caller), params, reader);
+  const text = `DELETE FROM ${ident(spec.name)} AS x WHERE ${filter} AND ${whereSql(spec, 'x', where, params, reader)} RETURNING x.*`;
+  const readable = readCondition(spec, 'w', params, reader);
+  const result = await ctx.store.sql<Row & { __readable: boolean }>(`WITH w AS (${text}) SELECT w.*, (${readable}) AS __readable FROM w`, params.values);
+  return result.rows.map((row) => ({ row: plainRow(row), inserted: false, readable: row.__readable }));
 }
 
 /** Deletes the rows the caller may delete among those matching `where`; returns them. */
-export function deleteRows(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined): Row[] {
-  const caller = requireCaller(ctx);
-  if (!spec.delete || spec.source) throw noPermission(spec, 'delete');
-  const filter = (spec.delete === true ? undefined : spec.delete.filter) ?? selectFilter(spec);
-  const doomed = new Set(ctx.store.rows(storeTable(spec)).filter((row) => filter(row, caller) && matchesWhere(ctx, spec, row, where)));
-  ctx.store.deleteRows(storeTable(spec), (row) => doomed.has(row));
-  return [...doomed];
+export async function deleteRows(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined): Promise<Row[]> {
+  return (await deleteWritten(ctx, spec, where)).map((entry) => entry.row);
 }
 
 function pkWhere(spec: TableSpec, keys: Record<string, unknown>): BoolExp {
   return Object.fromEntries(primaryKeyOf(spec).map((column) => [column, { _eq: keys[column] }]));
 }
 
-/** Rows the caller may read, for `returning` and single-row answers. */
-function readable(ctx: StandinContext, spec: TableSpec, rows: Row[]): Row[] {
-  const caller = callerOf(ctx);
-  if (!caller) return [];
-  const filter = selectFilter(spec);
-  return rows.filter((row) => filter(row, caller));
+function response(written: Written[], affected = written.length) {
+  return { affected_rows: affected, returning: written.filter((entry) => entry.readable).map((entry) => entry.row) };
 }
 
-function response(ctx: StandinContext, spec: TableSpec, rows: Row[], affected = rows.length) {
-  return { affected_rows: affected, returning: readable(ctx, spec, rows) };
+function firstReadable(written: Written[]): Row | null {
+  const entry = written[0];
+  return entry && entry.readable ? entry.row : null;
 }
 
 /** The generated mutation root fields of a table, by its permissions. */
@@ -285,29 +375,27 @@ export function mutationResolvers(spec: TableSpec): Record<string, Resolver> {
   if (spec.source) return resolvers;
   const name = spec.name;
   if (spec.insert) {
-    resolvers[`insert_${name}`] = (_parent, args, ctx) => {
+    resolvers[`insert_${name}`] = async (_parent, args, ctx) => {
+      checkRowCap(args.objects);
       const tally = { count: 0 };
-      const rows = (args.objects as Record<string, unknown>[])
-        .map((object) => insertRow(ctx, spec, object, args.on_conflict as OnConflict | null, {}, tally))
-        .filter((row): row is Row => row !== null);
-      return response(ctx, spec, rows, tally.count);
+      const written = await insertObjects(ctx, spec, args.objects as Record<string, unknown>[], args.on_conflict as OnConflict | null, {}, tally);
+      return response(written, tally.count);
     };
-    resolvers[`insert_${name}_one`] = (_parent, args, ctx) => {
-      const row = insertRow(ctx, spec, args.object as Record<string, unknown>, args.on_conflict as OnConflict | null);
-      return row ? (readable(ctx, spec, [row])[0] ?? null) : null;
+    resolvers[`insert_${name}_one`] = async (_parent, args, ctx) => {
+      checkRowCap(args.object);
+      return firstReadable(await insertObjects(ctx, spec, [args.object as Record<string, unknown>], args.on_conflict as OnConflict | null, {}, { count: 0 }));
     };
   }
   if (spec.update) {
-    resolvers[`update_${name}`] = (_parent, args, ctx) =>
-      response(ctx, spec, updateRows(ctx, spec, args.where as BoolExp, args as UpdateArgs));
-    resolvers[`update_${name}_by_pk`] = (_parent, args, ctx) => {
-      const rows = updateRows(ctx, spec, pkWhere(spec, args.pk_columns as Record<string, unknown>), args as UpdateArgs);
-      return readable(ctx, spec, rows)[0] ?? null;
-    };
+    resolvers[`update_${name}`] = async (_parent, args, ctx) => response(await updateWritten(ctx, spec, args.where as BoolExp, args as UpdateArgs));
+    resolvers[`update_${name}_by_pk`] = async (_parent, args, ctx) =>
+      firstReadable(await updateWritten(ctx, spec, pkWhere(spec, args.pk_columns as Record<string, unknown>), args as UpdateArgs));
   }
   if (spec.delete) {
-    resolvers[`delete_${name}`] = (_parent, args, ctx) => response(ctx, spec, deleteRows(ctx, spec, args.where as BoolExp));
-    resolvers[`delete_${name}_by_pk`] = (_parent, args, ctx) => readable(ctx, spec, deleteRows(ctx, spec, pkWhere(spec, args)))[0] ?? null;
+    resolvers[`delete_${name}`] = async (_parent, args, ctx) => response(await deleteWritten(ctx, spec, args.where as BoolExp));
+    resolvers[`delete_${name}_by_pk`] = async (_parent, args, ctx) => firstReadable(await deleteWritten(ctx, spec, pkWhere(spec, args)));
   }
   return resolvers;
 }
+
+export { DbError };

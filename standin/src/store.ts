@@ -1,12 +1,20 @@
 /**
- * The stand-in's in-memory data: tables of plain rows, the accounts it has seen (Firebase uid → user row
- * id), disabled accounts, the per-user claims-refresh markers, the verification request ids seen, the
- * chain records, and the jobs of timed behaviour.
- * Nothing is persisted; `reset()` brings everything back to a fresh start. The store's clock is the
- * given clock plus an offset that `advance()` moves forward (running every job that falls due), so the
- * demo lives in real time and tests move time by hand.
+ * The stand-in's data, in Postgres (embedded PGlite by default, a server with `STANDIN_DATABASE_URL`): the
+ * tables of the table definitions, the accounts it has seen (Firebase uid → user row id, disabled or not),
+ * the timed jobs and the modules' keyed records (claims, chain records, verification ids). Everything a
+ * request changes is in the database, so one document is one transaction and a failure leaves no trace.
+ * Outside the database stay only the clock offset, the per-user claims-refresh markers (with their event
+ * stream) and the settings a flow changed by hand, all cleared by `reset()`.
+ * The store's clock is the given clock plus an offset that `advance()` moves forward (running every job
+ * that falls due), so the demo lives in real time and tests move time by hand.
  */
 import { EventEmitter } from 'node:events';
+
+import { acquireSchema, openDatabase } from './db/open';
+import type { Database, QueryResult } from './db/types';
+import { INTERNAL_TABLES, schemaDdl, storedTables } from './ddl';
+import { ident, Params, plainRow, whereSql, orderSql, pageSql, type Reader } from './sql';
+import { allTables, columnType, primaryKeyOf, tableSpec, type BoolExp, type OrderBy, type TableSpec } from './tableDefinitions';
 
 export type Row = Record<string, unknown> & { id: number };
 
@@ -17,11 +25,11 @@ export interface Account {
 }
 
 /** Fills a store with data: shared reference rows, or a new account's own rows. */
-export type SeedAccount = (store: Store, account: Account) => void;
-export type SeedShared = (store: Store) => void;
+export type SeedAccount = (store: Store, account: Account) => Promise<void> | void;
+export type SeedShared = (store: Store) => Promise<void> | void;
 
 /** Timed behaviour: runs when its job falls due; may change rows and schedule further jobs. */
-export type JobHandler = (store: Store, payload: Record<string, unknown>, job: Job) => void;
+export type JobHandler = (store: Store, payload: Record<string, unknown>, job: Job) => Promise<void> | void;
 
 export interface Job {
   id: number;
@@ -44,49 +52,32 @@ export interface StoreOptions {
   seedShared?: SeedShared | false;
   /** Mail domain of the seeded forwarding addresses. */
   forwardingDomain?: string;
+  /** Tables of the store (default: every defined table). */
+  tables?: TableSpec[];
+  /**
+   * A Postgres schema to keep the data in, kept across starts (a team demo's server); absent: a fresh
+   * schema of this store's own, as every test wants.
+   */
+  schema?: string;
+  /** A Postgres server ("postgres://..."); default `STANDIN_DATABASE_URL`, else embedded PGlite. */
+  databaseUrl?: string;
 }
 
 /** A claim item as the crypto gateway returns it: typed attribute values. */
 export type ClaimItem = Record<string, { N: string } | { S: string }>;
 
-/** Everything a mutation may change; copied before it and put back when it fails. */
-interface StoreState {
-  tables: Map<string, Row[]>;
-  sequences: Map<string, number>;
-  accounts: Map<string, Account>;
-  disabled: Set<string>;
-  claims: Map<string, ClaimItem[]>;
-  contractStates: Map<string, Record<string, unknown>>;
-  transactions: Map<string, Record<string, unknown>>;
-  verificationRequests: Set<string>;
-  jobs: Job[];
-  jobSequence: number;
-  /** Small keyed records of later modules (plain, cloneable data). */
-  extras: Map<string, unknown>;
-}
+/** Which rows: equality by column (null: IS NULL), or a `where` expression in Hasura's form. */
+export type Where = BoolExp;
 
-export type StoreSnapshot = StoreState;
-
-function freshState(): StoreState {
-  return {
-    tables: new Map(),
-    sequences: new Map(),
-    accounts: new Map(),
-    disabled: new Set(),
-    claims: new Map(),
-    contractStates: new Map(),
-    transactions: new Map(),
-    verificationRequests: new Set(),
-    jobs: [],
-    jobSequence: 0,
-    extras: new Map(),
-  };
+export interface RowsOptions {
+  orderBy?: OrderBy | OrderBy[];
+  limit?: number;
 }
 
 /** Limit of jobs one `runDue` runs, so that a job that reschedules itself at once cannot hang the server. */
 const MAX_JOBS_PER_RUN = 10_000;
 
-const SETTING_CHANGES = 'settingChanges';
+const OWN_READS: Omit<Reader, 'now'> = { caller: null, permissions: false };
 
 export class Store {
   /** Emits "marker" (uid, value) whenever a claims-refresh marker changes. */
@@ -96,15 +87,18 @@ export class Store {
   private readonly clock: () => Date;
   private readonly seedAccountFn: SeedAccount | false;
   private readonly seedSharedFn: SeedShared | false;
-
   private readonly jobHandlers: Record<string, JobHandler>;
   private readonly settings: Record<string, number>;
-  private state: StoreState = freshState();
+  private readonly options: StoreOptions;
+  private database: Promise<Database> | undefined;
+  private settingChanges = new Map<string, number>();
   private markers = new Map<string, number>();
+  private accountsInFlight = new Map<string, Promise<Account>>();
   private offsetMs = 0;
-  private runningJobs = false;
+  private runningJobs: Promise<void> | null = null;
 
   constructor(options: StoreOptions = {}) {
+    this.options = options;
     this.clock = options.now ?? (() => new Date());
     this.seedAccountFn = options.seedAccount ?? false;
     this.seedSharedFn = options.seedShared ?? false;
@@ -113,18 +107,60 @@ export class Store {
     // The domain the app's non-production builds (the demo and the tests) look for.
     this.forwardingDomain = options.forwardingDomain ?? 'inbox-dev.dorvane.example';
     this.events.setMaxListeners(0);
-    this.reset();
   }
+
+  // --- the database -------------------------------------------------------------------------------
+
+  private tables(): TableSpec[] {
+    return this.options.tables ?? allTables();
+  }
+
+  /** The open database; the first call creates the tables and, in a fresh or empty schema, seeds them. */
+  db(): Promise<Database> {
+    this.database ??= this.open();
+    return this.database;
+  }
+
+  private async open(): Promise<Database> {
+    const ddl = schemaDdl(this.tables());
+    const schema = this.options.schema ?? (await acquireSchema(ddl, { url: this.options.databaseUrl }));
+    const db = await openDatabase({ url: this.options.databaseUrl, schema });
+    await db.exec(ddl);
+    const started = await db.query("SELECT 1 FROM standin_meta WHERE key = 'seeded'");
+    // A kept schema with data goes on where it was; any other starts from the seed.
+    if (this.options.schema === undefined || started.rows.length === 0) await this.resetOn(db);
+    return db;
+  }
+
+  /** Runs `work` in one transaction (joined when one is open already). */
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    const db = await this.db();
+    return db.transaction(() => work());
+  }
+
+  /** One parameterised statement, in the open transaction if there is one. */
+  async sql<R = Record<string, unknown>>(text: string, params: readonly unknown[] = []): Promise<QueryResult<R>> {
+    const db = await this.db();
+    return db.query<R>(text, params);
+  }
+
+  async close(): Promise<void> {
+    if (!this.database) return;
+    const db = await this.database;
+    this.database = undefined;
+    await db.close();
+  }
+
+  // --- settings and the clock ---------------------------------------------------------------------
 
   /** A module setting (as changed since the last reset, else as given), or the fallback when there is none. */
   setting(name: string, fallback: number): number {
-    const changed = this.state.extras.get(SETTING_CHANGES) as Map<string, number> | undefined;
-    return changed?.get(name) ?? this.settings[name] ?? fallback;
+    return this.settingChanges.get(name) ?? this.settings[name] ?? fallback;
   }
 
   /** Changes a setting until the next reset, for a flow that needs other timing than the rest. */
   changeSetting(name: string, value: number): void {
-    this.extra(SETTING_CHANGES, () => new Map<string, number>()).set(name, value);
+    this.settingChanges.set(name, value);
   }
 
   now(): Date {
@@ -132,144 +168,276 @@ export class Store {
   }
 
   /** Moves the clock forward and runs every job that falls due on the way, in time order. */
-  advance(ms: number): Date {
+  async advance(ms: number): Promise<Date> {
     if (!Number.isFinite(ms) || ms < 0) throw new RangeError('the clock only moves forward');
     this.offsetMs += ms;
-    this.runDue();
+    await this.runDue();
     return this.now();
   }
 
+  // --- timed jobs ---------------------------------------------------------------------------------
+
   /** Schedules timed behaviour `delayMs` from now; returns the job's id. */
-  schedule(kind: string, delayMs: number, payload: Record<string, unknown> = {}): number {
+  async schedule(kind: string, delayMs: number, payload: Record<string, unknown> = {}): Promise<number> {
     if (!this.jobHandlers[kind]) throw new Error(`no handler for jobs of kind "${kind}"`);
-    const id = ++this.state.jobSequence;
-    this.state.jobs.push({ id, kind, at: this.now().getTime() + Math.max(0, delayMs), payload });
-    return id;
+    const at = this.now().getTime() + Math.max(0, delayMs);
+    const result = await this.sql<{ id: number }>('INSERT INTO standin_jobs (kind, at, payload) VALUES ($1, $2, $3::jsonb) RETURNING id', [
+      kind,
+      at,
+      JSON.stringify(payload),
+    ]);
+    return result.rows[0].id;
   }
 
   /** The jobs still to run, soonest first. */
-  pendingJobs(kind?: string): readonly Job[] {
-    return this.state.jobs.filter((job) => kind === undefined || job.kind === kind).sort((a, b) => a.at - b.at || a.id - b.id);
+  async pendingJobs(kind?: string): Promise<Job[]> {
+    const result = await this.sql<Job>(
+      `SELECT id, kind, at, payload FROM standin_jobs ${kind === undefined ? '' : 'WHERE kind = $1 '}ORDER BY at, id`,
+      kind === undefined ? [] : [kind],
+    );
+    return result.rows;
   }
 
   /** Runs one pending job now, whenever it was due (tooling: "resolve this request now"); false when none matched. */
-  runJobNow(match: (job: Job) => boolean): boolean {
-    const job = this.pendingJobs().find(match);
-    if (!job) return false;
-    this.state.jobs = this.state.jobs.filter((other) => other !== job);
-    this.jobHandlers[job.kind](this, job.payload, job);
-    return true;
+  async runJobNow(match: (job: Job) => boolean): Promise<boolean> {
+    return this.transaction(async () => {
+      const job = (await this.pendingJobs()).find(match);
+      if (!job) return false;
+      await this.sql('DELETE FROM standin_jobs WHERE id = $1', [job.id]);
+      await this.jobHandlers[job.kind](this, job.payload, job);
+      return true;
+    });
   }
 
   /** Drops pending jobs (say, once a request was resolved by hand). */
-  cancelJobs(match: (job: Job) => boolean): void {
-    this.state.jobs = this.state.jobs.filter((job) => !match(job));
+  async cancelJobs(match: (job: Job) => boolean): Promise<void> {
+    const ids = (await this.pendingJobs()).filter(match).map((job) => job.id);
+    if (ids.length) await this.sql('DELETE FROM standin_jobs WHERE id = ANY($1::int[])', [ids]);
   }
 
-  /** Runs the jobs whose time has come. */
-  runDue(): void {
-    if (this.runningJobs) return;
-    this.runningJobs = true;
-    try {
-      for (let ran = 0; ran < MAX_JOBS_PER_RUN; ran++) {
-        const now = this.now().getTime();
-        const job = this.pendingJobs().find((candidate) => candidate.at <= now);
-        if (!job) return;
-        this.state.jobs = this.state.jobs.filter((other) => other !== job);
-        this.jobHandlers[job.kind](this, job.payload, job);
-      }
-    } finally {
-      this.runningJobs = false;
+  /** Runs the jobs whose time has come, each in a transaction of its own. */
+  runDue(): Promise<void> {
+    // Requests that arrive while jobs run wait for the same run, so every answer is current.
+    this.runningJobs ??= this.runJobs().finally(() => {
+      this.runningJobs = null;
+    });
+    return this.runningJobs;
+  }
+
+  private async runJobs(): Promise<void> {
+    const db = await this.db();
+    for (let ran = 0; ran < MAX_JOBS_PER_RUN; ran++) {
+      const ran1 = await db.transaction(async () => {
+        const due = await this.sql<Job>('SELECT id, kind, at, payload FROM standin_jobs WHERE at <= $1 ORDER BY at, id LIMIT 1', [this.now().getTime()]);
+        const job = due.rows[0];
+        if (!job) return false;
+        await this.sql('DELETE FROM standin_jobs WHERE id = $1', [job.id]);
+        await this.jobHandlers[job.kind](this, job.payload, job);
+        return true;
+      });
+      if (!ran1) return;
     }
   }
 
-  /** A copy of everything a mutation may change. */
-  snapshot(): StoreSnapshot {
-    return structuredClone(this.state);
+  // --- reset --------------------------------------------------------------------------------------
+
+  /** Back to a fresh start: every table emptied (identities restarted), the clock and markers too, then the reference rows. */
+  async reset(): Promise<void> {
+    await this.resetOn(await this.db());
   }
 
-  /** Puts a snapshot back: whatever happened since is undone (the clock and the markers stay). */
-  restore(snapshot: StoreSnapshot): void {
-    this.state = snapshot;
-  }
-
-  /** A keyed record for later modules (token balances, verification sessions); created on first use. */
-  extra<T>(key: string, init: () => T): T {
-    if (!this.state.extras.has(key)) this.state.extras.set(key, init());
-    return this.state.extras.get(key) as T;
-  }
-
-  reset(): void {
-    this.state = freshState();
+  private async resetOn(db: Database): Promise<void> {
     this.offsetMs = 0;
+    this.settingChanges = new Map();
     const uids = [...this.markers.keys()];
     this.markers = new Map();
     // Open marker streams learn that their node is gone.
     for (const uid of uids) this.events.emit('marker', uid, null);
-    if (this.seedSharedFn) this.seedSharedFn(this);
+    const names = [...storedTables(this.tables()).map((spec) => spec.name), ...INTERNAL_TABLES];
+    await db.transaction(async () => {
+      await db.exec(`TRUNCATE ${names.map(ident).join(', ')} RESTART IDENTITY CASCADE; DELETE FROM standin_meta;`);
+      if (this.seedSharedFn) await this.seedSharedFn(this);
+      await db.query("INSERT INTO standin_meta (key, value) VALUES ('seeded', 'yes')");
+    });
   }
 
   // --- tables -------------------------------------------------------------------------------------
 
-  rows(table: string): Row[] {
-    let rows = this.state.tables.get(table);
-    if (!rows) {
-      rows = [];
-      this.state.tables.set(table, rows);
-    }
-    return rows;
+  private reader(): Reader {
+    return { ...OWN_READS, now: this.now() };
   }
 
-  nextId(table: string): number {
-    const next = (this.state.sequences.get(table) ?? 0) + 1;
-    this.state.sequences.set(table, next);
-    return next;
+  /** The rows of a table that match (all rows without `where`), in written order unless told otherwise. */
+  async rows(table: string, where?: Where, options: RowsOptions = {}): Promise<Row[]> {
+    const spec = tableSpec(table);
+    const params = new Params();
+    const reader = this.reader();
+    const text =
+      `SELECT t0.* FROM ${ident(spec.source ?? spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, reader)}` +
+      `${spec.source && spec.viewFilter ? ` AND ${whereSql(spec, 't0', spec.viewFilter(reader.now), params, reader)}` : ''}` +
+      ` ORDER BY ${orderSql(spec, 't0', options.orderBy, params, reader)}${pageSql(options.limit, undefined, params)}`;
+    return (await this.sql<Row>(text, params.values)).rows;
   }
 
-  /** Appends a row; a row without an id gets the table's next one. */
-  insert(table: string, values: Record<string, unknown>): Row {
-    const row = { ...values } as Row;
-    if (typeof row.id !== 'number') row.id = this.nextId(table);
-    else if (row.id > (this.state.sequences.get(table) ?? 0)) this.state.sequences.set(table, row.id);
-    this.rows(table).push(row);
-    return row;
+  /** The first matching row, or undefined. */
+  async row(table: string, where: Where, options: Omit<RowsOptions, 'limit'> = {}): Promise<Row | undefined> {
+    return (await this.rows(table, where, { ...options, limit: 1 }))[0];
   }
 
-  /** Removes the rows that match; returns how many went. */
-  deleteRows(table: string, match: (row: Row) => boolean): number {
-    const rows = this.rows(table);
-    const kept = rows.filter((row) => !match(row));
-    this.state.tables.set(table, kept);
-    return rows.length - kept.length;
+  async count(table: string, where?: Where): Promise<number> {
+    const spec = tableSpec(table);
+    const params = new Params();
+    const result = await this.sql<{ n: number }>(
+      `SELECT count(*)::int AS n FROM ${ident(spec.source ?? spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, this.reader())}`,
+      params.values,
+    );
+    return result.rows[0].n;
+  }
+
+  /** The next id of a table's serial key. */
+  async nextId(table: string): Promise<number> {
+    const result = await this.sql<{ id: number }>('SELECT nextval(pg_get_serial_sequence($1, $2))::int AS id', [ident(table), 'id']);
+    return result.rows[0].id;
+  }
+
+  /** Appends a row; a row without an id gets the table's next one. Answers the row as stored (defaults filled). */
+  async insert(table: string, values: Record<string, unknown>): Promise<Row> {
+    return (await this.insertMany(table, [values]))[0];
+  }
+
+  /** Appends rows in one statement, in the given order; answers them as stored. */
+  async insertMany(table: string, rows: Record<string, unknown>[]): Promise<Row[]> {
+    if (rows.length === 0) return [];
+    const spec = tableSpec(table);
+    // Written timestamps default to the store's clock, as Hasura's columns default to now().
+    const now = this.now().toISOString();
+    const stamped = ['created_at', 'updated_at'].filter((column) => column in spec.columns && columnType(spec, column) === 'timestamptz');
+    if (stamped.length) rows = rows.map((row) => ({ ...Object.fromEntries(stamped.map((column) => [column, now])), ...row }));
+    const columns = Object.keys(spec.columns).filter((column) => rows.some((row) => row[column] !== undefined));
+    const serial = serialColumn(spec);
+    const explicitIds = serial !== null && columns.includes(serial);
+    const text = insertSelectSql(spec, columns, rows.length > 1);
+    const params = rows.length > 1 ? [JSON.stringify(rows.map((row) => jsonRow(spec, row, columns)))] : columns.map((column) => paramOf(spec, column, rows[0][column]));
+    const inserted = (await this.sql<Row>(text, params)).rows;
+    if (explicitIds) await this.bumpSequence(spec);
+    return inserted;
+  }
+
+  /** Moves a serial key's sequence past ids written by hand, as a seed does. */
+  private async bumpSequence(spec: TableSpec): Promise<void> {
+    const table = ident(spec.name);
+    await this.sql(
+      `SELECT setval(pg_get_serial_sequence($1, 'id'), GREATEST((SELECT COALESCE(max(id), 0) FROM ${table}), (SELECT last_value FROM ${sequenceName(spec)}), 1))`,
+      [table],
+    );
+  }
+
+  /** Changes the matching rows; answers them as changed. */
+  async update(table: string, where: Where, patch: Record<string, unknown>): Promise<Row[]> {
+    const spec = tableSpec(table);
+    const entries = Object.entries(patch).filter(([, value]) => value !== undefined);
+    if (entries.length === 0) return this.rows(table, where);
+    const params = new Params();
+    const sets = entries.map(([column, value]) => {
+      if (!(column in spec.columns)) throw new Error(`${table} has no column ${column}`);
+      return `${ident(column)} = ${params.add(value, columnType(spec, column))}`;
+    });
+    const text = `UPDATE ${ident(spec.name)} t0 SET ${sets.join(', ')} WHERE ${whereSql(spec, 't0', where, params, this.reader())} RETURNING t0.*`;
+    return (await this.sql<Row>(text, params.values)).rows;
+  }
+
+  /** Removes the matching rows; returns how many went. */
+  async deleteRows(table: string, where: Where): Promise<number> {
+    const spec = tableSpec(table);
+    const params = new Params();
+    const result = await this.sql(`DELETE FROM ${ident(spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, this.reader())}`, params.values);
+    return result.affectedRows;
   }
 
   // --- accounts -----------------------------------------------------------------------------------
 
   /** The account of a Firebase uid; the first call creates it and gives it its seed data. */
-  account(uid: string): Account {
-    let account = this.state.accounts.get(uid);
-    if (!account) {
-      account = { uid, userId: this.nextId('users') };
-      this.state.accounts.set(uid, account);
-      if (this.seedAccountFn) this.seedAccountFn(this, account);
+  async account(uid: string): Promise<Account> {
+    const known = await this.findAccount(uid);
+    if (known) return known;
+    // Two fields of one request may both be first: they share one creation.
+    let pending = this.accountsInFlight.get(uid);
+    if (!pending) {
+      pending = this.createAccount(uid).finally(() => this.accountsInFlight.delete(uid));
+      this.accountsInFlight.set(uid, pending);
     }
-    return account;
+    return pending;
   }
 
-  findAccount(uid: string): Account | undefined {
-    return this.state.accounts.get(uid);
+  private async createAccount(uid: string): Promise<Account> {
+    return this.transaction(async () => {
+      const again = await this.findAccount(uid);
+      if (again) return again;
+      const account = { uid, userId: await this.nextId('users') };
+      await this.sql('INSERT INTO standin_accounts (uid, user_id) VALUES ($1, $2)', [uid, account.userId]);
+      if (this.seedAccountFn) await this.seedAccountFn(this, account);
+      return account;
+    });
   }
 
-  disable(uid: string): void {
-    this.state.disabled.add(uid);
+  async findAccount(uid: string): Promise<Account | undefined> {
+    const result = await this.sql<{ user_id: number }>('SELECT user_id FROM standin_accounts WHERE uid = $1', [uid]);
+    return result.rows[0] ? { uid, userId: result.rows[0].user_id } : undefined;
   }
 
-  enable(uid: string): void {
-    this.state.disabled.delete(uid);
+  /** The account whose users row has this id. */
+  async accountOfUser(userId: number): Promise<Account | undefined> {
+    const result = await this.sql<{ uid: string }>('SELECT uid FROM standin_accounts WHERE user_id = $1', [userId]);
+    return result.rows[0] ? { uid: result.rows[0].uid, userId } : undefined;
   }
 
-  isDisabled(uid: string): boolean {
-    return this.state.disabled.has(uid);
+  async disable(uid: string): Promise<void> {
+    await this.account(uid);
+    await this.sql('UPDATE standin_accounts SET disabled = true WHERE uid = $1', [uid]);
+  }
+
+  async enable(uid: string): Promise<void> {
+    await this.sql('UPDATE standin_accounts SET disabled = false WHERE uid = $1', [uid]);
+  }
+
+  async isDisabled(uid: string): Promise<boolean> {
+    const result = await this.sql<{ disabled: boolean }>('SELECT disabled FROM standin_accounts WHERE uid = $1', [uid]);
+    return result.rows[0]?.disabled ?? false;
+  }
+
+  // --- keyed records ------------------------------------------------------------------------------
+
+  /** A module's keyed record (token balances, chain accounts, codes used), or undefined. */
+  async record<T>(scope: string, key: string): Promise<T | undefined> {
+    const result = await this.sql<{ value: T }>('SELECT value FROM standin_records WHERE scope = $1 AND key = $2', [scope, key]);
+    return result.rows[0]?.value;
+  }
+
+  async setRecord(scope: string, key: string, value: unknown): Promise<void> {
+    await this.sql(
+      'INSERT INTO standin_records (scope, key, value) VALUES ($1, $2, $3::jsonb) ON CONFLICT (scope, key) DO UPDATE SET value = EXCLUDED.value',
+      [scope, key, JSON.stringify(value)],
+    );
+  }
+
+  /** Adds a record only when its key is new; false when it was there already. */
+  async addRecord(scope: string, key: string, value: unknown): Promise<boolean> {
+    const result = await this.sql('INSERT INTO standin_records (scope, key, value) VALUES ($1, $2, $3::jsonb) ON CONFLICT DO NOTHING', [
+      scope,
+      key,
+      JSON.stringify(value),
+    ]);
+    return result.affectedRows === 1;
+  }
+
+  async deleteRecord(scope: string, key: string): Promise<void> {
+    await this.sql('DELETE FROM standin_records WHERE scope = $1 AND key = $2', [scope, key]);
+  }
+
+  /** Every record of a scope, in the order they were first written. */
+  async records<T>(scope: string): Promise<Array<{ key: string; value: T }>> {
+    const result = await this.sql<{ key: string; value: T }>('SELECT key, value FROM standin_records WHERE scope = $1 ORDER BY seq', [scope]);
+    return result.rows;
   }
 
   // --- claims-refresh markers ---------------------------------------------------------------------
@@ -290,50 +458,103 @@ export class Store {
   // --- human verification ------------------------------------------------------------------------
 
   /** Records a verification request id; false when that id was used before (a replayed request). */
-  claimVerificationRequest(requestId: string): boolean {
-    const key = requestId.toLowerCase();
-    if (this.state.verificationRequests.has(key)) return false;
-    this.state.verificationRequests.add(key);
-    return true;
+  claimVerificationRequest(requestId: string): Promise<boolean> {
+    return this.addRecord('verificationRequests', requestId.toLowerCase(), true);
   }
 
   // --- crypto gateway and chain -------------------------------------------------------------------
 
   /** Token balances of an address, by token contract address (lower case, no "0x"). */
-  tokenBalances(address: string): Record<string, string> {
-    return this.extra<Record<string, Record<string, string>>>('tokenBalances', () => ({}))[normalizeAddress(address)] ?? {};
+  async tokenBalances(address: string): Promise<Record<string, string>> {
+    return (await this.record<Record<string, string>>('tokenBalances', normalizeAddress(address))) ?? {};
   }
 
-  setTokenBalances(address: string, balances: Record<string, string>): void {
-    const all = this.extra<Record<string, Record<string, string>>>('tokenBalances', () => ({}));
-    all[normalizeAddress(address)] = Object.fromEntries(Object.entries(balances).map(([token, amount]) => [normalizeAddress(token), amount]));
+  async setTokenBalances(address: string, balances: Record<string, string>): Promise<void> {
+    const normalized = Object.fromEntries(Object.entries(balances).map(([token, amount]) => [normalizeAddress(token), amount]));
+    await this.setRecord('tokenBalances', normalizeAddress(address), normalized);
   }
 
-  claimItems(address: string): ClaimItem[] {
-    return this.state.claims.get(address.toLowerCase()) ?? [];
+  async claimItems(address: string): Promise<ClaimItem[]> {
+    return (await this.record<ClaimItem[]>('claims', address.toLowerCase())) ?? [];
   }
 
-  setClaimItems(address: string, items: ClaimItem[]): void {
-    this.state.claims.set(address.toLowerCase(), items);
+  async setClaimItems(address: string, items: ClaimItem[]): Promise<void> {
+    await this.setRecord('claims', address.toLowerCase(), items);
   }
 
   /** State of a contract by its base16 address (any case, with or without "0x"). */
-  contractState(address: string): Record<string, unknown> | undefined {
-    return this.state.contractStates.get(normalizeAddress(address));
+  contractState(address: string): Promise<Record<string, unknown> | undefined> {
+    return this.record<Record<string, unknown>>('contractStates', normalizeAddress(address));
   }
 
-  setContractState(address: string, state: Record<string, unknown>): void {
-    this.state.contractStates.set(normalizeAddress(address), state);
+  async setContractState(address: string, state: Record<string, unknown>): Promise<void> {
+    await this.setRecord('contractStates', normalizeAddress(address), state);
   }
 
-  transaction(id: string): Record<string, unknown> | undefined {
-    return this.state.transactions.get(id.toLowerCase().replace(/^0x/, ''));
+  chainTransaction(id: string): Promise<Record<string, unknown> | undefined> {
+    return this.record<Record<string, unknown>>('transactions', normalizeAddress(id));
   }
 
-  setTransaction(id: string, tx: Record<string, unknown>): void {
-    this.state.transactions.set(id.toLowerCase().replace(/^0x/, ''), tx);
+  async setChainTransaction(id: string, tx: Record<string, unknown>): Promise<void> {
+    await this.setRecord('transactions', normalizeAddress(id), tx);
   }
 }
+
+function serialColumn(spec: TableSpec): string | null {
+  const pk = primaryKeyOf(spec);
+  return pk.length === 1 && columnType(spec, pk[0]) === 'int' ? pk[0] : null;
+}
+
+function sequenceName(spec: TableSpec): string {
+  return ident(`${spec.name}_id_seq`);
+}
+
+function paramOf(spec: TableSpec, column: string, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (columnType(spec, column) === 'jsonb') return JSON.stringify(value);
+  if (value instanceof Date) return value.toISOString();
+  return value;
+}
+
+function jsonRow(spec: TableSpec, row: Record<string, unknown>, columns: string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const column of columns) {
+    const value = row[column];
+    out[column] = value instanceof Date ? value.toISOString() : value === undefined ? null : value;
+  }
+  void spec;
+  return out;
+}
+
+/**
+ * INSERT of the given columns from parameters (one row) or from one jsonb array (many rows, one parameter
+ * whatever their number). A column the rows leave out gets its default; a missing serial id its sequence.
+ */
+export function insertSelectSql(spec: TableSpec, columns: string[], many: boolean, suffix = 'RETURNING *'): string {
+  const table = ident(spec.name);
+  if (columns.length === 0) return `INSERT INTO ${table} DEFAULT VALUES ${suffix}`;
+  const serial = serialColumn(spec);
+  const cast = (column: string) => `::${sqlTypeOf(spec, column)}`;
+  if (!many) {
+    const values = columns.map((column, index) =>
+      column === serial ? `COALESCE($${index + 1}${cast(column)}, nextval(pg_get_serial_sequence('${table}', '${serial}'))::int)` : `$${index + 1}${cast(column)}`,
+    );
+    return `INSERT INTO ${table} (${columns.map(ident).join(', ')}) VALUES (${values.join(', ')}) ${suffix}`;
+  }
+  const record = columns.map((column) => `${ident(column)} ${sqlTypeOf(spec, column)}`).join(', ');
+  const picks = columns.map((column) =>
+    column === serial ? `COALESCE(x.${ident(column)}, nextval(pg_get_serial_sequence('${table}', '${serial}'))::int)` : `x.${ident(column)}`,
+  );
+  const names = columns.map(ident).join(', ');
+  return `INSERT INTO ${table} (${names}) SELECT ${picks.join(', ')} FROM ROWS FROM (jsonb_to_recordset($1::jsonb) AS (${record})) WITH ORDINALITY AS x(${names}, __n) ORDER BY x.__n ${suffix}`;
+}
+
+function sqlTypeOf(spec: TableSpec, column: string): string {
+  const type = columnType(spec, column);
+  return { int: 'integer', float: 'double precision', text: 'text', bool: 'boolean', timestamptz: 'timestamptz', jsonb: 'jsonb', date: 'date', uuid: 'uuid' }[type];
+}
+
+export { plainRow };
 
 export function normalizeAddress(address: string): string {
   return address.toLowerCase().replace(/^0x/, '');

@@ -1,8 +1,9 @@
 /**
  * The stand-in's table definitions: a table is described once with `defineTable` (or `ownedTable` /
  * `sharedTable`): columns with their NOT NULL marks, keys, relations, defaults and what a signed-in user may
- * do. The SDL (sdl.ts) and the query engine (queryEngine.ts, mutations.ts) are both derived from that one
- * description, so every table filters, sorts, pages, inserts and updates the same way.
+ * do. The SDL (sdl.ts), the tables' DDL (ddl.ts) and the SQL of every read and write (queryEngine.ts,
+ * mutations.ts) are all derived from that one description, so every table filters, sorts, pages, inserts
+ * and updates the same way.
  */
 import type { Row, Store } from './store';
 
@@ -26,7 +27,7 @@ export interface Relation {
   from: string;
   /** Column of the related row that must equal the parent's `from` value. */
   to: string;
-  /** An object relation that always has a row (its SDL type is non-null). */
+  /** An object relation that always has a row (its SDL type is non-null); its column is a foreign key. */
   required?: boolean;
 }
 
@@ -36,8 +37,11 @@ export interface Caller {
   userId: number;
 }
 
-/** A row permission: may this caller see / write this row? */
-export type RowCheck = (row: Row, caller: Caller) => boolean;
+/**
+ * A row permission: the rows this caller may see / write, as a `where` expression (it becomes a condition
+ * of the SQL, as Hasura's permissions do).
+ */
+export type RowCheck = (caller: Caller) => BoolExp;
 
 /** A column default: a value, or computed at insert time. */
 export type ColumnDefault = unknown | ((now: Date, caller: Caller | null) => unknown);
@@ -79,13 +83,13 @@ export interface TableSpec {
   primaryKey?: string[];
   /** Unique constraints by name, each a list of columns; the primary key's `<name>_pkey` is added. */
   constraints?: Record<string, string[]>;
-  /** Check constraints by name: a new or updated row must pass each. */
-  checks?: Record<string, (row: Row) => boolean>;
+  /** Check constraints by name, as SQL over the row's columns (the definitions' own text, never input). */
+  checks?: Record<string, string>;
   /** Column defaults; `created_at` / `updated_at` timestamps default to the store's clock. */
   defaults?: Record<string, ColumnDefault>;
   relations?: Record<string, Relation>;
-  /** Row filter of a view, evaluated at the store's current time. */
-  viewFilter?: (row: Row, now: Date) => boolean;
+  /** Row filter of a view at the store's current time, as a `where` expression. */
+  viewFilter?: (now: Date) => BoolExp;
   /** Read permission; defaults to the scope's rule. */
   select?: RowCheck;
   /**
@@ -129,7 +133,7 @@ export function defineTable(spec: TableSpec): TableSpec {
   return spec;
 }
 
-export type InsertListener = (row: Row, ctx: StandinContext) => void;
+export type InsertListener = (row: Row, ctx: StandinContext) => void | Promise<void>;
 
 const insertListeners = new Map<string, InsertListener[]>();
 
