@@ -11,6 +11,9 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/testing/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+  // The stand-in's database host (PGlite cannot load inside the test VM).
+  globalSetup: '<rootDir>/standin/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/standin/jest/globalTeardown.ts',
   transform: {
     '\\.mjs$': 'babel-jest',
   },

@@ -1,0 +1,83 @@
+/**
+ * Embedded Postgres (PGlite) behind the Database seam. PGlite has one connection, so statements and whole
+ * transactions take turns (see serial.ts). It cannot interrupt a running statement: statement_timeout is set
+ * for parity with a server but has no effect here.
+ */
+import { newConnection, serialDatabase, type Connection } from './serial';
+import type { Database, QueryResult } from './types';
+import { toDbError, toParams, VALUE_PARSERS } from './values';
+
+export interface PgliteOptions {
+  /** Schema the tables live in (created when missing); default "public". */
+  schema?: string;
+  /** Directory that keeps the data between runs; absent: in memory only. */
+  dataDir?: string;
+  /** A `dumpDataDir()` tarball to start from, much faster than a fresh initdb. */
+  loadDataDir?: Blob;
+  statementTimeoutMs?: number;
+  /** Shares the lock of another Database on the same PGlite (the Jest host's use). */
+  connection?: Connection;
+}
+
+const SCHEMA_NAME = /^[a-z_][a-z0-9_]*$/;
+
+/** Schema names go into SQL text and connection options, so only plain lower-case identifiers are taken. */
+export function checkSchema(schema: string): string {
+  if (!SCHEMA_NAME.test(schema) || schema.length > 63) throw new Error(`not a schema name: ${JSON.stringify(schema)}`);
+  return schema;
+}
+
+type PGliteModule = typeof import('@electric-sql/pglite');
+type PGliteInstance = InstanceType<PGliteModule['PGlite']>;
+
+/** Parsers in PGlite's shape (it hands the type OID as a second argument, unused here). */
+const PGLITE_PARSERS = Object.fromEntries(
+  Object.entries(VALUE_PARSERS).map(([oid, parse]) => [oid, (text: string) => parse(text)]),
+);
+
+export async function startPglite(options: Pick<PgliteOptions, 'dataDir' | 'loadDataDir'> = {}): Promise<PGliteInstance> {
+  const { PGlite } = await import('@electric-sql/pglite');
+  return PGlite.create({
+    dataDir: options.dataDir,
+    loadDataDir: options.loadDataDir,
+    parsers: PGLITE_PARSERS,
+    relaxedDurability: true,
+  });
+}
+
+/** A Database over an already started PGlite (which `close()` shuts down). */
+export async function pgliteDatabase(pg: PGliteInstance, options: PgliteOptions = {}): Promise<Database> {
+  const schema = checkSchema(options.schema ?? 'public');
+  const timeout = Math.max(0, Math.floor(options.statementTimeoutMs ?? 5000));
+  const raw = {
+    async query(text: string, params: readonly unknown[] | undefined): Promise<QueryResult> {
+      try {
+        const result = await pg.query<Record<string, unknown>>(text, toParams(params));
+        return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
+      } catch (error) {
+        throw toDbError(error);
+      }
+    },
+    async exec(text: string): Promise<void> {
+      try {
+        await pg.exec(text);
+      } catch (error) {
+        throw toDbError(error);
+      }
+    },
+  };
+  await raw.exec(
+    `CREATE SCHEMA IF NOT EXISTS "${schema}"; SET search_path TO "${schema}"; SET statement_timeout = ${timeout}`,
+  );
+  return serialDatabase('pglite', options.connection ?? newConnection(), raw, () => pg.close());
+}
+
+export async function openPglite(options: PgliteOptions = {}): Promise<Database> {
+  const pg = await startPglite(options);
+  try {
+    return await pgliteDatabase(pg, options);
+  } catch (error) {
+    await pg.close();
+    throw error;
+  }
+}
