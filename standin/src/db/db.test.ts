@@ -151,9 +151,11 @@ describe('transactions', () => {
         return name;
       });
     const results = await Promise.allSettled([insert(db, 'first'), insert(other, 'second')]);
-    expect(results[0]).toEqual({ status: 'fulfilled', value: 'first' });
-    expect(results[1]).toMatchObject({ status: 'rejected', reason: { code: '23505' } });
-    expect((await other.query('SELECT name FROM items')).rows).toEqual([{ name: 'first' }]);
+    // Either may go first (on a server they race); the other then meets the committed row.
+    const won = results.find((result) => result.status === 'fulfilled');
+    const lost = results.find((result) => result.status === 'rejected');
+    expect(lost).toMatchObject({ reason: { code: '23505' } });
+    expect((await other.query('SELECT name FROM items')).rows).toEqual([{ name: won?.value }]);
   });
 });
 

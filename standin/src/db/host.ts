@@ -40,6 +40,8 @@ interface Worker {
   schema: string | undefined;
   pools: Map<string, Pooled[]>;
   created: number;
+  /** Token of the test file that acquired last. */
+  token: string | undefined;
 }
 
 const PGLITE_VERSION = '0.6.4';
@@ -75,7 +77,7 @@ function workerOf(id: string): Worker {
   if (!worker) {
     templateDump ??= template();
     const db = templateDump.then(async (dump) => pgliteDatabase(await startPglite({ loadDataDir: dump })));
-    worker = { db, queue: new Mutex(), schema: undefined, pools: new Map(), created: 0 };
+    worker = { db, queue: new Mutex(), schema: undefined, pools: new Map(), created: 0, token: undefined };
     // A start that failed is retried on the next request.
     db.catch(() => workers.delete(id));
     workers.set(id, worker);
@@ -94,6 +96,12 @@ async function inSchema(worker: Worker, schema: string): Promise<Database> {
 }
 
 async function acquire(worker: Worker, token: string, ddl: string): Promise<string> {
+  if (worker.token !== token) {
+    // A file that failed in the middle of a transaction must not leave the next one inside it.
+    await (await worker.db).exec('ROLLBACK');
+    worker.schema = undefined;
+    worker.token = token;
+  }
   for (const pool of worker.pools.values()) {
     for (const entry of pool) if (entry.token !== token) entry.token = null;
   }
