@@ -32,4 +32,11 @@ as_owner "$bindir/pg_ctl" -D "$data/db" -l "$data/db/server.log" -w \
   start >/dev/null
 "$bindir/createdb" -h 127.0.0.1 -p "$port" -U postgres standin
 
-STANDIN_DATABASE_URL="postgres://postgres@127.0.0.1:$port/standin" "$@"
+STANDIN_DATABASE_URL="postgres://postgres@127.0.0.1:$port/standin" "$@" &
+# In the background so that a stop signal reaches the command now and the cluster still goes away after.
+child=$!
+trap 'kill -TERM "$child" 2>/dev/null || true' INT TERM
+status=0
+wait "$child" || status=$?
+while kill -0 "$child" 2>/dev/null; do wait "$child" || status=$?; done
+exit "$status"
