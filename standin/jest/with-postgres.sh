@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs a command against a throwaway Postgres cluster: data in a temp directory, trust logins, loopback only,
-# a free port; STANDIN_DATABASE_URL points at it while the command runs, and the cluster goes away after.
+# a free port, and the locale embedded PGlite has (C order, UTF-8 case folding, so ILIKE matches alike).
+# STANDIN_DATABASE_URL points at it while the command runs; the cluster goes away after.
 # Usage: standin/jest/with-postgres.sh <command> [args...]
 set -euo pipefail
 
@@ -26,7 +27,7 @@ cleanup() {
 }
 trap cleanup EXIT
 
-as_owner "$bindir/initdb" -D "$data/db" -A trust -U postgres -E UTF8 --no-locale >/dev/null
+as_owner "$bindir/initdb" -D "$data/db" -A trust -U postgres -E UTF8 --lc-collate=C --lc-ctype=C.UTF-8 --lc-messages=C >/dev/null
 as_owner "$bindir/pg_ctl" -D "$data/db" -l "$data/db/server.log" -w \
   -o "-c listen_addresses=127.0.0.1 -p $port -k $data -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
   start >/dev/null
