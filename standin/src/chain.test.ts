@@ -10,16 +10,16 @@ import { runTooling } from './testing';
 import { encodeTransactionCore } from './txEncoding';
 
 const NOW = new Date('2027-01-01T10:00:00.000Z');
-let store: Store;
-beforeEach(() => {
-  store = createSeededStore({ now: () => NOW, seed: false });
-});
+// One store for the file, back to its fresh start before each test.
+const store: Store = createSeededStore({ now: () => NOW, seed: false });
+beforeEach(() => store.reset());
+afterAll(() => store.close());
 
 const privateKey = 'e19d05c5452598e24caad4a0d85a49146f7be089515c905ae6a19e8a578a6930';
 const pubKey = getPubKeyFromPrivateKey(privateKey);
 const wallet = getAddressFromPrivateKey(privateKey).toLowerCase();
 
-function rpc(method: string, params: unknown[]): { result?: any; error?: { code: number; message: string } } {
+function rpc(method: string, params: unknown[]): Promise<{ result?: any; error?: { code: number; message: string } }> {
   return handleRpc(JSON.stringify({ id: '1', jsonrpc: '2.0', method, params }), store) as never;
 }
 
@@ -30,20 +30,20 @@ function item(epoch: number, amount: number, extra: Partial<Record<'root' | 'pro
 describe('chain RPC', () => {
   test('ZIL accounts set through the tooling route; an unknown account is refused as on the chain', async () => {
     await runTooling(store, 'set-chain-account', { address: wallet, balance: '2500000000000', nonce: 4 });
-    expect(rpc('GetBalance', [wallet.slice(2)]).result).toEqual({ balance: '2500000000000', nonce: 4 });
-    expect(rpc('GetBalance', ['9'.repeat(40)]).error).toMatchObject({ code: -5 });
+    expect((await rpc('GetBalance', [wallet.slice(2)])).result).toEqual({ balance: '2500000000000', nonce: 4 });
+    expect((await rpc('GetBalance', ['9'.repeat(40)])).error).toMatchObject({ code: -5 });
     await expect(runTooling(store, 'set-chain-account', { address: wallet, balance: '-1' })).rejects.toThrow();
   });
 
   test('token balances set per address make up the token contract state', async () => {
     await runTooling(store, 'set-token-balances', { address: wallet, balances: { [`0x${CONTRACTS.xtolv}`]: '12345' } });
-    expect(rpc('GetSmartContractState', [CONTRACTS.xtolv]).result).toEqual({ _balance: '0', balances: { [wallet]: '12345' } });
-    expect(rpc('GetSmartContractState', [CONTRACTS.tolv]).result).toEqual({ _balance: '0', balances: {} });
+    expect((await rpc('GetSmartContractState', [CONTRACTS.xtolv])).result).toEqual({ _balance: '0', balances: { [wallet]: '12345' } });
+    expect((await rpc('GetSmartContractState', [CONTRACTS.tolv])).result).toEqual({ _balance: '0', balances: {} });
   });
 
-  test('refuses a batch of calls beyond its cap', () => {
+  test('refuses a batch of calls beyond its cap', async () => {
     const calls = Array.from({ length: 51 }, (_, id) => ({ id, jsonrpc: '2.0', method: 'GetNetworkId', params: [] }));
-    expect(handleRpc(JSON.stringify(calls), store)).toMatchObject({ error: { code: -32600 } });
+    expect(await handleRpc(JSON.stringify(calls), store)).toMatchObject({ error: { code: -32600 } });
   });
 });
 
@@ -96,15 +96,15 @@ describe('signed transactions', () => {
 
   test('accepts the client-signed transaction, finds it only once confirmed on the clock, and charges the gas', async () => {
     await runTooling(store, 'set-chain-account', { address: wallet, balance: '100000000000000', nonce: 2 });
-    const sent = rpc('CreateTransaction', [knownTx]);
+    const sent = await rpc('CreateTransaction', [knownTx]);
     expect(sent.error).toBeUndefined();
     const id: string = sent.result.TranID;
     expect(id).toMatch(/^[0-9a-f]{64}$/);
-    expect(rpc('GetBalance', [wallet.slice(2)]).result).toEqual({ balance: String(100000000000000 - 2000000000 * 40000), nonce: 3 });
-    expect(rpc('GetTransaction', [id]).error).toMatchObject({ code: -20 });
-    store.advance(20_000);
+    expect((await rpc('GetBalance', [wallet.slice(2)])).result).toEqual({ balance: String(100000000000000 - 2000000000 * 40000), nonce: 3 });
+    expect((await rpc('GetTransaction', [id])).error).toMatchObject({ code: -20 });
+    await store.advance(20_000);
     // No claims in the call: the distributor refuses it.
-    expect(rpc('GetTransaction', [id]).result).toMatchObject({ ID: id, receipt: { success: false } });
+    expect((await rpc('GetTransaction', [id])).result).toMatchObject({ ID: id, receipt: { success: false } });
   });
 
   test.each<[string, (tx: typeof knownTx) => unknown, number]>([
@@ -117,28 +117,28 @@ describe('signed transactions', () => {
     ['a malformed field', (tx) => ({ ...tx, toAddr: 'zil1nope' }), 2],
   ])('refuses %s and changes nothing', async (_label, change, nonce) => {
     await runTooling(store, 'set-chain-account', { address: wallet, balance: '100000000000000', nonce });
-    expect(rpc('CreateTransaction', [change(knownTx)]).error).toBeDefined();
-    expect(rpc('GetBalance', [wallet.slice(2)]).result).toEqual({ balance: '100000000000000', nonce });
-    expect(store.pendingJobs()).toEqual([]);
+    expect((await rpc('CreateTransaction', [change(knownTx)])).error).toBeDefined();
+    expect((await rpc('GetBalance', [wallet.slice(2)])).result).toEqual({ balance: '100000000000000', nonce });
+    expect(await store.pendingJobs()).toEqual([]);
   });
 
   test('a confirmed ClaimMulti pays the open items in XTOLV and removes them; a stale one fails', async () => {
     await runTooling(store, 'set-chain-account', { address: wallet, balance: '1000000000000000', nonce: 0 });
-    store.setClaimItems(wallet, [item(1, 12345, { proof: '0xaa,0xbb' }), item(2, 5000), item(3, 7, { root: '' })]);
+    await store.setClaimItems(wallet, [item(1, 12345, { proof: '0xaa,0xbb' }), item(2, 5000), item(3, 7, { root: '' })]);
     const claims = [
       { epoch: '1', amount: '12345', proof: ['0xaa', '0xbb'] },
       { epoch: '2', amount: '5000', proof: [] },
     ];
-    const first = rpc('CreateTransaction', [claimMulti(1, claims)]).result.TranID;
-    store.advance(20_000);
-    expect(rpc('GetTransaction', [first]).result.receipt.success).toBe(true);
-    expect(store.claimItems(wallet)).toEqual([item(3, 7, { root: '' })]);
-    expect(store.tokenBalances(wallet)).toEqual({ [CONTRACTS.xtolv]: '17345' });
+    const first = (await rpc('CreateTransaction', [claimMulti(1, claims)])).result.TranID;
+    await store.advance(20_000);
+    expect((await rpc('GetTransaction', [first])).result.receipt.success).toBe(true);
+    expect(await store.claimItems(wallet)).toEqual([item(3, 7, { root: '' })]);
+    expect(await store.tokenBalances(wallet)).toEqual({ [CONTRACTS.xtolv]: '17345' });
 
-    const again = rpc('CreateTransaction', [claimMulti(2, claims)]).result.TranID;
-    store.advance(20_000);
-    expect(rpc('GetTransaction', [again]).result.receipt.success).toBe(false);
-    expect(store.tokenBalances(wallet)).toEqual({ [CONTRACTS.xtolv]: '17345' });
+    const again = (await rpc('CreateTransaction', [claimMulti(2, claims)])).result.TranID;
+    await store.advance(20_000);
+    expect((await rpc('GetTransaction', [again])).result.receipt.success).toBe(false);
+    expect(await store.tokenBalances(wallet)).toEqual({ [CONTRACTS.xtolv]: '17345' });
   });
 });
 
@@ -156,22 +156,22 @@ describe('meta-claims at the gateway', () => {
     expect(a.subarray(64, 96)).toEqual(b.subarray(64, 96));
   });
 
-  test('queues signed meta-claims for open items, then pays them less the fee when an instant batch settles', () => {
-    store.setClaimItems(wallet, [item(1, 12345), item(2, 5000), item(3, 9)]);
-    expect(acceptMetaClaims(store, { txs: [metaClaim(1, 12345, 1234), metaClaim(2, 5000, 500)], instant: true })).toEqual({ status: 'queued', count: 2 });
-    expect(store.claimItems(wallet).map((i) => i.pubkey)).toEqual([{ S: pubKey }, { S: pubKey }, { S: '' }]);
-    store.advance(60_000);
-    expect(store.claimItems(wallet)).toEqual([item(3, 9)]);
-    expect(store.tokenBalances(wallet)).toEqual({ [CONTRACTS.xtolv]: String(12345 - 1234 + 5000 - 500) });
+  test('queues signed meta-claims for open items, then pays them less the fee when an instant batch settles', async () => {
+    await store.setClaimItems(wallet, [item(1, 12345), item(2, 5000), item(3, 9)]);
+    expect(await acceptMetaClaims(store, { txs: [metaClaim(1, 12345, 1234), metaClaim(2, 5000, 500)], instant: true })).toEqual({ status: 'queued', count: 2 });
+    expect((await store.claimItems(wallet)).map((i) => i.pubkey)).toEqual([{ S: pubKey }, { S: pubKey }, { S: '' }]);
+    await store.advance(60_000);
+    expect(await store.claimItems(wallet)).toEqual([item(3, 9)]);
+    expect(await store.tokenBalances(wallet)).toEqual({ [CONTRACTS.xtolv]: String(12345 - 1234 + 5000 - 500) });
   });
 
-  test('a daily batch settles at the next 00:00 UTC', () => {
-    store.setClaimItems(wallet, [item(1, 100)]);
-    acceptMetaClaims(store, { txs: [metaClaim(1, 100, 10)], instant: false });
-    store.advance(14 * 3600_000 - 1);
-    expect(store.claimItems(wallet)).toHaveLength(1);
-    store.advance(1);
-    expect(store.claimItems(wallet)).toEqual([]);
+  test('a daily batch settles at the next 00:00 UTC', async () => {
+    await store.setClaimItems(wallet, [item(1, 100)]);
+    await acceptMetaClaims(store, { txs: [metaClaim(1, 100, 10)], instant: false });
+    await store.advance(14 * 3600_000 - 1);
+    expect(await store.claimItems(wallet)).toHaveLength(1);
+    await store.advance(1);
+    expect(await store.claimItems(wallet)).toEqual([]);
   });
 
   const other = 'a'.repeat(64);
@@ -189,19 +189,19 @@ describe('meta-claims at the gateway', () => {
     ['an empty batch', () => ({ txs: [], instant: true })],
     ['a batch beyond its cap', () => ({ txs: Array(MAX_BATCH_TXS + 1).fill(metaClaim(1, 100, 0)), instant: true })],
     ['no instant flag', () => ({ txs: [metaClaim(1, 100, 0)] })],
-  ])('refuses %s and queues nothing', (_label, body) => {
+  ])('refuses %s and queues nothing', async (_label, body) => {
     const items = [item(1, 100), item(2, 50, { pubkey: pubKey }), item(3, 70, { root: '' })];
-    store.setClaimItems(wallet, items);
-    expect(() => acceptMetaClaims(store, body())).toThrow(GatewayRefusal);
-    expect(store.claimItems(wallet)).toEqual(items);
-    expect(metaClaimBatches(store)).toEqual([]);
-    expect(store.pendingJobs()).toEqual([]);
+    await store.setClaimItems(wallet, items);
+    await expect(acceptMetaClaims(store, body())).rejects.toThrow(GatewayRefusal);
+    expect(await store.claimItems(wallet)).toEqual(items);
+    expect(await metaClaimBatches(store)).toEqual([]);
+    expect(await store.pendingJobs()).toEqual([]);
   });
 
-  test('keeps only the latest batches', () => {
-    store = createSeededStore({ now: () => NOW, seed: false, settings: { gatewayStoredBatches: 2 } });
-    store.setClaimItems(wallet, [item(0, 10), item(1, 10), item(2, 10)]);
-    for (const epoch of [0, 1, 2]) acceptMetaClaims(store, { txs: [metaClaim(epoch, 10, 0)], instant: false });
-    expect(metaClaimBatches(store).map((batch) => batch.txs[0].nonce)).toEqual(['1', '2']);
+  test('keeps only the latest batches', async () => {
+    store.changeSetting('gatewayStoredBatches', 2);
+    await store.setClaimItems(wallet, [item(0, 10), item(1, 10), item(2, 10)]);
+    for (const epoch of [0, 1, 2]) await acceptMetaClaims(store, { txs: [metaClaim(epoch, 10, 0)], instant: false });
+    expect((await metaClaimBatches(store)).map((batch) => batch.txs[0].nonce)).toEqual(['1', '2']);
   });
 });

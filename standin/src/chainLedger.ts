@@ -51,38 +51,39 @@ export function sha256(bytes: Uint8Array | number[]): Buffer {
 
 // --- accounts ------------------------------------------------------------------------------------
 
-function accounts(store: Store): Record<string, ChainAccount> {
-  return store.extra<Record<string, ChainAccount>>('chain.accounts', () => ({}));
+const ACCOUNTS = 'chain.accounts';
+
+export function chainAccount(store: Store, address: string): Promise<ChainAccount | undefined> {
+  return store.record<ChainAccount>(ACCOUNTS, bare(address));
 }
 
-export function chainAccount(store: Store, address: string): ChainAccount | undefined {
-  const all = accounts(store);
-  const key = bare(address);
-  return Object.prototype.hasOwnProperty.call(all, key) ? all[key] : undefined;
-}
-
-export function setChainAccount(store: Store, address: string, account: ChainAccount): void {
-  accounts(store)[bare(address)] = { balance: account.balance, nonce: account.nonce };
+export async function setChainAccount(store: Store, address: string, account: ChainAccount): Promise<void> {
+  await store.setRecord(ACCOUNTS, bare(address), { balance: account.balance, nonce: account.nonce });
 }
 
 // --- token contracts -------------------------------------------------------------------------------
 
+/** The store's record scope of token balances by holder (see `Store.tokenBalances`). */
+const TOKEN_BALANCES = 'tokenBalances';
+
 /** The state of a contract: what was set for it, with the balances map built from the token balances. */
-export function contractStateOf(store: Store, contract: string): Record<string, unknown> {
+export async function contractStateOf(store: Store, contract: string): Promise<Record<string, unknown>> {
   const token = bare(contract);
-  const set = store.contractState(token) ?? {};
+  const set = (await store.contractState(token)) ?? {};
   const balances: Record<string, string> = { ...((set.balances as Record<string, string> | undefined) ?? {}) };
-  const holders = store.extra<Record<string, Record<string, string>>>('tokenBalances', () => ({}));
-  for (const [holder, tokens] of Object.entries(holders)) {
-    if (Object.prototype.hasOwnProperty.call(tokens, token)) balances[`0x${holder}`] = tokens[token];
-  }
+  // Only the holders of this token, in the order their balances were first set.
+  const holders = await store.sql<{ key: string; amount: string }>(
+    'SELECT key, value ->> $2::text AS amount FROM standin_records WHERE scope = $1 AND (value -> $2::text) IS NOT NULL ORDER BY seq',
+    [TOKEN_BALANCES, token],
+  );
+  for (const { key, amount } of holders.rows) balances[`0x${key}`] = amount;
   return { _balance: '0', ...set, balances };
 }
 
-export function creditToken(store: Store, holder: string, token: string, amount: bigint): void {
-  const held = store.tokenBalances(holder);
+export async function creditToken(store: Store, holder: string, token: string, amount: bigint): Promise<void> {
+  const held = await store.tokenBalances(holder);
   const current = BigInt(held[bare(token)] ?? '0');
-  store.setTokenBalances(holder, { ...held, [bare(token)]: (current + amount).toString() });
+  await store.setTokenBalances(holder, { ...held, [bare(token)]: (current + amount).toString() });
 }
 
 // --- claims paid by the distributor ---------------------------------------------------------------
@@ -103,9 +104,9 @@ export interface ClaimRequest {
  * Pays out claim items of an account: all must be unpaid and have a root, or nothing is paid. As on chain, a
  * meta-claim the gateway has only queued does not stop a direct claim; its settling then finds nothing to pay.
  */
-export function payClaims(store: Store, account: string, claims: ClaimRequest[]): boolean {
+export async function payClaims(store: Store, account: string, claims: ClaimRequest[]): Promise<boolean> {
   const address = `0x${bare(account)}`;
-  const items = [...store.claimItems(address)];
+  const items = await store.claimItems(address);
   const taken = new Set<number>();
   for (const claim of claims) {
     const index = items.findIndex(
@@ -120,8 +121,8 @@ export function payClaims(store: Store, account: string, claims: ClaimRequest[])
     taken.add(index);
   }
   const total = claims.reduce((sum, claim) => sum + BigInt(claim.amount), 0n);
-  store.setClaimItems(address, items.filter((_, i) => !taken.has(i)));
-  creditToken(store, address, CONTRACTS.xtolv, total);
+  await store.setClaimItems(address, items.filter((_, i) => !taken.has(i)));
+  await creditToken(store, address, CONTRACTS.xtolv, total);
   return true;
 }
 
@@ -174,7 +175,7 @@ function field(tx: Record<string, unknown>, name: string, pattern: RegExp): stri
  * Accepts a signed transaction as a node does: the signature must hold over its core bytes, the nonce be the
  * sender's next one, and the sender afford amount and gas. Confirms after the delay on the store's clock.
  */
-export function submitTransaction(store: Store, params: unknown): { Info: string; TranID: string } {
+export async function submitTransaction(store: Store, params: unknown): Promise<{ Info: string; TranID: string }> {
   if (!params || typeof params !== 'object' || Array.isArray(params)) throw new ChainFault('Invalid transaction', -8);
   const raw = params as Record<string, unknown>;
   const version = Number(field(raw, 'version', /^\d{1,10}$/));
@@ -198,63 +199,63 @@ export function submitTransaction(store: Store, params: unknown): { Info: string
   if (core.gasLimit < 50n) throw new ChainFault('GasLimit lower than minimum allowable');
 
   const sender = bare(getAddressFromPublicKey(core.pubKey));
-  const account = chainAccount(store, sender);
-  if (!account) throw new ChainFault('The sender of the txn has no balance');
-  if (core.nonce !== account.nonce + 1) throw new ChainFault(`Nonce (${core.nonce}) is not the expected ${account.nonce + 1}`);
-  const cost = core.amount + core.gasPrice * core.gasLimit;
-  if (BigInt(account.balance) < cost) throw new ChainFault('Insufficient balance');
-  setChainAccount(store, sender, { balance: (BigInt(account.balance) - cost).toString(), nonce: core.nonce });
+  // The nonce check and the charge are one step, as on a node: two sends of one nonce cannot both pass.
+  return store.transaction(async () => {
+    const account = await chainAccount(store, sender);
+    if (!account) throw new ChainFault('The sender of the txn has no balance');
+    if (core.nonce !== account.nonce + 1) throw new ChainFault(`Nonce (${core.nonce}) is not the expected ${account.nonce + 1}`);
+    const cost = core.amount + core.gasPrice * core.gasLimit;
+    if (BigInt(account.balance) < cost) throw new ChainFault('Insufficient balance');
+    await setChainAccount(store, sender, { balance: (BigInt(account.balance) - cost).toString(), nonce: core.nonce });
 
-  const id = sha256(bytes).toString('hex');
-  pendingIds(store).push(id);
-  store.setTransaction(id, {
-    ID: id,
-    version: String(core.version),
-    nonce: String(core.nonce),
-    toAddr: bare(core.toAddr),
-    senderPubKey: `0x${core.pubKey}`,
-    amount: core.amount.toString(),
-    gasPrice: core.gasPrice.toString(),
-    gasLimit: core.gasLimit.toString(),
-    code: core.code,
-    data: core.data,
-    signature: `0x${signature}`,
+    const id = sha256(bytes).toString('hex');
+    await store.setRecord(PENDING, id, true);
+    await store.setChainTransaction(id, {
+      ID: id,
+      version: String(core.version),
+      nonce: String(core.nonce),
+      toAddr: bare(core.toAddr),
+      senderPubKey: `0x${core.pubKey}`,
+      amount: core.amount.toString(),
+      gasPrice: core.gasPrice.toString(),
+      gasLimit: core.gasLimit.toString(),
+      code: core.code,
+      data: core.data,
+      signature: `0x${signature}`,
+    });
+    await store.schedule(CONFIRM_JOB, store.setting('chainConfirmMs', CONFIRM_DELAY_MS), { id, sender });
+    const contractCall = bare(core.toAddr) === CONTRACTS.distributor;
+    return { Info: contractCall ? 'Contract Txn, Shards Match of the sender and reciever' : 'Non-contract txn, sent to shard', TranID: id };
   });
-  store.schedule(CONFIRM_JOB, store.setting('chainConfirmMs', CONFIRM_DELAY_MS), { id, sender });
-  const contractCall = bare(core.toAddr) === CONTRACTS.distributor;
-  return { Info: contractCall ? 'Contract Txn, Shards Match of the sender and reciever' : 'Non-contract txn, sent to shard', TranID: id };
 }
 
-function pendingIds(store: Store): string[] {
-  return store.extra<string[]>('chain.pending', () => []);
-}
+/** Record scope of the ids of accepted transactions not yet confirmed. */
+const PENDING = 'chain.pending';
 
 /** A transaction the chain has accepted but not yet confirmed is not found, as on the real chain. */
-export function isPending(store: Store, id: string): boolean {
-  return pendingIds(store).includes(bare(id));
+export async function isPending(store: Store, id: string): Promise<boolean> {
+  return (await store.record<boolean>(PENDING, bare(id))) !== undefined;
 }
 
 /** The confirmation job: runs the transaction's effect and writes its receipt. */
-export function confirmTransaction(store: Store, payload: Record<string, unknown>): void {
+export async function confirmTransaction(store: Store, payload: Record<string, unknown>): Promise<void> {
   const id = String(payload.id);
-  const pending = pendingIds(store);
-  const at = pending.indexOf(id);
-  if (at >= 0) pending.splice(at, 1);
-  const tx = store.transaction(id);
+  await store.deleteRecord(PENDING, id);
+  const tx = await store.chainTransaction(id);
   if (!tx) return;
   let success = true;
   if (tx.toAddr === CONTRACTS.distributor) {
     const call = claimMultiOf(String(tx.data ?? ''));
-    success = !!call && payClaims(store, call.account, call.claims);
+    success = !!call && (await payClaims(store, call.account, call.claims));
   } else {
-    const receiver = chainAccount(store, String(tx.toAddr)) ?? { balance: '0', nonce: 0 };
-    setChainAccount(store, String(tx.toAddr), { ...receiver, balance: (BigInt(receiver.balance) + BigInt(String(tx.amount))).toString() });
+    const receiver = (await chainAccount(store, String(tx.toAddr))) ?? { balance: '0', nonce: 0 };
+    await setChainAccount(store, String(tx.toAddr), { ...receiver, balance: (BigInt(receiver.balance) + BigInt(String(tx.amount))).toString() });
   }
   if (!success && BigInt(String(tx.amount)) > 0n) {
-    const sender = chainAccount(store, String(payload.sender));
-    if (sender) setChainAccount(store, String(payload.sender), { ...sender, balance: (BigInt(sender.balance) + BigInt(String(tx.amount))).toString() });
+    const sender = await chainAccount(store, String(payload.sender));
+    if (sender) await setChainAccount(store, String(payload.sender), { ...sender, balance: (BigInt(sender.balance) + BigInt(String(tx.amount))).toString() });
   }
   const receipt: Record<string, unknown> = { success, cumulative_gas: success ? '1200' : '600', epoch_num: String(Math.floor(store.now().getTime() / 30_000)) };
   if (!success) receipt.exceptions = [{ line: 0, message: 'The claims do not match open claim items' }];
-  store.setTransaction(id, { ...tx, receipt });
+  await store.setChainTransaction(id, { ...tx, receipt });
 }

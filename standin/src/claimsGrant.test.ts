@@ -50,8 +50,9 @@ test('a new account gets the Hasura claims after the delay, keeps its other clai
     await until(() => store.marker('fresh') !== null);
     expect(Date.now() - started).toBeGreaterThanOrEqual(80);
     expect(emulator.calls).toEqual([{ uid: 'fresh', claims: { tier: 'beta', [HASURA_CLAIMS_KEY]: hasuraClaimsFor('fresh') } }]);
-    expect(store.findAccount('fresh')).toBeDefined();
-    expect(store.rows('shipments').some((row) => row.user_id === store.findAccount('fresh')!.userId)).toBe(true);
+    const account = await store.findAccount('fresh');
+    expect(account).toBeDefined();
+    expect(await store.count('shipments', { user_id: account!.userId })).toBeGreaterThan(0);
     expect(store.marker('done')).toBeNull();
     expect(log.filter((line) => line.includes('listing failed'))).toHaveLength(1);
 
@@ -60,6 +61,7 @@ test('a new account gets the Hasura claims after the delay, keeps its other clai
     expect(emulator.calls).toHaveLength(1);
   } finally {
     await grant.stop();
+    await store.close();
   }
 });
 
@@ -72,23 +74,27 @@ test('stopping cancels grants that are still waiting', async () => {
   await new Promise((resolve) => setTimeout(resolve, 120));
   expect(emulator.calls).toEqual([]);
   expect(store.marker('late')).toBeNull();
+  await store.close();
 });
 
 test('a changed delay holds for accounts noticed afterwards, until the next reset', async () => {
   const accounts: EmulatorAccount[] = [];
   const emulator = fakeEmulator(accounts);
   const store = createSeededStore();
-  store.changeSetting(CLAIMS_DELAY_SETTING, 400);
+  // The database opens before the clock starts, so the reset below takes only its own short time.
+  await store.reset();
+  store.changeSetting(CLAIMS_DELAY_SETTING, 2000);
   const grant = startClaimsGrant({ emulator, store, delayMs: 10, intervalMs: 5 });
   try {
     accounts.push({ localId: 'slow' });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(emulator.calls).toEqual([]);
-    store.reset();
+    await store.reset();
     accounts.push({ localId: 'quick' });
     await until(() => emulator.calls.some((call) => call.uid === 'quick'), 2000);
     expect(emulator.calls.map((call) => call.uid)).toEqual(['quick']);
   } finally {
     await grant.stop();
+    await store.close();
   }
 });

@@ -21,7 +21,7 @@ export interface ClaimsGrantOptions {
 }
 
 export interface ClaimsGrant {
-  /** Resolves after the listing in progress, if any, has finished. */
+  /** Resolves after the listing and the grants in progress, if any, have finished. */
   stop(): Promise<void>;
 }
 
@@ -33,12 +33,14 @@ export function startClaimsGrant(options: ClaimsGrantOptions): ClaimsGrant {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> = Promise.resolve();
+  // Grants past their delay write to the store; stopping waits for them, so none outlives the stop.
+  const granting = new Set<Promise<void>>();
   let lastError = '';
 
   async function grant(uid: string, existing: Record<string, unknown>): Promise<void> {
     try {
       await emulator.setCustomClaims(uid, { ...existing, [HASURA_CLAIMS_KEY]: hasuraClaimsFor(uid) });
-      store.account(uid);
+      await store.account(uid);
       store.bumpMarker(uid);
       log(`claims granted to ${uid}`);
     } catch (error) {
@@ -60,7 +62,10 @@ export function startClaimsGrant(options: ClaimsGrantOptions): ClaimsGrant {
         if (claims && claims['x-hasura-user-id'] === uid) continue;
         pending.set(
           uid,
-          setTimeout(() => void grant(uid, custom), store.setting(CLAIMS_DELAY_SETTING, delayMs)),
+          setTimeout(() => {
+            const done = grant(uid, custom).finally(() => granting.delete(done));
+            granting.add(done);
+          }, store.setting(CLAIMS_DELAY_SETTING, delayMs)),
         );
       }
     } catch (error) {
@@ -87,6 +92,7 @@ export function startClaimsGrant(options: ClaimsGrantOptions): ClaimsGrant {
       for (const handle of pending.values()) clearTimeout(handle);
       pending.clear();
       await running.catch(() => undefined);
+      await Promise.all(granting);
     },
   };
 }

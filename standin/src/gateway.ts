@@ -98,33 +98,34 @@ export async function acceptMetaClaims(store: Store, body: unknown): Promise<{ s
   // before any curve arithmetic.
   const claims = record.txs.map(metaClaimOf);
   if (new Set(claims.map((c) => c.id)).size !== claims.length) throw new GatewayRefusal('a meta-claim appears twice');
+  const instant = record.instant;
 
   // Every meta-claim must name an open item of its wallet: a root, no meta-claim queued yet. The checks and
   // the writes are one transaction, so two batches cannot both queue one item.
   return store.transaction(async () => {
-  const updates = new Map<string, ClaimItem[]>();
-  for (const claim of claims) {
-    const items = updates.get(claim.to) ?? (await store.claimItems(claim.to));
-    const item = items.find((candidate) => claimText(candidate, 'epoch') === claim.nonce && claimText(candidate, 'amount') === claim.amount);
-    if (!item || claimText(item, 'root') === '' || claimText(item, 'pubkey') !== '') throw new GatewayRefusal(`no open claim item for ${claim.id}`);
-    item.pubkey = { S: claim.pubkey };
-    updates.set(claim.to, items);
-  }
-  for (const claim of claims) {
-    if (!schnorrHolds(metaClaimMessage(claim), claim.signature, claim.pubkey)) throw new GatewayRefusal(`the signature of ${claim.id} does not hold`);
-  }
-  for (const [address, items] of updates) await store.setClaimItems(address, items);
+    const updates = new Map<string, ClaimItem[]>();
+    for (const claim of claims) {
+      const items = updates.get(claim.to) ?? (await store.claimItems(claim.to));
+      const item = items.find((candidate) => claimText(candidate, 'epoch') === claim.nonce && claimText(candidate, 'amount') === claim.amount);
+      if (!item || claimText(item, 'root') === '' || claimText(item, 'pubkey') !== '') throw new GatewayRefusal(`no open claim item for ${claim.id}`);
+      item.pubkey = { S: claim.pubkey };
+      updates.set(claim.to, items);
+    }
+    for (const claim of claims) {
+      if (!schnorrHolds(metaClaimMessage(claim), claim.signature, claim.pubkey)) throw new GatewayRefusal(`the signature of ${claim.id} does not hold`);
+    }
+    for (const [address, items] of updates) await store.setClaimItems(address, items);
 
-  await store.addRecord(BATCHES, randomUUID(), { txs: claims, instant: record.instant, receivedAt: store.now().toISOString() } satisfies StoredBatch);
-  const keep = store.setting('gatewayStoredBatches', MAX_STORED_BATCHES);
-  // The oldest batches beyond the kept number go.
-  await store.sql('DELETE FROM standin_records WHERE scope = $1 AND seq NOT IN (SELECT seq FROM standin_records WHERE scope = $1 ORDER BY seq DESC LIMIT $2)', [
-    BATCHES,
-    Math.max(0, keep),
-  ]);
-  const delay = record.instant ? store.setting('gatewayInstantMs', INSTANT_DELAY_MS) : untilMidnight(store);
-  await store.schedule(SETTLE_JOB, delay, { claims: claims.map(({ to, nonce, amount, fee, pubkey }) => ({ to, nonce, amount, fee, pubkey })) });
-  return { status: 'queued' as const, count: claims.length };
+    await store.addRecord(BATCHES, randomUUID(), { txs: claims, instant, receivedAt: store.now().toISOString() } satisfies StoredBatch);
+    const keep = store.setting('gatewayStoredBatches', MAX_STORED_BATCHES);
+    // The oldest batches beyond the kept number go.
+    await store.sql('DELETE FROM standin_records WHERE scope = $1 AND seq NOT IN (SELECT seq FROM standin_records WHERE scope = $1 ORDER BY seq DESC LIMIT $2)', [
+      BATCHES,
+      Math.max(0, keep),
+    ]);
+    const delay = instant ? store.setting('gatewayInstantMs', INSTANT_DELAY_MS) : untilMidnight(store);
+    await store.schedule(SETTLE_JOB, delay, { claims: claims.map(({ to, nonce, amount, fee, pubkey }) => ({ to, nonce, amount, fee, pubkey })) });
+    return { status: 'queued' as const, count: claims.length };
   });
 }
 

@@ -8,22 +8,41 @@ import { Store } from './store';
 
 let now = new Date('2027-01-01T10:00:00Z').getTime();
 const store = new Store({ now: () => new Date(now) });
+afterAll(() => store.close());
 
 describe('widget tokens', () => {
-  it('pass once, unexpired, and only when issued here', () => {
-    const token = issueWidgetToken(store);
-    expect(redeemWidgetToken(store, token)).toBe(true);
-    expect(redeemWidgetToken(store, token)).toBe(false);
-    expect(redeemWidgetToken(store, 'made-up')).toBe(false);
-    expect(redeemWidgetToken(store, undefined)).toBe(false);
-    expect(redeemWidgetToken(store, 'constructor')).toBe(false);
+  it('pass once, unexpired, and only when issued here', async () => {
+    const token = await issueWidgetToken(store);
+    expect(await redeemWidgetToken(store, token)).toBe(true);
+    expect(await redeemWidgetToken(store, token)).toBe(false);
+    expect(await redeemWidgetToken(store, 'made-up')).toBe(false);
+    expect(await redeemWidgetToken(store, undefined)).toBe(false);
+    expect(await redeemWidgetToken(store, 'constructor')).toBe(false);
   });
 
-  it('expire with the widget', () => {
-    const token = issueWidgetToken(store);
-    now += WIDGET_TOKEN_TTL_MS;
-    expect(redeemWidgetToken(store, token)).toBe(false);
+  it('pass once when two redeem the same token at the same moment', async () => {
+    const token = await issueWidgetToken(store);
+    expect((await Promise.all([redeemWidgetToken(store, token), redeemWidgetToken(store, token)])).sort()).toEqual([false, true]);
   });
+
+  it('expire with the widget', async () => {
+    const token = await issueWidgetToken(store);
+    const lasting = await issueWidgetToken(store, 2 * WIDGET_TOKEN_TTL_MS);
+    now += WIDGET_TOKEN_TTL_MS;
+    expect(await redeemWidgetToken(store, token)).toBe(false);
+    expect(await redeemWidgetToken(store, lasting)).toBe(true);
+  });
+
+  it('stay quick to issue with thousands live', async () => {
+    const started = Date.now();
+    const tokens: string[] = [];
+    for (let i = 0; i < 2000; i++) tokens.push(await issueWidgetToken(store));
+    // About 2 s here, one statement each; a scan of the live tokens on every issue would grow with their number.
+    expect(Date.now() - started).toBeLessThan(8000);
+    expect(new Set(tokens).size).toBe(2000);
+    expect(await redeemWidgetToken(store, tokens[0])).toBe(true);
+    expect(await redeemWidgetToken(store, tokens[1999])).toBe(true);
+  }, 20_000);
 });
 
 describe('parentOrigin', () => {
@@ -70,7 +89,7 @@ describe('the widget page', () => {
       const tokenOf = (html: string) => /var token = "([^"]+)";/.exec(html)?.[1];
       const first = tokenOf(res.text);
       expect(first).not.toBe(tokenOf((await load()).text));
-      expect(redeemWidgetToken(store, first)).toBe(true);
+      expect(await redeemWidgetToken(store, first)).toBe(true);
       expect((await request(`${base}/recaptcha/widget?parent=*`)).status).toBe(400);
     });
   });

@@ -14,29 +14,26 @@ export const WIDGET_TOKEN_TTL_MS = 120_000;
 /** A page left open before the box is ticked keeps its token this long. */
 export const WIDGET_PAGE_TTL_MS = 10 * 60_000;
 
-type Issued = Record<string, number>;
+/** Record scope of the issued tokens: each token's record holds its expiry (milliseconds of the store's clock). */
+const TOKENS = 'recaptchaTokens';
 
-function issued(store: Store): Issued {
-  return store.extra<Issued>('recaptchaTokens', () => ({}));
-}
-
-export function issueWidgetToken(store: Store, ttlMs = WIDGET_TOKEN_TTL_MS): string {
+/**
+ * A new token, kept under its own key with its expiry: issuing and redeeming touch that one record, never the
+ * other tokens. A token left unredeemed stays until the store's next reset, and its expiry refuses it.
+ */
+export async function issueWidgetToken(store: Store, ttlMs = WIDGET_TOKEN_TTL_MS): Promise<string> {
   const token = `standin-${randomBytes(24).toString('base64url')}`;
-  const tokens = issued(store);
-  const now = store.now().getTime();
-  for (const [known, expires] of Object.entries(tokens)) if (expires <= now) delete tokens[known];
-  tokens[token] = now + ttlMs;
+  await store.setRecord(TOKENS, token, store.now().getTime() + ttlMs);
   return token;
 }
 
 /** True once for a token issued here that has not expired; the token is used up either way. */
-export function redeemWidgetToken(store: Store, token: unknown): boolean {
+export async function redeemWidgetToken(store: Store, token: unknown): Promise<boolean> {
   if (typeof token !== 'string') return false;
-  const tokens = issued(store);
-  if (!Object.prototype.hasOwnProperty.call(tokens, token)) return false;
-  const expires = tokens[token];
-  delete tokens[token];
-  return expires > store.now().getTime();
+  // Taking the record in one statement: two requests with one token cannot both pass.
+  const taken = await store.sql<{ value: number }>('DELETE FROM standin_records WHERE scope = $1 AND key = $2 RETURNING value', [TOKENS, token]);
+  const expires = taken.rows[0]?.value;
+  return typeof expires === 'number' && expires > store.now().getTime();
 }
 
 /** An http(s) origin, or null: the page posts only to the origin it was given. */
@@ -118,7 +115,7 @@ export async function recaptchaWidgetRoute(req: IncomingMessage, res: ServerResp
   const parent = parentOrigin(url.searchParams.get('parent'));
   if (!parent) return reply(res, 400, JSON.stringify({ error: 'parent must be the origin of the app page' }), json);
   const nonce = randomBytes(16).toString('base64');
-  const token = issueWidgetToken(store, WIDGET_PAGE_TTL_MS);
+  const token = await issueWidgetToken(store, WIDGET_PAGE_TTL_MS);
   return reply(res, 200, widgetHtml(parent, nonce, token), {
     'content-type': 'text/html; charset=utf-8',
     'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; frame-ancestors ${parent}`,

@@ -61,27 +61,27 @@ function subState(state: Record<string, unknown>, name: string, indices: unknown
 const METHODS: Record<string, (params: unknown, store: Store) => unknown> = {
   GetNetworkId: () => String(NETWORK_ID),
   GetMinimumGasPrice: () => MIN_GAS_PRICE.toString(),
-  GetBalance: (params, store) => {
-    const account = chainAccount(store, param(params, 0, ADDRESS));
+  GetBalance: async (params, store) => {
+    const account = await chainAccount(store, param(params, 0, ADDRESS));
     if (!account) throw new RpcFault(RPC_ERRORS.accountNotCreated);
     return { balance: account.balance, nonce: account.nonce };
   },
   GetSmartContractState: (params, store) => contractStateOf(store, param(params, 0, ADDRESS)),
-  GetSmartContractSubState: (params, store) => {
+  GetSmartContractSubState: async (params, store) => {
     const address = param(params, 0, ADDRESS);
     const name = Array.isArray(params) && typeof params[1] === 'string' ? params[1] : '';
     const indices = Array.isArray(params) ? params[2] : undefined;
-    return subState(contractStateOf(store, address), name, indices);
+    return subState(await contractStateOf(store, address), name, indices);
   },
-  GetTransaction: (params, store) => {
+  GetTransaction: async (params, store) => {
     const id = param(params, 0, TX_ID);
-    const tx = isPending(store, id) ? undefined : store.transaction(id);
+    const tx = (await isPending(store, id)) ? undefined : await store.chainTransaction(id);
     if (!tx) throw new RpcFault(RPC_ERRORS.txNotFound);
     return tx;
   },
-  CreateTransaction: (params, store) => {
+  CreateTransaction: async (params, store) => {
     try {
-      return submitTransaction(store, Array.isArray(params) ? params[0] : undefined);
+      return await submitTransaction(store, Array.isArray(params) ? params[0] : undefined);
     } catch (error) {
       if (error instanceof ChainFault) throw new RpcFault({ code: error.code, message: error.message });
       throw error;
@@ -89,7 +89,7 @@ const METHODS: Record<string, (params: unknown, store: Store) => unknown> = {
   },
 };
 
-function handleOne(request: RpcRequest, store: Store): RpcResponse {
+async function handleOne(request: RpcRequest, store: Store): Promise<RpcResponse> {
   const id = request && typeof request === 'object' ? (request.id ?? null) : null;
   if (!request || typeof request !== 'object' || request.jsonrpc !== '2.0' || typeof request.method !== 'string') {
     return { jsonrpc: '2.0', id, error: RPC_ERRORS.invalidRequest };
@@ -97,7 +97,7 @@ function handleOne(request: RpcRequest, store: Store): RpcResponse {
   const method = Object.prototype.hasOwnProperty.call(METHODS, request.method) ? METHODS[request.method] : undefined;
   if (!method) return { jsonrpc: '2.0', id, error: RPC_ERRORS.methodNotFound };
   try {
-    return { jsonrpc: '2.0', id, result: method(request.params, store) };
+    return { jsonrpc: '2.0', id, result: await method(request.params, store) };
   } catch (error) {
     if (error instanceof RpcFault) return { jsonrpc: '2.0', id, error: error.error };
     throw error;
@@ -108,9 +108,9 @@ function handleOne(request: RpcRequest, store: Store): RpcResponse {
 export const MAX_BATCH_CALLS = 50;
 
 /** Answers a request body (one call or a batch); the text is the body as received. */
-export function handleRpc(text: string, store: Store): RpcResponse | RpcResponse[] {
+export async function handleRpc(text: string, store: Store): Promise<RpcResponse | RpcResponse[]> {
   // Confirmations that fell due show in this answer.
-  store.runDue();
+  await store.runDue();
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -119,7 +119,10 @@ export function handleRpc(text: string, store: Store): RpcResponse | RpcResponse
   }
   if (Array.isArray(body)) {
     if (body.length === 0 || body.length > MAX_BATCH_CALLS) return { jsonrpc: '2.0', id: null, error: RPC_ERRORS.invalidRequest };
-    return body.map((item) => handleOne(item as RpcRequest, store));
+    // In order, as a node answers them: a call sees what the calls before it did.
+    const answers: RpcResponse[] = [];
+    for (const item of body) answers.push(await handleOne(item as RpcRequest, store));
+    return answers;
   }
   return handleOne(body as RpcRequest, store);
 }

@@ -26,22 +26,25 @@ const pubkey = getPubKeyFromPrivateKey(privateKey);
 const key = getAddressFromPrivateKey(privateKey).toLowerCase();
 const bech32 = toBech32Address(key);
 
-let store: Store;
+// One store for the file, back to its fresh start before each test.
+const store: Store = createSeededStore({ now: () => new Date('2027-01-01T10:00:00Z'), seed: false });
 const original = global.fetch;
 
 function reply(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 }
 
-beforeEach(() => {
-  store = createSeededStore({ now: () => new Date('2027-01-01T10:00:00Z'), seed: false });
+afterAll(() => store.close());
+
+beforeEach(async () => {
+  await store.reset();
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
-    if (url === viewBlockConfig.baseUrl) return reply(200, handleRpc(String(init.body), store));
-    if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
+    if (url === viewBlockConfig.baseUrl) return reply(200, await handleRpc(String(init.body), store));
+    if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, await claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
     if (url === `${apiGateway}/metatransactions`) {
       try {
-        return reply(200, acceptMetaClaims(store, JSON.parse(String(init.body))));
+        return reply(200, await acceptMetaClaims(store, JSON.parse(String(init.body))));
       } catch (error) {
         if (error instanceof GatewayRefusal) return reply(400, { error: error.message });
         throw error;
@@ -76,7 +79,7 @@ it('reads the balances the stand-in holds for the wallet, ZIL included', async (
 });
 
 it('queues signed meta-claims, and the queued items show on the next claims request', async () => {
-  store.setClaimItems(key, [item(1, 12345), item(2, 5000)]);
+  await store.setClaimItems(key, [item(1, 12345), item(2, 5000)]);
   const claims = renderHook(() => useClaimsQuery(bech32));
   await waitFor(() => expect(claims.result.current.claims).toHaveLength(2));
 
@@ -99,7 +102,7 @@ it('queues signed meta-claims, and the queued items show on the next claims requ
 
 it('follows a direct claim from pending to confirmed as the stand-in confirms it on its clock', async () => {
   await runTooling(store, 'set-chain-account', { address: key, balance: '1000000000000000', nonce: 0 });
-  store.setClaimItems(key, [item(1, 20000)]);
+  await store.setClaimItems(key, [item(1, 20000)]);
   const data = JSON.stringify({
     _tag: 'ClaimMulti',
     params: [
@@ -113,10 +116,10 @@ it('follows a direct claim from pending to confirmed as the stand-in confirms it
   });
   const core = { version: 65537, nonce: 1, toAddr: viewBlockConfig.distributorAddress, pubKey: pubkey, amount: 0n, gasPrice: 2_000_000_000n, gasLimit: 40_000n, code: '', data };
   const signature = sign(Buffer.from(encodeTransactionCore(core)), privateKey, pubkey);
-  const sent = handleRpc(
+  const sent = (await handleRpc(
     JSON.stringify({ id: '1', jsonrpc: '2.0', method: 'CreateTransaction', params: [{ ...core, amount: '0', gasPrice: '2000000000', gasLimit: '40000', signature, priority: false }] }),
     store,
-  ) as { result: { TranID: string } };
+  )) as { result: { TranID: string } };
 
   const { result } = renderHook(() => useTransactions());
   act(() => result.current.addTransaction(sent.result.TranID));
@@ -124,7 +127,7 @@ it('follows a direct claim from pending to confirmed as the stand-in confirms it
   await act(async () => {});
   expect(result.current.txs).toEqual([{ tx: sent.result.TranID, status: 'pending' }]);
 
-  store.advance(20_000);
+  await store.advance(20_000);
   act(() => result.current.refresh());
   await waitFor(() => expect(result.current.txs).toEqual([{ tx: sent.result.TranID, status: 'confirmed' }]));
   await expect(Blockchain().getTokenBalances(bech32)).resolves.toMatchObject({ xtolv: '2.00' });
