@@ -27,16 +27,16 @@ describe('user_deletion_requests', () => {
 
     const filed = await data(runAs(s, A, REQUEST_DELETION));
     expect(filed.insert_user_deletion_requests_one.id).toEqual(expect.any(Number));
-    expect(s.store.rows('user_deletion_requests')).toEqual([expect.objectContaining({ user_id: aId })]);
+    expect(await s.store.rows('user_deletion_requests')).toEqual([expect.objectContaining({ user_id: aId })]);
     // Nothing is gone until the backend's job runs.
-    expect(s.store.isDisabled(A)).toBe(false);
+    expect(await s.store.isDisabled(A)).toBe(false);
     expect((await data(runAs(s, A, GET_USER))).users).toHaveLength(1);
 
-    s.store.advance(ACCOUNT_DELETION_DELAY_MS);
-    expect(s.store.isDisabled(A)).toBe(true);
+    await s.store.advance(ACCOUNT_DELETION_DELAY_MS);
+    expect(await s.store.isDisabled(A)).toBe(true);
     expect(disabled).toEqual([A]);
-    expect(s.store.rows('users').map((row) => row.id)).toEqual([bId]);
-    expect(s.store.rows('shipments').some((row) => row.user_id === aId)).toBe(false);
+    expect((await s.store.rows('users')).map((row) => row.id)).toEqual([bId]);
+    expect(await s.store.count('shipments', { user_id: aId })).toBe(0);
     // The other user keeps everything.
     const bob = await data(runAs(s, B, GET_USER));
     expect(bob.users).toHaveLength(1);
@@ -51,16 +51,16 @@ describe('user_deletion_requests', () => {
     const aId = await signUp(s, A, 'Ann');
     const bId = await signUp(s, B, 'Bob');
     await data(runAs(s, A, `mutation { insert_user_deletion_requests_one(object: { user_id: ${bId} }) { id } }`));
-    expect(s.store.rows('user_deletion_requests').map((row) => row.user_id)).toEqual([aId]);
-    s.store.advance(ACCOUNT_DELETION_DELAY_MS);
-    expect(s.store.isDisabled(B)).toBe(false);
-    expect(s.store.rows('users').map((row) => row.id)).toEqual([bId]);
+    expect((await s.store.rows('user_deletion_requests')).map((row) => row.user_id)).toEqual([aId]);
+    await s.store.advance(ACCOUNT_DELETION_DELAY_MS);
+    expect(await s.store.isDisabled(B)).toBe(false);
+    expect((await s.store.rows('users')).map((row) => row.id)).toEqual([bId]);
   });
 
   test('an unauthenticated caller cannot file one', async () => {
     const s = setup();
     const result = await runAs(s, null, REQUEST_DELETION);
     expect(result.errors).toBeDefined();
-    expect(s.store.rows('user_deletion_requests')).toEqual([]);
+    expect(await s.store.rows('user_deletion_requests')).toEqual([]);
   });
 });

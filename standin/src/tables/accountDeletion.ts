@@ -19,31 +19,31 @@ export const userDeletionRequests = ownedTable(
   { insert: { columns: ['user_id'], presets: (caller) => ({ user_id: caller.userId }) } },
 );
 
-onInsert('user_deletion_requests', (row, ctx) => {
+onInsert('user_deletion_requests', async (row, ctx) => {
   if (!ctx.uid) return;
-  ctx.store.schedule(ACCOUNT_DELETION_JOB, ctx.store.setting('accountDeletionDelayMs', ACCOUNT_DELETION_DELAY_MS), {
+  await ctx.store.schedule(ACCOUNT_DELETION_JOB, ctx.store.setting('accountDeletionDelayMs', ACCOUNT_DELETION_DELAY_MS), {
     uid: ctx.uid,
     userId: row.user_id,
   });
 });
 
 /** Removes every row the user owns, and the user row; the deletion requests stay as the backend's record. */
-export function removeUserData(store: Store, userId: number): void {
+export async function removeUserData(store: Store, userId: number): Promise<void> {
   const done = new Set<string>();
   for (const spec of allTables()) {
     const table = storeTable(spec);
     if (done.has(table) || table === 'user_deletion_requests') continue;
     done.add(table);
-    if (spec.scope === 'owner') store.deleteRows(table, (row) => row.user_id === userId);
-    else if (spec.scope === 'self') store.deleteRows(table, (row) => row.id === userId);
+    if (spec.scope === 'owner') await store.deleteRows(table, { user_id: userId });
+    else if (spec.scope === 'self') await store.deleteRows(table, { id: userId });
   }
 }
 
-function deleteAccount(store: Store, payload: Record<string, unknown>): void {
+async function deleteAccount(store: Store, payload: Record<string, unknown>): Promise<void> {
   const uid = String(payload.uid);
   const userId = Number(payload.userId);
-  removeUserData(store, userId);
-  store.disable(uid);
+  await removeUserData(store, userId);
+  await store.disable(uid);
   store.events.emit(ACCOUNT_DISABLED_EVENT, uid);
 }
 

@@ -59,7 +59,7 @@ test.each([
   const s = createStandinSchema();
   const answer = await link(s, 'user-a', make(s));
   expect(answer).toEqual({ success: false, error, gmail_api_connection: null, user_email_association: null });
-  expect(s.store.rows('gmail_api_connections')).toEqual([]);
+  expect(await s.store.rows('gmail_api_connections')).toEqual([]);
 });
 
 test('a code is good for one link, and an address is linked once', async () => {
@@ -100,5 +100,5 @@ test('another user cannot unlink an address someone else linked', async () => {
   const s = createStandinSchema();
   await link(s, 'user-a', issueGoogleGrant(s.store, 'a@gmail.test'));
   expect((await unlink(s, 'user-b', 'a@gmail.test', true)).status).toBe('not_found');
-  expect(s.store.rows('gmail_api_connections')).toHaveLength(1);
+  expect(await s.store.rows('gmail_api_connections')).toHaveLength(1);
 });

@@ -6,7 +6,6 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-
 import { requireCaller, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { Row, Store } from '../store';
@@ -52,33 +51,30 @@ export function issueGoogleGrant(store: Store, email: string): { id_token: strin
   return { id_token: encode({ kind: 'id', email, sub, exp, nonce }), server_auth_code: encode({ kind: 'code', email, sub, exp, nonce }) };
 }
 
-function usedCodes(store: Store): Record<string, true> {
-  return store.extra<Record<string, true>>('googleCodesUsed', () => ({}));
+/** Marks a grant's code as used; false when it was used before. */
+function useCode(store: Store, nonce: string): Promise<boolean> {
+  return store.addRecord('googleCodesUsed', nonce, true);
 }
 
 function failure(error: string) {
   return { success: false, error, gmail_api_connection: null, user_email_association: null };
 }
 
-function createGmailConnection(args: { authResults: { id_token: string; server_auth_code: string } }, ctx: StandinContext) {
-  const { userId } = requireCaller(ctx);
+async function createGmailConnection(args: { authResults: { id_token: string; server_auth_code: string } }, ctx: StandinContext) {
+  const { userId } = await requireCaller(ctx);
   const now = ctx.store.now().getTime();
   const id = decode(args.authResults.id_token, 'id', now);
   const code = decode(args.authResults.server_auth_code, 'code', now);
   if (!id) return failure('INVALID_ID_TOKEN');
   if (!code || code.sub !== id.sub || code.nonce !== id.nonce) return failure('INVALID_AUTH_CODE');
-  const used = usedCodes(ctx.store);
-  if (used[code.nonce]) return failure('AUTH_CODE_USED');
-  used[code.nonce] = true;
+  if (!(await useCode(ctx.store, code.nonce))) return failure('AUTH_CODE_USED');
   const email = id.email;
-  if (ctx.store.rows('gmail_api_connections').some((row) => row.user_id === userId && row.email === email)) {
-    return failure('ALREADY_CONNECTED');
-  }
+  if ((await ctx.store.count('gmail_api_connections', { user_id: userId, email })) > 0) return failure('ALREADY_CONNECTED');
   const at = ctx.store.now().toISOString();
-  const connection = ctx.store.insert('gmail_api_connections', { user_id: userId, email, created_at: at });
-  const known = ctx.store.rows('user_email_associations').some((row) => row.user_id === userId && row.email === email);
+  const connection = await ctx.store.insert('gmail_api_connections', { user_id: userId, email, created_at: at });
+  const known = (await ctx.store.count('user_email_associations', { user_id: userId, email })) > 0;
   // The address becomes the user's, unless it already is.
-  const association = known ? null : ctx.store.insert('user_email_associations', { user_id: userId, email, created_at: at });
+  const association = known ? null : await ctx.store.insert('user_email_associations', { user_id: userId, email, created_at: at });
   return { success: true, error: null, gmail_api_connection: connection, user_email_association: association };
 }
 
@@ -87,16 +83,16 @@ function createGmailConnection(args: { authResults: { id_token: string; server_a
  * sign-in method of the address (the name says the opposite, as the app has always sent it): only then does
  * the address stop being one of the user's; an address the user signs in with stays theirs.
  */
-function removeGmailConnection(args: { info: { google_is_auth_provider?: boolean | null; requested_email?: string | null } }, ctx: StandinContext) {
-  const { userId } = requireCaller(ctx);
+async function removeGmailConnection(args: { info: { google_is_auth_provider?: boolean | null; requested_email?: string | null } }, ctx: StandinContext) {
+  const { userId } = await requireCaller(ctx);
   const email = args.info.requested_email ?? '';
-  const connection = ctx.store.rows('gmail_api_connections').find((row) => row.user_id === userId && row.email === email);
+  const connection = await ctx.store.row('gmail_api_connections', { user_id: userId, email });
   if (!connection) return { status: 'not_found', revoked_gmail_api_connection_id: null, revoked_email_association_id: null, user_id: userId };
-  ctx.store.deleteRows('gmail_api_connections', (row) => row === connection);
+  await ctx.store.deleteRows('gmail_api_connections', { id: connection.id });
   let association: Row | undefined;
   if (args.info.google_is_auth_provider !== false) {
-    association = ctx.store.rows('user_email_associations').find((row) => row.user_id === userId && row.email === email);
-    if (association) ctx.store.deleteRows('user_email_associations', (row) => row === association);
+    association = await ctx.store.row('user_email_associations', { user_id: userId, email });
+    if (association) await ctx.store.deleteRows('user_email_associations', { id: association.id });
   }
   return {
     status: 'success',

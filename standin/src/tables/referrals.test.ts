@@ -27,7 +27,7 @@ describe('redeem_referral with the seeded referrers', () => {
 
   it('the seeded referrers come back after a reset', async () => {
     const setup = createStandinSchema();
-    setup.store.reset();
+    await setup.store.reset();
     await expect(redeem(setup, 'new-user', SEEDED_REFERRERS.full)).resolves.toBe('EXCEEDED');
   });
 });
@@ -86,18 +86,26 @@ describe('referral links and rewards', () => {
     await expect(redeem(setup, 'user-b', 'user-a')).resolves.toBe('REDEEMED');
     expect(sums(await linkOf(setup, 'user-a'))).toEqual([50000, null, null]);
 
-    setup.store.advance(REFERRAL_REWARD_DELAY_MS);
+    await setup.store.advance(REFERRAL_REWARD_DELAY_MS);
     const after = await linkOf(setup, 'user-a');
     expect(sums(after)).toEqual([50000, null, 50000]);
     expect(after.referral_rewards).toHaveLength(2);
 
     // The friend sees their own redemption, neither the referrer's other referrals nor its rewards.
-    const referrerId = setup.store.findAccount('user-a')!.userId;
+    const referrerId = (await setup.store.findAccount('user-a'))!.userId;
     const friend = await runAs(setup, 'user-b', `{ referrals(where: {referrer_user_id: {_eq: ${referrerId}}}) { user_id } referral_rewards(where: {user_id: {_eq: ${referrerId}}}) { id } }`);
-    expect((friend.data as { referrals: unknown[] }).referrals).toEqual([{ user_id: setup.store.findAccount('user-b')!.userId }]);
+    expect((friend.data as { referrals: unknown[] }).referrals).toEqual([{ user_id: (await setup.store.findAccount('user-b'))!.userId }]);
     expect((friend.data as { referral_rewards: unknown[] }).referral_rewards).toHaveLength(0);
     const stranger = await runAs(setup, 'user-c', `{ referrals(where: {referrer_user_id: {_eq: ${referrerId}}}) { id } }`);
     expect((stranger.data as { referrals: unknown[] }).referrals).toHaveLength(0);
+  });
+
+  it('the demo friends count not against the referrer limit', async () => {
+    const setup = createStandinSchema();
+    await linkOf(setup, 'user-a');
+    const answers = [];
+    for (const friend of ['user-b', 'user-c', 'user-d', 'user-e']) answers.push(await redeem(setup, friend, 'user-a'));
+    expect(answers).toEqual(['REDEEMED', 'REDEEMED', 'REDEEMED', 'EXCEEDED']);
   });
 
   it('the demo friends leave the referrer new, and free to redeem a link of its own', async () => {

@@ -2,8 +2,9 @@
  * Referrals: each user's referral link, the redemption action by which a new user credits the user whose link
  * brought them, and the rewards credited to referrers.
  */
-import { arrayRelation, ownedTable, requireCaller, type Caller, type StandinContext } from '../hasura';
+import { arrayRelation, ownedTable, requireCaller, storeTable, type BoolExp, type Caller, type StandinContext } from '../hasura';
 import { defineModule } from '../modules';
+import { ident } from '../sql';
 import type { Account, Row, Store } from '../store';
 import { newestConfigNumber } from './configs';
 
@@ -25,7 +26,7 @@ export const REFERRAL_LINK_BASE = (process.env.STANDIN_LINK_DOMAIN ?? 'https://l
 export const SEEDED_REFERRERS = { open: 'demo-referrer', full: 'demo-referrer-full' } as const;
 
 /** A referrer sees the referrals made through their link; the referred user sees their own redemption. */
-const ownOrReferred = (row: Row, caller: Caller) => row.user_id === caller.userId || row.referrer_user_id === caller.userId;
+const ownOrReferred = (caller: Caller): BoolExp => ({ _or: [{ user_id: { _eq: caller.userId } }, { referrer_user_id: { _eq: caller.userId } }] });
 
 /** One redemption; `user_id` is the referred (new) user, `referrer_user_id` the one credited. */
 export const referrals = ownedTable(
@@ -55,83 +56,93 @@ export function referralUrl(uid: string): string {
 }
 
 /** The account's link, made when first needed. */
-export function ensureReferralLink(store: Store, account: Account): Row {
-  const existing = store.rows('referral_links').find((row) => row.user_id === account.userId);
+export async function ensureReferralLink(store: Store, account: Account): Promise<Row> {
+  const existing = await store.row('referral_links', { user_id: account.userId });
   if (existing) return existing;
   return store.insert('referral_links', { user_id: account.userId, url: referralUrl(account.uid), created_at: store.now().toISOString() });
 }
 
 /**
- * The friends seeded into every account's link stand for the demo only: they carry this mark (no column, so
- * the schema never shows it) and count neither against the limit nor as referrals the user made.
+ * The friends seeded into every account's link stand for the demo only: their referral ids are kept as
+ * records of this scope (no column, so the schema never shows it), and they count neither against the limit
+ * nor as referrals the user made.
  */
-const DEMO_FRIEND = 'demo_friend';
-const isReal = (row: Row) => row[DEMO_FRIEND] !== true;
+const DEMO_FRIENDS = 'demoFriendReferrals';
+
+/** The referrals made through a user's link that are not demo friends. */
+async function realReferralCount(store: Store, referrerUserId: number): Promise<number> {
+  const result = await store.sql<{ n: number }>(
+    `SELECT count(*)::int AS n FROM ${ident(storeTable(referrals))} r WHERE r.referrer_user_id = $1` +
+      ' AND NOT EXISTS (SELECT 1 FROM standin_records d WHERE d.scope = $2 AND d.key = r.id::text)',
+    [referrerUserId, DEMO_FRIENDS],
+  );
+  return result.rows[0].n;
+}
 
 /**
  * Only a new user redeems: an account that has brought others in, or whose users row is older than a day, is
  * not one (so two users cannot each redeem the other's link).
  */
-function isNewUser(store: Store, userId: number, referrals: Row[]): boolean {
-  if (referrals.some((row) => row.referrer_user_id === userId && isReal(row))) return false;
-  const me = store.rows('users').find((row) => row.id === userId);
+async function isNewUser(store: Store, userId: number): Promise<boolean> {
+  if ((await realReferralCount(store, userId)) > 0) return false;
+  const me = await store.row('users', { id: userId });
   const madeAt = me ? Date.parse(String(me.created_at)) : store.now().getTime();
   return store.now().getTime() - madeAt <= NEW_USER_WINDOW_MS;
 }
 
-function redeemReferral(args: { referring_auth_id: string }, ctx: StandinContext) {
-  const { uid, userId } = requireCaller(ctx);
-  const all = ctx.store.rows('referrals');
-  const earlier = all.find((row) => row.user_id === userId);
+async function redeemReferral(args: { referring_auth_id: string }, ctx: StandinContext) {
+  const { uid, userId } = await requireCaller(ctx);
+  const earlier = await ctx.store.row('referrals', { user_id: userId });
   if (earlier) return { status: 'ALREADY_REDEEMED', referral_id: earlier.id };
   if (args.referring_auth_id === uid) return { status: 'SELF_REFERRAL', referral_id: null };
-  const referrer = ctx.store.findAccount(args.referring_auth_id);
+  const referrer = await ctx.store.findAccount(args.referring_auth_id);
   if (!referrer) return { status: 'REFERRER_NOT_FOUND', referral_id: null };
-  if (!isNewUser(ctx.store, userId, all)) return { status: 'NOT_NEW_USER', referral_id: null };
-  const credited = all.filter((row) => row.referrer_user_id === referrer.userId && isReal(row)).length;
-  const limit = newestConfigNumber({ store: ctx.store, uid: referrer.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
+  if (!(await isNewUser(ctx.store, userId))) return { status: 'NOT_NEW_USER', referral_id: null };
+  const credited = await realReferralCount(ctx.store, referrer.userId);
+  const limit = await newestConfigNumber({ store: ctx.store, uid: referrer.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
   if (credited >= limit) return { status: 'EXCEEDED', referral_id: null };
-  const link = ensureReferralLink(ctx.store, referrer);
-  const row = ctx.store.insert('referrals', {
+  const link = await ensureReferralLink(ctx.store, referrer);
+  const row = await ctx.store.insert('referrals', {
     user_id: userId,
     referrer_user_id: referrer.userId,
     referral_link_id: link.id,
     created_at: ctx.store.now().toISOString(),
   });
-  ctx.store.schedule(REFERRAL_REWARD_JOB, ctx.store.setting('referralRewardDelayMs', REFERRAL_REWARD_DELAY_MS), {
+  await ctx.store.schedule(REFERRAL_REWARD_JOB, ctx.store.setting('referralRewardDelayMs', REFERRAL_REWARD_DELAY_MS), {
     referralId: row.id,
   });
   return { status: 'REDEEMED', referral_id: row.id };
 }
 
 /** Pays the referrer the configured amount for a referral, once. */
-function payReferralReward(store: Store, payload: Record<string, unknown>): void {
-  const referral = store.rows('referrals').find((row) => row.id === payload.referralId);
+async function payReferralReward(store: Store, payload: Record<string, unknown>): Promise<void> {
+  if (typeof payload.referralId !== 'number') return;
+  const referral = await store.row('referrals', { id: payload.referralId });
   if (!referral) return;
-  if (store.rows('referral_rewards').some((row) => row.referral_id === referral.id)) return;
-  const referrerUid = [...accountsOf(store)].find((account) => account.userId === referral.referrer_user_id)?.uid;
+  if ((await store.count('referral_rewards', { referral_id: referral.id })) > 0) return;
+  const referrerUid = await signedUpUid(store, Number(referral.referrer_user_id));
   const amount = referrerUid
-    ? newestConfigNumber({ store, uid: referrerUid }, 'REFERRAL_REWARD_AMOUNT', REFERRAL_REWARD_FALLBACK)
+    ? await newestConfigNumber({ store, uid: referrerUid }, 'REFERRAL_REWARD_AMOUNT', REFERRAL_REWARD_FALLBACK)
     : REFERRAL_REWARD_FALLBACK;
-  store.insert('referral_rewards', { user_id: referral.referrer_user_id, referral_id: referral.id, amount, created_at: store.now().toISOString() });
+  await store.insert('referral_rewards', { user_id: referral.referrer_user_id, referral_id: referral.id, amount, created_at: store.now().toISOString() });
 }
 
-function* accountsOf(store: Store): Iterable<Account> {
-  for (const row of store.rows('users')) {
-    const uid = typeof row.auth_id === 'string' ? row.auth_id : null;
-    const account = uid ? store.findAccount(uid) : undefined;
-    if (account) yield account;
-  }
+/** The uid of a user that has its users row (has signed in), or undefined. */
+async function signedUpUid(store: Store, userId: number): Promise<string | undefined> {
+  const user = await store.row('users', { id: userId });
+  const uid = typeof user?.auth_id === 'string' ? user.auth_id : null;
+  const account = uid ? await store.findAccount(uid) : undefined;
+  return account?.userId === userId ? account.uid : undefined;
 }
 
-function seedReferrers(store: Store): void {
-  ensureReferralLink(store, store.account(SEEDED_REFERRERS.open));
-  const full = store.account(SEEDED_REFERRERS.full);
-  const link = ensureReferralLink(store, full);
-  const limit = newestConfigNumber({ store, uid: full.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
+async function seedReferrers(store: Store): Promise<void> {
+  await ensureReferralLink(store, await store.account(SEEDED_REFERRERS.open));
+  const full = await store.account(SEEDED_REFERRERS.full);
+  const link = await ensureReferralLink(store, full);
+  const limit = await newestConfigNumber({ store, uid: full.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
   for (let i = 1; i <= limit; i += 1) {
-    const referred = store.account(`demo-referred-${i}`);
-    store.insert('referrals', { user_id: referred.userId, referrer_user_id: full.userId, referral_link_id: link.id, created_at: store.now().toISOString() });
+    const referred = await store.account(`demo-referred-${i}`);
+    await store.insert('referrals', { user_id: referred.userId, referrer_user_id: full.userId, referral_link_id: link.id, created_at: store.now().toISOString() });
   }
 }
 
@@ -139,14 +150,18 @@ function seedReferrers(store: Store): void {
  * Every new account gets its link with two demo friends already referred through it: one paid (earned), one
  * not yet (pending), so the referral screen shows both amounts from the start.
  */
-function seedAccountReferrals(store: Store, account: Account): void {
-  const link = ensureReferralLink(store, account);
+async function seedAccountReferrals(store: Store, account: Account): Promise<void> {
+  const link = await ensureReferralLink(store, account);
   const at = store.now().toISOString();
-  const [paid, waiting] = [store.nextId('users'), store.nextId('users')];
-  const friend = { referrer_user_id: account.userId, referral_link_id: link.id, created_at: at, [DEMO_FRIEND]: true };
-  const earned = store.insert('referrals', { ...friend, user_id: paid });
-  store.insert('referrals', { ...friend, user_id: waiting });
-  store.insert('referral_rewards', { user_id: account.userId, referral_id: earned.id, amount: REFERRAL_REWARD_FALLBACK, created_at: at });
+  const paid = await store.nextId('users');
+  const waiting = await store.nextId('users');
+  const friend = { referrer_user_id: account.userId, referral_link_id: link.id, created_at: at };
+  const [earned, pending] = await store.insertMany('referrals', [
+    { ...friend, user_id: paid },
+    { ...friend, user_id: waiting },
+  ]);
+  for (const row of [earned, pending]) await store.setRecord(DEMO_FRIENDS, String(row.id), true);
+  await store.insert('referral_rewards', { user_id: account.userId, referral_id: earned.id, amount: REFERRAL_REWARD_FALLBACK, created_at: at });
 }
 
 export const referralsModule = defineModule({

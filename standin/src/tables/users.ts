@@ -1,7 +1,7 @@
 /** The user row, its relations, the sign-in upsert and the install registration. */
 import { GraphQLError } from 'graphql';
 
-import { arrayRelation, defineTable, objectRelation, ownedTable, requireCaller, type Resolver } from '../hasura';
+import { arrayRelation, defineTable, objectRelation, ownedTable, requireCaller, storeTable, type Resolver } from '../hasura';
 import { defineModule } from '../modules';
 import { mutationResolvers } from '../mutations';
 import { seedAccountUsers } from '../seed/users';
@@ -65,8 +65,11 @@ export const notificationConfigs = ownedTable(
 export const gmailApiConnections = ownedTable('gmail_api_connections', { email: 'text!', created_at: 'timestamptz!' });
 
 // The backend names the type in the singular (the app's cache fragments read it so); the rows stay in the
-// plural table. Only the backend's own actions (the Gmail link, the forwarding address) write them.
-export const userEmailAssociations = ownedTable('user_email_association', { email: 'text!', created_at: 'timestamptz!' }, { source: 'user_email_associations' });
+// plural table. Only the backend's own actions (the Gmail link, the forwarding address) write them, so the
+// table itself is in no module's schema: it is defined for the database and the backend's own writes only.
+const associationColumns = { email: 'text!', created_at: 'timestamptz!' } as const;
+export const userEmailAssociationRows = ownedTable('user_email_associations', associationColumns);
+export const userEmailAssociations = ownedTable('user_email_association', associationColumns, { source: storeTable(userEmailAssociationRows) });
 
 export const userOnboardingStates = ownedTable('user_onboarding_states', { state: 'text!', updated_at: 'timestamptz!' });
 
@@ -88,9 +91,9 @@ function disabledError(): GraphQLError {
 const insertUser = mutationResolvers(users).insert_users_one;
 
 /** The sign-in upsert; a disabled account is refused, which the app shows as its banned-account error. */
-const signInUpsert: Resolver = (parent, args, ctx) => {
-  const { uid } = requireCaller(ctx);
-  if (ctx.store.isDisabled(uid)) throw disabledError();
+const signInUpsert: Resolver = async (parent, args, ctx) => {
+  const { uid } = await requireCaller(ctx);
+  if (await ctx.store.isDisabled(uid)) throw disabledError();
   return insertUser(parent, args, ctx);
 };
 
