@@ -9,12 +9,9 @@
  * free again (a worker runs one file at a time). The caller empties and reseeds what it gets.
  */
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { pgliteDatabase, startPglite, checkSchema } from './pglite';
+import { checkSchema, pgliteDatabase, pgliteTemplate, startPglite } from './pglite';
 import { Mutex } from './serial';
 import { DbError, type Database } from './types';
 
@@ -44,38 +41,13 @@ interface Worker {
   token: string | undefined;
 }
 
-const PGLITE_VERSION = '0.6.4';
-
-/**
- * A fresh data directory as a tarball: made once (a fresh initdb takes about 2 s) and kept in the temp
- * directory, so each worker's PGlite starts from it in about half a second.
- */
-async function template(): Promise<Blob> {
-  const dir = join(tmpdir(), 'standin-db-host');
-  const file = join(dir, `pglite-${PGLITE_VERSION}-${process.getuid?.() ?? 0}.tar`);
-  try {
-    return new Blob([await readFile(file)]);
-  } catch {
-    // Not made yet.
-  }
-  const pg = await startPglite();
-  const dump = await pg.dumpDataDir('none');
-  await pg.close();
-  const bytes = Buffer.from(await dump.arrayBuffer());
-  await mkdir(dir, { recursive: true });
-  const partial = `${file}.${process.pid}`;
-  await writeFile(partial, bytes);
-  await rename(partial, file);
-  return new Blob([bytes]);
-}
-
 let templateDump: Promise<Blob> | undefined;
 const workers = new Map<string, Worker>();
 
 function workerOf(id: string): Worker {
   let worker = workers.get(id);
   if (!worker) {
-    templateDump ??= template();
+    templateDump ??= pgliteTemplate();
     const db = templateDump.then(async (dump) => pgliteDatabase(await startPglite({ loadDataDir: dump })));
     worker = { db, queue: new Mutex(), schema: undefined, pools: new Map(), created: 0, token: undefined };
     // A start that failed is retried on the next request.
@@ -176,7 +148,7 @@ function main(): void {
     if (address === null || typeof address === 'string') throw new Error('no port');
     process.stdout.write(`STANDIN_DB_HOST=http://127.0.0.1:${address.port}\n`);
     // Warm the template while the tests start.
-    templateDump ??= template();
+    templateDump ??= pgliteTemplate();
     templateDump.catch((error: unknown) => {
       process.stderr.write(`database host: no PGlite template: ${String(error)}\n`);
     });

@@ -3,6 +3,10 @@
  * transactions take turns (see serial.ts). It cannot interrupt a running statement: statement_timeout is set
  * for parity with a server but has no effect here.
  */
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { newConnection, serialDatabase, type Connection } from './serial';
 import type { Database, QueryResult } from './types';
 import { toDbError, toParams, VALUE_PARSERS } from './values';
@@ -72,8 +76,36 @@ export async function pgliteDatabase(pg: PGliteInstance, options: PgliteOptions 
   return serialDatabase('pglite', options.connection ?? newConnection(), raw, () => pg.close());
 }
 
+/** The installed PGlite's version (the kept data directory is only good for that one). */
+const PGLITE_VERSION = '0.6.4';
+
+/**
+ * A fresh data directory as a tarball: made once (a fresh initdb takes about 2 s) and kept in the temp
+ * directory, so a PGlite in memory starts from it in about half a second.
+ */
+export async function pgliteTemplate(): Promise<Blob> {
+  const dir = join(tmpdir(), 'standin-pglite');
+  const file = join(dir, `pglite-${PGLITE_VERSION}-${process.getuid?.() ?? 0}.tar`);
+  try {
+    return new Blob([await readFile(file)]);
+  } catch {
+    // Not made yet.
+  }
+  const pg = await startPglite();
+  const dump = await pg.dumpDataDir('none');
+  await pg.close();
+  const bytes = Buffer.from(await dump.arrayBuffer());
+  await mkdir(dir, { recursive: true });
+  const partial = `${file}.${process.pid}`;
+  await writeFile(partial, bytes);
+  await rename(partial, file);
+  return new Blob([bytes]);
+}
+
 export async function openPglite(options: PgliteOptions = {}): Promise<Database> {
-  const pg = await startPglite(options);
+  // In memory, start from the kept fresh data directory; a directory of its own keeps its data.
+  const loadDataDir = options.loadDataDir ?? (options.dataDir ? undefined : await pgliteTemplate());
+  const pg = await startPglite({ ...options, loadDataDir });
   try {
     return await pgliteDatabase(pg, options);
   } catch (error) {
