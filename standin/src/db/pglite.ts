@@ -3,9 +3,10 @@
  * transactions take turns (see serial.ts). It cannot interrupt a running statement: statement_timeout is set
  * for parity with a server but has no effect here.
  */
+import { readFileSync } from 'node:fs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { newConnection, serialDatabase, type Connection } from './serial';
 import type { Database, QueryResult } from './types';
@@ -76,8 +77,12 @@ export async function pgliteDatabase(pg: PGliteInstance, options: PgliteOptions 
   return serialDatabase('pglite', options.connection ?? newConnection(), raw, () => pg.close());
 }
 
-/** The installed PGlite's version (the kept data directory is only good for that one). */
-const PGLITE_VERSION = '0.6.4';
+/** The installed PGlite's version: a kept data directory is only good for the version that made it. */
+function pgliteVersion(): string {
+  const entry = require.resolve('@electric-sql/pglite');
+  const manifest = JSON.parse(readFileSync(join(dirname(entry), '..', 'package.json'), 'utf8')) as { version: string };
+  return manifest.version;
+}
 
 /**
  * A fresh data directory as a tarball: made once (a fresh initdb takes about 2 s) and kept in the temp
@@ -85,7 +90,7 @@ const PGLITE_VERSION = '0.6.4';
  */
 export async function pgliteTemplate(): Promise<Blob> {
   const dir = join(tmpdir(), 'standin-pglite');
-  const file = join(dir, `pglite-${PGLITE_VERSION}-${process.getuid?.() ?? 0}.tar`);
+  const file = join(dir, `pglite-${pgliteVersion()}-${process.getuid?.() ?? 0}.tar`);
   try {
     return new Blob([await readFile(file)]);
   } catch {
