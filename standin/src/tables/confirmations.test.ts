@@ -26,8 +26,8 @@ type Shipment = {
 
 async function setup() {
   const s = createStandinSchema({ now: () => NOW });
-  s.store.account(A);
-  s.store.account(B);
+  await s.store.account(A);
+  await s.store.account(B);
   for (const [uid, email] of [
     [A, 'a@example.com'],
     [B, 'b@example.com'],
@@ -144,9 +144,9 @@ describe('what a proof must show', () => {
   const RATE_ONLY = `mutation($objects: [ratings_insert_input!]!) { insert_ratings(objects: $objects) { affected_rows } }`;
 
   /** Puts the carrier's reported position of a shipment at `info` (null: the carrier reported none). */
-  function carrierPosition(s: Awaited<ReturnType<typeof setup>>, shipment: Shipment, info: { lat: number; long: number } | null) {
-    const event = s.store.rows('shipment_events').find((row) => row.shipment_id === shipment.id)!;
-    event.location_info = info;
+  async function carrierPosition(s: Awaited<ReturnType<typeof setup>>, shipment: Shipment, info: { lat: number; long: number } | null) {
+    const changed = await s.store.update('shipment_events', { shipment_id: shipment.id }, { location_info: info });
+    expect(changed).toHaveLength(1);
   }
   const ask = async (s: Awaited<ReturnType<typeof setup>>, shipment: Shipment, position: object) =>
     ((await runAs(s, A, CHECK, { object: { order_id: shipment.order_id, ...position } })).data as any).confirmOrderReceived;
@@ -166,7 +166,7 @@ describe('what a proof must show', () => {
   test('a carrier position at 0° latitude and 0° longitude is a position: far from it the vicinity fails', async () => {
     const s = await setup();
     const shipment = deliveredOpen(await s.list(A));
-    carrierPosition(s, shipment, { lat: 0, long: 0 });
+    await carrierPosition(s, shipment, { lat: 0, long: 0 });
     expect(await ask(s, shipment, { latitude: 0.001, longitude: 0, accuracy: 5 })).toMatchObject({ result: 'PASSED' });
     expect(await ask(s, shipment, { latitude: 51.5, longitude: -0.1, accuracy: 5 })).toMatchObject({ failed_rules: ['locationVicinity'] });
   });
@@ -174,7 +174,7 @@ describe('what a proof must show', () => {
   test('without a carrier position, the check and the credit agree: nearness is not shown, nothing is credited', async () => {
     const s = await setup();
     const shipment = deliveredOpen(await s.list(A));
-    carrierPosition(s, shipment, null);
+    await carrierPosition(s, shipment, null);
     const antipode = { latitude: -near(shipment).latitude, longitude: near(shipment).longitude + 180 - 360 * Number(near(shipment).longitude > 0), accuracy: 5 };
     expect(await ask(s, shipment, antipode)).toMatchObject({ result: 'ALREADY_FAILED', failed_rules: ['postalCodeVicinity'] });
     const result = await runAs(s, A, CONFIRM, { objects: rating(shipment), object: confirmation(shipment, antipode) });

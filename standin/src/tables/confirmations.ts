@@ -76,14 +76,14 @@ export function distanceMetres(a: { latitude: number; longitude: number }, b: { 
   return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-function eventOf(store: Store, shipment: Row): Row | undefined {
-  return store.rows('shipment_events').find((row) => row.shipment_id === shipment.id);
+function eventOf(store: Store, shipment: Row): Promise<Row | undefined> {
+  return store.row('shipment_events', { shipment_id: shipment.id });
 }
 
 /** The rules a confirmation at `position` passes and fails, now. */
-export function evaluateRules(store: Store, caller: Caller, shipment: Row, position: Position): { passed: string[]; failed: string[] } {
+export async function evaluateRules(store: Store, caller: Caller, shipment: Row, position: Position): Promise<{ passed: string[]; failed: string[] }> {
   const now = store.now().getTime();
-  const event = eventOf(store, shipment);
+  const event = await eventOf(store, shipment);
   const status = event?.status_code;
   const passed: string[] = [];
   const failed: string[] = [];
@@ -105,27 +105,31 @@ export function evaluateRules(store: Store, caller: Caller, shipment: Row, posit
   }
 
   if (shipment.merchant_id === UNKNOWN_MERCHANT) {
-    const since = now - DAY_MS;
-    const selfEntered = new Set<unknown>(store.rows('shipments').filter((row) => row.user_id === caller.userId && row.merchant_id === UNKNOWN_MERCHANT).map((row) => row.id));
-    const rewardedToday = store
-      .rows('rewards')
-      .filter((row) => row.user_id === caller.userId && selfEntered.has(row.shipment_id) && Date.parse(String(row.created_at)) > since).length;
+    const since = new Date(now - DAY_MS).toISOString();
+    const selfEntered = (await store.rows('shipments', { user_id: caller.userId, merchant_id: UNKNOWN_MERCHANT })).map((row) => row.id);
+    const rewardedToday = await store.count('rewards', { user_id: caller.userId, shipment_id: { _in: selfEntered }, created_at: { _gt: since } });
     judge('selfEnteredDailyLimit', rewardedToday < SELF_ENTERED_DAILY_LIMIT);
   }
   return { passed, failed };
 }
 
-export function ownShipmentByOrder(ctx: StandinContext, orderId: unknown): Row | undefined {
+export async function ownShipmentByOrder(ctx: StandinContext, orderId: unknown): Promise<Row | undefined> {
   if (orderId === null || orderId === undefined || orderId === '') return undefined;
-  return visibleRows(ctx, shipments).find((row) => row.order_id !== null && String(row.order_id) === String(orderId));
+  return (await visibleRows(ctx, shipments, { where: { order_id: { _eq: String(orderId) } }, limit: 1 }))[0];
 }
 
-function confirmationOf(store: Store, shipment: Row): Row | undefined {
-  return store.rows('delivery_confirmations').find((row) => row.shipment_id === shipment.id);
+/** One of the caller's shipments by id; an absent id names none (a where without a value would match all). */
+async function ownShipmentById(ctx: StandinContext, id: unknown): Promise<Row | undefined> {
+  if (typeof id !== 'number') return undefined;
+  return (await visibleRows(ctx, shipments, { where: { id: { _eq: id } }, limit: 1 }))[0];
 }
 
-function rewardOf(store: Store, shipment: Row): Row | undefined {
-  return store.rows('rewards').find((row) => row.shipment_id === shipment.id);
+function confirmationOf(store: Store, shipment: Row): Promise<Row | undefined> {
+  return store.row('delivery_confirmations', { shipment_id: shipment.id });
+}
+
+function rewardOf(store: Store, shipment: Row): Promise<Row | undefined> {
+  return store.row('rewards', { shipment_id: shipment.id });
 }
 
 function asPosition(args: Record<string, unknown>): Position {
@@ -144,17 +148,17 @@ function asPosition(args: Record<string, unknown>): Position {
  * when one does not (or a made confirmation earned nothing), "ALREADY_PASSED" once a confirmation has
  * earned, "NOT_FOUND" for an order the caller does not have.
  */
-function checkRules(args: { arg1: Record<string, unknown> }, ctx: StandinContext) {
-  const caller = requireCaller(ctx);
+async function checkRules(args: { arg1: Record<string, unknown> }, ctx: StandinContext) {
+  const caller = await requireCaller(ctx);
   const input = args.arg1;
-  const shipment = ownShipmentByOrder(ctx, input.order_id);
+  const shipment = await ownShipmentByOrder(ctx, input.order_id);
   if (!shipment) return { result: 'NOT_FOUND', failed_rules: [], passed_rules: [] };
-  const confirmation = confirmationOf(ctx.store, shipment);
+  const confirmation = await confirmationOf(ctx.store, shipment);
   const position = confirmation
     ? asPosition(confirmation as Record<string, unknown>)
     : asPosition(input);
-  const { passed, failed } = evaluateRules(ctx.store, caller, shipment, position);
-  if (confirmation && rewardOf(ctx.store, shipment)) return { result: 'ALREADY_PASSED', failed_rules: failed, passed_rules: passed };
+  const { passed, failed } = await evaluateRules(ctx.store, caller, shipment, position);
+  if (confirmation && (await rewardOf(ctx.store, shipment))) return { result: 'ALREADY_PASSED', failed_rules: failed, passed_rules: passed };
   if (confirmation || failed.length > 0) return { result: 'ALREADY_FAILED', failed_rules: failed, passed_rules: passed };
   return { result: 'PASSED', failed_rules: failed, passed_rules: passed };
 }
@@ -163,22 +167,22 @@ function checkRules(args: { arg1: Record<string, unknown> }, ctx: StandinContext
  * Stores one confirmation of one of the caller's unconfirmed shipments, with the caller's own id and
  * e-mail and the shipment's order id, and credits the shipment's earnable amount when every rule holds.
  */
-function confirm(ctx: StandinContext, object: Record<string, unknown>): Row {
-  const caller = requireCaller(ctx);
-  const shipment = visibleRows(ctx, shipments).find((row) => row.id === object.shipment_id);
+async function confirm(ctx: StandinContext, object: Record<string, unknown>): Promise<Row> {
+  const caller = await requireCaller(ctx);
+  const shipment = await ownShipmentById(ctx, object.shipment_id);
   if (!shipment) throw refused('shipment not found');
-  if (confirmationOf(ctx.store, shipment)) throw refused('shipment already confirmed');
+  if (await confirmationOf(ctx.store, shipment)) throw refused('shipment already confirmed');
   const position = asPosition(object);
-  const row = insertRow(ctx, deliveryConfirmations, { ...object }, null, {
+  const row = (await insertRow(ctx, deliveryConfirmations, { ...object }, null, {
     user_id: caller.userId,
     email: ctx.email ?? null,
     order_id: shipment.order_id ?? null,
-  })!;
-  const { failed } = evaluateRules(ctx.store, caller, shipment, position);
+  }))!;
+  const { failed } = await evaluateRules(ctx.store, caller, shipment, position);
   if (failed.length === 0) {
-    const earnable = ctx.store.rows('earnables').find((entry) => entry.id === shipment.earnable_id);
+    const earnable = typeof shipment.earnable_id === 'number' ? await ctx.store.row('earnables', { id: shipment.earnable_id }) : undefined;
     const amount = typeof earnable?.amount === 'number' && earnable.amount > 0 ? earnable.amount : DEFAULT_EARNABLE;
-    ctx.store.insert('rewards', {
+    await ctx.store.insert('rewards', {
       user_id: caller.userId,
       amount,
       token_issued: false,
@@ -219,13 +223,20 @@ function confirmedInDocument(info: GraphQLResolveInfo): Set<unknown> {
  * confirmation: one already stored, or one that the same document inserts (the document is one
  * transaction, so a refused confirmation takes the rating with it). The unique key keeps it to one.
  */
-function rate(ctx: StandinContext, object: Record<string, unknown>, info: GraphQLResolveInfo): Row {
-  const shipment = visibleRows(ctx, shipments).find((row) => row.id === object.shipment_id);
+async function rate(ctx: StandinContext, object: Record<string, unknown>, info: GraphQLResolveInfo): Promise<Row> {
+  const shipment = await ownShipmentById(ctx, object.shipment_id);
   if (!shipment) throw refused('shipment not found');
-  if (!confirmationOf(ctx.store, shipment) && !confirmedInDocument(info).has(shipment.id)) {
+  if (!(await confirmationOf(ctx.store, shipment)) && !confirmedInDocument(info).has(shipment.id)) {
     throw refused('a rating comes with the confirmation of its shipment');
   }
-  return insertRow(ctx, ratings, object)!;
+  return (await insertRow(ctx, ratings, object))!;
+}
+
+/** Runs `each` over the objects one after another: a later object sees what an earlier one wrote. */
+async function inTurn(objects: Record<string, unknown>[], each: (object: Record<string, unknown>) => Promise<Row>) {
+  const rows: Row[] = [];
+  for (const object of objects) rows.push(await each(object));
+  return { affected_rows: rows.length, returning: rows };
 }
 
 const DESCRIPTORS: [string, boolean, string][] = [
@@ -259,33 +270,31 @@ export const confirmationsModule = defineModule({
   resolvers: {
     mutation_root: {
       insert_delivery_confirmations_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext) => confirm(ctx, args.object),
-      insert_delivery_confirmations: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext) => {
-        const rows = args.objects.map((object) => confirm(ctx, object));
-        return { affected_rows: rows.length, returning: rows };
-      },
-      insert_ratings: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext, info: GraphQLResolveInfo) => {
-        const rows = args.objects.map((object) => rate(ctx, object, info));
-        return { affected_rows: rows.length, returning: rows };
-      },
+      insert_delivery_confirmations: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext) =>
+        inTurn(args.objects, (object) => confirm(ctx, object)),
+      insert_ratings: (_parent: unknown, args: { objects: Record<string, unknown>[] }, ctx: StandinContext, info: GraphQLResolveInfo) =>
+        inTurn(args.objects, (object) => rate(ctx, object, info)),
       insert_ratings_one: (_parent: unknown, args: { object: Record<string, unknown> }, ctx: StandinContext, info: GraphQLResolveInfo) =>
         rate(ctx, args.object, info),
     },
   },
   tooling: {
     /** Leaves an account without deliveries: `{uid}` removes its shipments (with their events, confirmations and ratings) and its requests. */
-    'clear-deliveries': (body, { store }) => {
-      const { userId } = store.account(uidOf(body));
-      const own = (row: Row) => row.user_id === userId;
-      const removed = ['ratings', 'delivery_confirmations', 'shipment_events', 'shipments', 'order_entry_requests'].map((table) =>
-        store.deleteRows(table, own),
-      );
-      // Jobs still due for the removed rows find nothing and end.
-      return { status: 'ok', removed: removed.reduce((sum, count) => sum + count, 0) };
-    },
+    'clear-deliveries': (body, { store }) =>
+      store.transaction(async () => {
+        const { userId } = await store.account(uidOf(body));
+        let removed = 0;
+        for (const table of ['ratings', 'delivery_confirmations', 'shipment_events', 'shipments', 'order_entry_requests']) {
+          removed += await store.deleteRows(table, { user_id: userId });
+        }
+        // Jobs still due for the removed rows find nothing and end.
+        return { status: 'ok', removed };
+      }),
   },
-  seedShared: (store) => {
-    for (const [locale, positive, descriptor] of DESCRIPTORS) {
-      store.insert('merchant_rating_descriptors', { locale, positive, enabled: true, descriptor });
-    }
+  seedShared: async (store) => {
+    await store.insertMany(
+      'merchant_rating_descriptors',
+      DESCRIPTORS.map(([locale, positive, descriptor]) => ({ locale, positive, enabled: true, descriptor })),
+    );
   },
 });

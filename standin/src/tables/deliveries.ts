@@ -2,7 +2,6 @@
 import { arrayRelation, objectRelation, ownedTable, sharedTable } from '../hasura';
 import { defineModule } from '../modules';
 import { seedAccountDeliveries } from '../seed/deliveries';
-import type { Row } from '../store';
 
 export const merchants = sharedTable('merchants', { name: 'text!', logo_uri: 'text' });
 
@@ -62,7 +61,8 @@ export const shipments = ownedTable(
   },
 );
 
-const nonEmpty = (column: string) => (row: Row) => typeof row[column] === 'string' && row[column] !== '';
+/** A check that a text column holds something (NOT NULL already refuses null). */
+const nonEmpty = (column: 'tracking_number' | 'carrier_code') => `"${column}" <> ''`;
 
 /**
  * A self-entered delivery; the backend resolves it later, so it starts neither rejected nor resolved. Once
@@ -87,13 +87,13 @@ export const orderEntryRequests = ownedTable(
       order_entry_requests_tracking_number_check: nonEmpty('tracking_number'),
       order_entry_requests_carrier_code_check: nonEmpty('carrier_code'),
     },
-    select: (row, caller) => row.user_id === caller.userId && (row.shipment_id === null || row.shipment_id === undefined),
+    select: (caller) => ({ user_id: { _eq: caller.userId }, shipment_id: { _is_null: true } }),
     // The app sends its user id and e-mail too: a row for anyone but the caller is refused, and the e-mail
     // stored is the verified token's (set when the row is stored, see deliveryLife).
     insert: {
       columns: ['user_id', 'email', 'tracking_number', 'carrier_code', 'postal_code', 'country_code'],
       presets: () => ({ rejected: null, rejection_reason: null, shipment_id: null }),
-      check: (row, caller) => row.user_id === caller.userId,
+      check: (caller) => ({ user_id: { _eq: caller.userId } }),
     },
   },
 );

@@ -47,44 +47,47 @@ const ADVANCE = 'shipment.advance';
 
 const normalTracking = (value: unknown) => String(value ?? '').replace(/\s+/g, '').toUpperCase();
 
-function findRow(store: Store, table: string, id: unknown): Row | undefined {
-  return store.rows(table).find((row) => row.id === id);
+async function findRow(store: Store, table: string, id: unknown): Promise<Row | undefined> {
+  // A where without a value would match every row.
+  if (typeof id !== 'number') return undefined;
+  return store.row(table, { id });
 }
 
-function eventOf(store: Store, shipment: Row): Row | undefined {
-  return store.rows('shipment_events').find((row) => row.shipment_id === shipment.id);
+async function eventOf(store: Store, shipment: Row): Promise<Row | undefined> {
+  return store.row('shipment_events', { shipment_id: shipment.id });
 }
 
 /** Why this request would be rejected now, or null when it becomes a shipment. */
-function rejectionFor(store: Store, request: Row): string | null {
+async function rejectionFor(store: Store, request: Row): Promise<string | null> {
   const tracking = normalTracking(request.tracking_number);
-  const own = (row: Row) => row.user_id === request.user_id;
-  if (store.rows('shipments').some((row) => own(row) && normalTracking(row.tracking_number) === tracking)) return 'CONFLICT';
-  const since = Date.parse(String(request.created_at)) - DAY_MS;
-  const earlier = store
-    .rows('order_entry_requests')
-    .filter((row) => own(row) && row.id < request.id && Date.parse(String(row.created_at)) > since);
-  return earlier.length >= DAILY_ENTRY_LIMIT ? 'DAILY_LIMIT' : null;
+  // The user's own shipments, compared as the app's form normalises numbers.
+  const shipments = await store.rows('shipments', { user_id: request.user_id });
+  if (shipments.some((row) => normalTracking(row.tracking_number) === tracking)) return 'CONFLICT';
+  const since = new Date(Date.parse(String(request.created_at)) - DAY_MS).toISOString();
+  const earlier = await store.count('order_entry_requests', { user_id: request.user_id, id: { _lt: request.id }, created_at: { _gt: since } });
+  return earlier >= DAILY_ENTRY_LIMIT ? 'DAILY_LIMIT' : null;
 }
 
-export function rejectRequest(store: Store, request: Row, reason: string): void {
-  request.rejected = true;
-  request.rejection_reason = reason;
-  store.cancelJobs((job) => job.kind === RESOLVE && job.payload.requestId === request.id);
+async function cancelResolve(store: Store, request: Row): Promise<void> {
+  await store.cancelJobs((job) => job.kind === RESOLVE && job.payload.requestId === request.id);
 }
 
-/** Turns a pending request into a shipment (or rejects it); returns the shipment, if any. */
-export function resolveRequest(store: Store, request: Row): Row | null {
-  if (request.rejected !== null && request.rejected !== undefined) return null;
-  store.cancelJobs((job) => job.kind === RESOLVE && job.payload.requestId === request.id);
-  const reason = rejectionFor(store, request);
-  if (reason) {
-    rejectRequest(store, request, reason);
-    return null;
-  }
+/** Rejects a request for `reason`; answers it as stored. */
+export async function rejectRequest(store: Store, request: Row, reason: string): Promise<Row> {
+  const [changed] = await store.update('order_entry_requests', { id: request.id }, { rejected: true, rejection_reason: reason });
+  await cancelResolve(store, request);
+  return changed ?? request;
+}
+
+/** Turns a pending request into a shipment (or rejects it); returns the shipment, if any, and the request as stored. */
+export async function resolveRequest(store: Store, request: Row): Promise<{ shipment: Row | null; request: Row }> {
+  if (request.rejected !== null && request.rejected !== undefined) return { shipment: null, request };
+  await cancelResolve(store, request);
+  const reason = await rejectionFor(store, request);
+  if (reason) return { shipment: null, request: await rejectRequest(store, request, reason) };
   const now = store.now().toISOString();
-  const earnable = store.insert('earnables', { amount: ENTRY_EARNABLE });
-  const shipment = store.insert('shipments', {
+  const earnable = await store.insert('earnables', { amount: ENTRY_EARNABLE });
+  const shipment = await store.insert('shipments', {
     user_id: request.user_id,
     carrier_name: carrierNameOf(request.carrier_code),
     merchant_id: UNKNOWN_MERCHANT,
@@ -96,15 +99,13 @@ export function resolveRequest(store: Store, request: Row): Row | null {
     updated_at: now,
   });
   // Resolved: the request makes way for its shipment in every list the caller reads.
-  request.rejected = false;
-  request.rejection_reason = null;
-  request.shipment_id = shipment.id;
-  store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
-  return shipment;
+  const [resolved] = await store.update('order_entry_requests', { id: request.id }, { rejected: false, rejection_reason: null, shipment_id: shipment.id });
+  await store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
+  return { shipment, request: resolved ?? request };
 }
 
-function stepIndex(store: Store, shipment: Row): number {
-  const status = eventOf(store, shipment)?.status_code;
+function stepIndexOf(event: Row | undefined): number {
+  const status = event?.status_code;
   return SHIPMENT_STEPS.findIndex((step) => step.status === status);
 }
 
@@ -113,12 +114,12 @@ function stepIndex(store: Store, shipment: Row): number {
  * and schedules the step after it until "DELIVERED". A shipment outside the normal course (an exception,
  * not found) stays where it is.
  */
-export function advanceShipment(store: Store, shipment: Row, target?: ShipmentStatus): Row | undefined {
-  const current = stepIndex(store, shipment);
-  const event = eventOf(store, shipment);
+export async function advanceShipment(store: Store, shipment: Row, target?: ShipmentStatus): Promise<Row | undefined> {
+  const event = await eventOf(store, shipment);
+  const current = stepIndexOf(event);
   if (event && current < 0) return event;
   const next = target ? SHIPMENT_STEPS.findIndex((step) => step.status === target) : current + 1;
-  store.cancelJobs((job) => job.kind === ADVANCE && job.payload.shipmentId === shipment.id);
+  await store.cancelJobs((job) => job.kind === ADVANCE && job.payload.shipmentId === shipment.id);
   if (next <= current || next >= SHIPMENT_STEPS.length) return event;
   const now = store.now();
   const at = now.toISOString();
@@ -135,25 +136,28 @@ export function advanceShipment(store: Store, shipment: Row, target?: ShipmentSt
     descriptions: { ...descriptions, estDeliveryDate: estimate, updates },
   };
   const changed = event
-    ? Object.assign(event, fields)
-    : store.insert('shipment_events', { user_id: shipment.user_id, shipment_id: shipment.id, location_info: null, ...fields });
-  shipment.updated_at = at;
+    ? (await store.update('shipment_events', { id: event.id }, fields))[0]
+    : await store.insert('shipment_events', { user_id: shipment.user_id, shipment_id: shipment.id, location_info: null, ...fields });
+  await store.update('shipments', { id: shipment.id }, { updated_at: at });
   if (next < SHIPMENT_STEPS.length - 1) {
-    store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
+    await store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
   }
   return changed;
 }
 
 // A request filed through the API carries the e-mail address of the verified token, whatever the app sent,
 // and is resolved after the delay.
-onInsert('order_entry_requests', (row, ctx) => {
-  row.email = ctx.email ?? null;
-  ctx.store.schedule(RESOLVE, ctx.store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: row.id });
+onInsert('order_entry_requests', async (row, ctx) => {
+  const email = ctx.email ?? null;
+  await ctx.store.update('order_entry_requests', { id: row.id }, { email });
+  // The mutation answers with this row: it shows the address as stored.
+  row.email = email;
+  await ctx.store.schedule(RESOLVE, ctx.store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: row.id });
 });
 
-function rowFromBody(store: Store, table: string, body: Record<string, unknown>): Row {
+async function rowFromBody(store: Store, table: string, body: Record<string, unknown>): Promise<Row> {
   if (typeof body.id !== 'number' || !Number.isInteger(body.id)) throw new ToolingError('body must be {id}');
-  const row = findRow(store, table, body.id);
+  const row = await findRow(store, table, body.id);
   if (!row) throw new ToolingError(`no ${table} row ${body.id}`, 404);
   return row;
 }
@@ -161,55 +165,59 @@ function rowFromBody(store: Store, table: string, body: Record<string, unknown>)
 export const deliveryLifeModule = defineModule({
   name: 'delivery-life',
   jobs: {
-    [RESOLVE]: (store, payload) => {
-      const request = findRow(store, 'order_entry_requests', payload.requestId);
-      if (request) resolveRequest(store, request);
+    [RESOLVE]: async (store, payload) => {
+      const request = await findRow(store, 'order_entry_requests', payload.requestId);
+      if (request) await resolveRequest(store, request);
     },
-    [ADVANCE]: (store, payload) => {
-      const shipment = findRow(store, 'shipments', payload.shipmentId);
-      if (shipment) advanceShipment(store, shipment);
+    [ADVANCE]: async (store, payload) => {
+      const shipment = await findRow(store, 'shipments', payload.shipmentId);
+      if (shipment) await advanceShipment(store, shipment);
     },
   },
   // Seeded requests still pending resolve, and seeded shipments under way keep moving.
-  seedAccount: (store, account) => {
-    for (const request of store.rows('order_entry_requests')) {
-      if (request.user_id === account.userId && (request.rejected === null || request.rejected === undefined)) {
-        store.schedule(RESOLVE, store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: request.id });
-      }
+  seedAccount: async (store, account) => {
+    for (const request of await store.rows('order_entry_requests', { user_id: account.userId, rejected: null })) {
+      await store.schedule(RESOLVE, store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: request.id });
     }
-    for (const shipment of store.rows('shipments')) {
-      if (shipment.user_id !== account.userId) continue;
-      const index = stepIndex(store, shipment);
-      const moving = eventOf(store, shipment) === undefined || (index > 0 && index < SHIPMENT_STEPS.length - 1);
-      if (moving) store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
+    const shipments = await store.rows('shipments', { user_id: account.userId });
+    const events = await store.rows('shipment_events', { shipment_id: { _in: shipments.map((shipment) => shipment.id) } });
+    for (const shipment of shipments) {
+      // The first event of a shipment is its event, as one shipment's read finds it.
+      const event = events.find((row) => row.shipment_id === shipment.id);
+      const index = stepIndexOf(event);
+      const moving = event === undefined || (index > 0 && index < SHIPMENT_STEPS.length - 1);
+      if (moving) await store.schedule(ADVANCE, store.setting('shipmentStepMs', SHIPMENT_STEP_MS), { shipmentId: shipment.id });
     }
   },
   tooling: {
     /** Resolves a pending request now: `{id}` → `{shipment_id}` (null when it was rejected instead). */
-    'resolve-request': (body, { store }) => {
-      const request = rowFromBody(store, 'order_entry_requests', body);
-      if (request.rejected !== null && request.rejected !== undefined) throw new ToolingError('the request is no longer pending', 409);
-      const shipment = resolveRequest(store, request);
-      return { status: 'ok', shipment_id: shipment?.id ?? null, rejection_reason: request.rejection_reason ?? null };
-    },
+    'resolve-request': (body, { store }) =>
+      store.transaction(async () => {
+        const request = await rowFromBody(store, 'order_entry_requests', body);
+        if (request.rejected !== null && request.rejected !== undefined) throw new ToolingError('the request is no longer pending', 409);
+        const resolved = await resolveRequest(store, request);
+        return { status: 'ok', shipment_id: resolved.shipment?.id ?? null, rejection_reason: resolved.request.rejection_reason ?? null };
+      }),
     /** Rejects a pending request now: `{id, reason?}` (reason defaults to "CONFLICT"). */
-    'reject-request': (body, { store }) => {
-      const request = rowFromBody(store, 'order_entry_requests', body);
-      const reason = body.reason ?? 'CONFLICT';
-      if (typeof reason !== 'string' || !/^[A-Z_]{1,40}$/.test(reason)) throw new ToolingError('reason must be upper-case letters and "_"');
-      if (request.rejected !== null && request.rejected !== undefined) throw new ToolingError('the request is no longer pending', 409);
-      rejectRequest(store, request, reason);
-      return { status: 'ok' };
-    },
+    'reject-request': (body, { store }) =>
+      store.transaction(async () => {
+        const request = await rowFromBody(store, 'order_entry_requests', body);
+        const reason = body.reason ?? 'CONFLICT';
+        if (typeof reason !== 'string' || !/^[A-Z_]{1,40}$/.test(reason)) throw new ToolingError('reason must be upper-case letters and "_"');
+        if (request.rejected !== null && request.rejected !== undefined) throw new ToolingError('the request is no longer pending', 409);
+        await rejectRequest(store, request, reason);
+        return { status: 'ok' };
+      }),
     /** Moves a shipment one status on, or to `{status}`: `{id, status?}` → `{status_code}`. */
-    'advance-shipment': (body, { store }) => {
-      const shipment = rowFromBody(store, 'shipments', body);
-      const target = body.status;
-      if (target !== undefined && !SHIPMENT_STEPS.some((step) => step.status === target)) {
-        throw new ToolingError(`status must be one of ${SHIPMENT_STEPS.map((step) => step.status).join(', ')}`);
-      }
-      const event = advanceShipment(store, shipment, target as ShipmentStatus | undefined);
-      return { status: 'ok', status_code: event?.status_code ?? null };
-    },
+    'advance-shipment': (body, { store }) =>
+      store.transaction(async () => {
+        const shipment = await rowFromBody(store, 'shipments', body);
+        const target = body.status;
+        if (target !== undefined && !SHIPMENT_STEPS.some((step) => step.status === target)) {
+          throw new ToolingError(`status must be one of ${SHIPMENT_STEPS.map((step) => step.status).join(', ')}`);
+        }
+        const event = await advanceShipment(store, shipment, target as ShipmentStatus | undefined);
+        return { status: 'ok', status_code: event?.status_code ?? null };
+      }),
   },
 });

@@ -15,9 +15,9 @@ export const HUB_WALLET = 'zil1f2cttsdrunf00wwq3ek3tu48cwuwn5839d3zg4';
 const CALL_TO_ACTION_STATES = ['add-wallet', 'kyc', 'verified', 'wallet-connected'] as const;
 type CallToActionState = (typeof CALL_TO_ACTION_STATES)[number];
 
-function userRowOf(store: Store, uid: string): Row {
-  const { userId } = store.account(uid);
-  const row = store.rows('users').find((user) => user.id === userId);
+async function userRowOf(store: Store, uid: string): Promise<Row> {
+  const { userId } = await store.account(uid);
+  const row = await store.row('users', { id: userId });
   if (!row) throw new ToolingError('the account has not signed in yet', 409);
   return row;
 }
@@ -28,29 +28,27 @@ function userRowOf(store: Store, uid: string): Row {
  * "wallet-connected" (also the onboarding state "WALLET_CONNECTED", so the hub's third tab reads Rewards).
  * The "seen" flags of the e-mail connections and the referral screen live on the device, not here.
  */
-export function setCallToActionState(store: Store, uid: string, state: CallToActionState) {
-  const user = userRowOf(store, uid);
+export async function setCallToActionState(store: Store, uid: string, state: CallToActionState) {
+  const user = await userRowOf(store, uid);
   const userId = user.id;
   const now = store.now().toISOString();
-  const own = (row: Row) => row.user_id === userId;
-  store.deleteRows('user_onboarding_states', (row) => own(row) && row.state === 'WALLET_CONNECTED');
-  store.deleteRows('user_verification_receipts', own);
-  user.wallet_address = state === 'add-wallet' ? null : HUB_WALLET;
+  await store.deleteRows('user_onboarding_states', { user_id: userId, state: 'WALLET_CONNECTED' });
+  await store.deleteRows('user_verification_receipts', { user_id: userId });
+  const walletAddress = state === 'add-wallet' ? null : HUB_WALLET;
+  await store.update('users', { id: userId }, { wallet_address: walletAddress });
   if (state === 'verified' || state === 'wallet-connected') {
-    store.insert('user_verification_receipts', { user_id: userId, kyc_completed: true, created_at: now });
+    await store.insert('user_verification_receipts', { user_id: userId, kyc_completed: true, created_at: now });
   }
   if (state === 'wallet-connected') {
-    store.insert('user_onboarding_states', { user_id: userId, state: 'WALLET_CONNECTED', updated_at: now });
+    await store.insert('user_onboarding_states', { user_id: userId, state: 'WALLET_CONNECTED', updated_at: now });
   }
-  return { status: 'ok', state, wallet_address: user.wallet_address };
+  return { status: 'ok', state, wallet_address: walletAddress };
 }
 
 /** The newest daily survey limit of the account's configuration rows (5 when none says). */
-function dailyLimit(store: Store, userId: number): number {
-  const newest = store
-    .rows('configs')
-    .filter((row) => row.user_id === userId)
-    .sort((a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)))[0];
+async function dailyLimit(store: Store, userId: number): Promise<number> {
+  // Of rows written at the same moment, the first written counts.
+  const newest = await store.row('configs', { user_id: userId }, { orderBy: { created_at: 'desc' } });
   const value = (newest?.config as Record<string, unknown> | undefined)?.SURVEYS_DAILY_LIMIT;
   return typeof value === 'number' ? value : 5;
 }
@@ -67,46 +65,46 @@ export const hubModule = defineModule({
       if (typeof state !== 'string' || !(CALL_TO_ACTION_STATES as readonly string[]).includes(state)) {
         throw new ToolingError(`state must be one of ${CALL_TO_ACTION_STATES.join(', ')}`);
       }
-      return setCallToActionState(store, uidOf(body), state as CallToActionState);
+      return store.transaction(() => setCallToActionState(store, uidOf(body), state as CallToActionState));
     },
     /** `{uid}`: the account keeps no open survey (its completed ones stay). */
-    'hub-no-open-survey': (body, { store }) => {
-      const { userId } = store.account(uidOf(body));
-      const removed = store.deleteRows('surveys_user_question_groups', (row) => row.user_id === userId && row.completed !== true);
+    'hub-no-open-survey': async (body, { store }) => {
+      const { userId } = await store.account(uidOf(body));
+      // Not completed: false or not set.
+      const removed = await store.deleteRows('surveys_user_question_groups', { user_id: userId, _not: { completed: { _eq: true } } });
       return { status: 'ok', removed };
     },
     /**
      * `{uid}`: the account has answered its daily limit of surveys within the last 24 hours (new completed
      * assignments, answered now), while its open surveys stay open.
      */
-    'hub-daily-limit': (body, { store }) => {
-      const { userId } = store.account(uidOf(body));
-      const now = store.now();
-      const limit = dailyLimit(store, userId);
-      const since = now.getTime() - 24 * 3600 * 1000;
-      const today = store
-        .rows('surveys_user_question_groups')
-        .filter((row) => row.user_id === userId && row.completed === true && Date.parse(String(row.updated_at)) >= since).length;
-      const group = store.rows('question_groups')[0];
-      if (!group) throw new ToolingError('no survey to assign', 409);
-      for (let n = today; n < limit; n += 1) {
-        const earnable = store.insert('earnables', { amount: 10000 });
-        const assignment = store.insert('surveys_user_question_groups', {
-          user_id: userId,
-          question_group_id: group.id,
-          earnable_id: earnable.id,
-          completed: true,
-          created_at: new Date(now.getTime() - 60_000).toISOString(),
-          updated_at: now.toISOString(),
-        });
-        store.insert('surveys_user_question_group_rewards', {
-          user_id: userId,
-          surveys_user_question_group_id: assignment.id,
-          amount: 10000,
-          created_at: now.toISOString(),
-        });
-      }
-      return { status: 'ok', limit, completedToday: Math.max(today, limit) };
-    },
+    'hub-daily-limit': (body, { store }) =>
+      store.transaction(async () => {
+        const { userId } = await store.account(uidOf(body));
+        const now = store.now();
+        const limit = await dailyLimit(store, userId);
+        const since = new Date(now.getTime() - 24 * 3600 * 1000).toISOString();
+        const today = await store.count('surveys_user_question_groups', { user_id: userId, completed: true, updated_at: { _gte: since } });
+        const group = await store.row('question_groups', {});
+        if (!group) throw new ToolingError('no survey to assign', 409);
+        for (let n = today; n < limit; n += 1) {
+          const earnable = await store.insert('earnables', { amount: 10000 });
+          const assignment = await store.insert('surveys_user_question_groups', {
+            user_id: userId,
+            question_group_id: group.id,
+            earnable_id: earnable.id,
+            completed: true,
+            created_at: new Date(now.getTime() - 60_000).toISOString(),
+            updated_at: now.toISOString(),
+          });
+          await store.insert('surveys_user_question_group_rewards', {
+            user_id: userId,
+            surveys_user_question_group_id: assignment.id,
+            amount: 10000,
+            created_at: now.toISOString(),
+          });
+        }
+        return { status: 'ok', limit, completedToday: Math.max(today, limit) };
+      }),
   },
 });

@@ -22,7 +22,7 @@ describe('seeded scans', () => {
   it('give each account the shapes the scan history must handle', async () => {
     const setup = createStandinSchema();
     const scans = await scansOf(setup, 'user-a');
-    const { userId } = setup.store.account('user-a');
+    const { userId } = await setup.store.account('user-a');
     const numbers = seededScanNumbers(userId);
     const byNumber = new Map(scans.map((scan) => [scan.tracking_number, scan]));
 

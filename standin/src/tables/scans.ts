@@ -62,7 +62,7 @@ export function seededScanNumbers(userId: number) {
   };
 }
 
-export function seedScans(store: Store, account: Account): void {
+export async function seedScans(store: Store, account: Account): Promise<void> {
   const now = store.now();
   const ago = (ms: number) => new Date(now.getTime() - ms);
   const user_id = account.userId;
@@ -90,21 +90,24 @@ export function seedScans(store: Store, account: Account): void {
     results: [{ result: 'valid', key: 'hash' }],
   });
 
-  seeds
-    .sort((a, b) => a.at.getTime() - b.at.getTime())
-    .forEach((seed) => {
-      const created_at = seed.at.toISOString();
-      const scan = store.insert('scans', { user_id, tracking_number: seed.tracking, credited: seed.credited, created_at });
-      seed.results.forEach((result, index) => {
-        store.insert('tracking_numbers', {
-          user_id,
-          scan_id: scan.id,
-          result: result.result,
-          transaction_key: result.key === 'hash' ? transactionKey(`${user_id}:${seed.tracking}:${index}`) : result.key,
-          created_at,
-        });
-      });
-    });
+  // Oldest first, so ids follow the scans' times; each scan's results in their order after it.
+  seeds.sort((a, b) => a.at.getTime() - b.at.getTime());
+  const stored = await store.insertMany(
+    'scans',
+    seeds.map((seed) => ({ user_id, tracking_number: seed.tracking, credited: seed.credited, created_at: seed.at.toISOString() })),
+  );
+  await store.insertMany(
+    'tracking_numbers',
+    seeds.flatMap((seed, n) =>
+      seed.results.map((result, index) => ({
+        user_id,
+        scan_id: stored[n]!.id,
+        result: result.result,
+        transaction_key: result.key === 'hash' ? transactionKey(`${user_id}:${seed.tracking}:${index}`) : result.key,
+        created_at: seed.at.toISOString(),
+      })),
+    ),
+  );
 }
 
 const MAX_ADDED = 200;
@@ -121,19 +124,19 @@ function wholeNumber(body: Record<string, unknown>, key: string, min: number, ma
  * Adds `count` delivered shipments for a user, the newest `newestDays` old (default 1) and the oldest
  * `oldestDays` old (default 400), evenly spread between; answers their ids and tracking numbers.
  */
-function addShipments(body: Record<string, unknown>, store: Store) {
-  const { userId } = store.account(uidOf(body));
+async function addShipments(body: Record<string, unknown>, store: Store) {
+  const { userId } = await store.account(uidOf(body));
   const count = wholeNumber(body, 'count', 1, MAX_ADDED);
   const newestDays = wholeNumber(body, 'newestDays', 0, 3650, 1);
   const oldestDays = wholeNumber(body, 'oldestDays', newestDays, 3650, Math.max(400, newestDays));
   const now = store.now().getTime();
   const tag = String(userId).padStart(4, '0');
-  const first = store.rows('shipments').filter((row) => row.user_id === userId).length;
+  const first = await store.count('shipments', { user_id: userId });
   const added: { id: number; tracking_number: string }[] = [];
   for (let i = 0; i < count; i += 1) {
     const share = count === 1 ? 0 : i / (count - 1);
     const at = new Date(now - (newestDays + share * (oldestDays - newestDays)) * DAY).toISOString();
-    const shipment = store.insert('shipments', {
+    const shipment = await store.insert('shipments', {
       user_id: userId,
       carrier_name: 'UPS',
       merchant_id: 1,
@@ -143,7 +146,7 @@ function addShipments(body: Record<string, unknown>, store: Store) {
       created_at: at,
       updated_at: at,
     });
-    store.insert('shipment_events', {
+    await store.insert('shipment_events', {
       user_id: userId,
       shipment_id: shipment.id,
       status_code: 'DELIVERED',
@@ -162,6 +165,6 @@ export const scansModule = defineModule({
   seedAccount: seedScans,
   tooling: {
     /** `{uid, count, newestDays?, oldestDays?}` → `{shipments: [{id, tracking_number}]}`. */
-    'add-shipments': (body, { store }) => addShipments(body, store),
+    'add-shipments': (body, { store }) => store.transaction(() => addShipments(body, store)),
   },
 });
