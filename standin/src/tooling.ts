@@ -42,16 +42,16 @@ function isClaimItem(value: unknown): value is ClaimItem {
 }
 
 const BUILT_IN: Record<string, ToolingRoute> = {
-  reset: (_body, { store }) => {
-    store.reset();
+  reset: async (_body, { store }) => {
+    await store.reset();
     return { status: 'reset' };
   },
-  'disable-user': (body, { store }) => {
-    store.disable(uidOf(body));
+  'disable-user': async (body, { store }) => {
+    await store.disable(uidOf(body));
     return { status: 'ok', uid: uidOf(body), result: null };
   },
-  'enable-user': (body, { store }) => {
-    store.enable(uidOf(body));
+  'enable-user': async (body, { store }) => {
+    await store.enable(uidOf(body));
     return { status: 'ok', uid: uidOf(body), result: null };
   },
   'bump-marker': (body, { store }) => ({ status: 'ok', uid: uidOf(body), result: store.bumpMarker(uidOf(body)) }),
@@ -61,9 +61,9 @@ const BUILT_IN: Record<string, ToolingRoute> = {
     return { status: 'ok' };
   },
   /** Moves the store's clock forward by `ms`, running the timed behaviour that falls due. */
-  'advance-clock': (body, { store }) => ({ now: store.advance(millisecondsOf(body)).toISOString() }),
+  'advance-clock': async (body, { store }) => ({ now: (await store.advance(millisecondsOf(body))).toISOString() }),
   /** The jobs still to run (kind, due time, payload). */
-  jobs: (_body, { store }) => ({ jobs: store.pendingJobs().map((job) => ({ ...job, at: new Date(job.at).toISOString() })) }),
+  jobs: async (_body, { store }) => ({ jobs: (await store.pendingJobs()).map((job) => ({ ...job, at: new Date(job.at).toISOString() })) }),
   /** Marks the account's e-mail address verified in the Auth emulator. */
   'mark-email-verified': async (body, { emulator }) => {
     if (!emulator) throw new ToolingError('no Auth emulator here', 501);
@@ -72,16 +72,16 @@ const BUILT_IN: Record<string, ToolingRoute> = {
     return { status: 'ok', uid };
   },
   /** The crypto gateway's claim items for an address. */
-  'set-claim-items': (body, { store }) => {
+  'set-claim-items': async (body, { store }) => {
     const address = addressOf(body);
     if (!Array.isArray(body.items) || !body.items.every(isClaimItem)) {
       throw new ToolingError('items must be a list of claim items ({name: {N: "1"} | {S: "x"}})');
     }
-    store.setClaimItems(address, body.items);
+    await store.setClaimItems(address, body.items);
     return { status: 'ok', address, count: body.items.length };
   },
   /** Token balances of an address, by token contract address, as decimal texts in the token's smallest unit. */
-  'set-token-balances': (body, { store }) => {
+  'set-token-balances': async (body, { store }) => {
     const address = addressOf(body);
     const balances = body.balances;
     if (!balances || typeof balances !== 'object' || Array.isArray(balances)) throw new ToolingError('balances must be {<token address>: "<amount>"}');
@@ -89,7 +89,7 @@ const BUILT_IN: Record<string, ToolingRoute> = {
     if (!entries.every(([token, amount]) => ADDRESS.test(token) && typeof amount === 'string' && /^\d{1,40}$/.test(amount))) {
       throw new ToolingError('balances must be {<token address>: "<amount>"}');
     }
-    store.setTokenBalances(address, Object.fromEntries(entries) as Record<string, string>);
+    await store.setTokenBalances(address, Object.fromEntries(entries) as Record<string, string>);
     return { status: 'ok', address };
   },
 };

@@ -10,14 +10,11 @@ export const SEED_CONFIG = {
   VALIDATOR: 'dorvane-demo-verifier',
 };
 
-export function seedAccountConfigs(store: Store, account: Account): void {
+export async function seedAccountConfigs(store: Store, account: Account): Promise<void> {
   const { at } = seedClock(store);
   const user_id = account.userId;
-  store.insert('configs', {
-    user_id,
-    config: { ...SEED_CONFIG, SURVEYS_DAILY_LIMIT: 3, MAX_REFERRALS: 2 },
-    created_at: at(30 * DAY),
-  });
-  store.insert('configs', { user_id, config: { ...SEED_CONFIG }, created_at: at(1 * DAY) });
-
+  await store.insertMany('configs', [
+    { user_id, config: { ...SEED_CONFIG, SURVEYS_DAILY_LIMIT: 3, MAX_REFERRALS: 2 }, created_at: at(30 * DAY) },
+    { user_id, config: { ...SEED_CONFIG }, created_at: at(1 * DAY) },
+  ]);
 }

@@ -130,110 +130,140 @@ const SHIPMENTS: ShipmentSeed[] = [
   },
 ];
 
-export function seedAccountDeliveries(store: Store, account: Account): void {
+export async function seedAccountDeliveries(store: Store, account: Account): Promise<void> {
   const { now, at } = seedClock(store);
   const user_id = account.userId;
   const tag = String(user_id).padStart(4, '0');
 
-  SHIPMENTS.forEach((seed, index) => {
-    const earnable = seed.earnable === null ? null : store.insert('earnables', { amount: seed.earnable });
-    const shipment = store.insert('shipments', {
+  // One statement per table, each table's rows in the order of SHIPMENTS.
+  const earning = SHIPMENTS.flatMap((seed, index) => (seed.earnable === null ? [] : [{ index, amount: seed.earnable }]));
+  const earnables = await store.insertMany(
+    'earnables',
+    earning.map(({ amount }) => ({ amount })),
+  );
+  const earnableIds = new Map(earning.map(({ index }, n) => [index, earnables[n]!.id]));
+  const shipments = await store.insertMany(
+    'shipments',
+    SHIPMENTS.map((seed, index) => ({
       user_id,
       carrier_name: seed.carrier,
       merchant_id: seed.merchantId,
       tracking_number: `DV${tag}${String(index + 1).padStart(6, '0')}`,
       order_id: `ORD-${tag}-${index + 1}`,
-      earnable_id: earnable?.id ?? null,
+      earnable_id: earnableIds.get(index) ?? null,
       created_at: at(seed.createdAgo),
       updated_at: at(seed.statusAgo ?? seed.createdAgo),
-    });
-    if (seed.status) {
+    })),
+  );
+  const placed = SHIPMENTS.map((seed, index) => ({ seed, shipment: shipments[index]! }));
+
+  await store.insertMany(
+    'shipment_events',
+    placed.flatMap(({ seed, shipment }) => {
+      if (!seed.status) return [];
       const steps = seed.updates ?? [];
       const span = seed.createdAgo - (seed.statusAgo ?? 0);
-      store.insert('shipment_events', {
-        user_id,
-        shipment_id: shipment.id,
-        status_code: seed.status,
-        updated_at: at(seed.statusAgo ?? 0),
-        descriptions: {
-          ...(seed.estIn === undefined ? {} : { estDeliveryDate: new Date(now + seed.estIn).toISOString().slice(0, 10) }),
-          updates: steps.map((description, step) => ({
-            timestamp: at(seed.createdAgo - (span * (step + 1)) / steps.length),
-            description,
-          })),
+      return [
+        {
+          user_id,
+          shipment_id: shipment.id,
+          status_code: seed.status,
+          updated_at: at(seed.statusAgo ?? 0),
+          descriptions: {
+            ...(seed.estIn === undefined ? {} : { estDeliveryDate: new Date(now + seed.estIn).toISOString().slice(0, 10) }),
+            updates: steps.map((description, step) => ({
+              timestamp: at(seed.createdAgo - (span * (step + 1)) / steps.length),
+              description,
+            })),
+          },
+          location_info: seed.location ?? null,
         },
-        location_info: seed.location ?? null,
-      });
-    }
-    if (seed.confirmedAgo !== undefined) {
-      store.insert('delivery_confirmations', {
-        user_id,
-        shipment_id: shipment.id,
-        order_id: shipment.order_id,
-        email: null,
-        latitude: (seed.location?.lat as number) ?? null,
-        longitude: (seed.location?.long as number) ?? null,
-        accuracy: 12.5,
-        created_at: at(seed.confirmedAgo),
-      });
-    }
-    if (seed.reward) {
-      store.insert('rewards', {
-        user_id,
-        amount: seed.reward.amount,
-        token_issued: seed.reward.converted,
-        transaction_id: seed.reward.converted ? `0x${'ab'.repeat(32)}` : null,
-        shipment_id: shipment.id,
-        reason: 'DELIVERY_CONFIRMED',
-        created_at: at((seed.confirmedAgo ?? 0) - MINUTE),
-      });
-    }
-  });
+      ];
+    }),
+  );
+  await store.insertMany(
+    'delivery_confirmations',
+    placed.flatMap(({ seed, shipment }) =>
+      seed.confirmedAgo === undefined
+        ? []
+        : [
+            {
+              user_id,
+              shipment_id: shipment.id,
+              order_id: shipment.order_id,
+              email: null,
+              latitude: (seed.location?.lat as number) ?? null,
+              longitude: (seed.location?.long as number) ?? null,
+              accuracy: 12.5,
+              created_at: at(seed.confirmedAgo),
+            },
+          ],
+    ),
+  );
+  await store.insertMany(
+    'rewards',
+    placed.flatMap(({ seed, shipment }) =>
+      seed.reward
+        ? [
+            {
+              user_id,
+              amount: seed.reward.amount,
+              token_issued: seed.reward.converted,
+              transaction_id: seed.reward.converted ? `0x${'ab'.repeat(32)}` : null,
+              shipment_id: shipment.id,
+              reason: 'DELIVERY_CONFIRMED',
+              created_at: at((seed.confirmedAgo ?? 0) - MINUTE),
+            },
+          ]
+        : [],
+    ),
+  );
 
-  store.insert('order_entry_requests', {
-    user_id,
-    email: null,
-    tracking_number: `1Z${tag}PENDING01`,
-    carrier_code: 'ups',
-    postal_code: 'H2X 1Y4',
-    country_code: 'CA',
-    rejected: null,
-    rejection_reason: null,
-    created_at: at(2 * HOUR),
-  });
-  store.insert('order_entry_requests', {
-    user_id,
-    email: null,
-    tracking_number: `9400${tag}000002`,
-    carrier_code: 'usps',
-    postal_code: '10001',
-    country_code: 'US',
-    rejected: false,
-    rejection_reason: null,
-    created_at: at(1 * DAY + 3 * HOUR),
-  });
-  store.insert('order_entry_requests', {
-    user_id,
-    email: null,
-    tracking_number: `DV${tag}000001`,
-    carrier_code: 'ups',
-    postal_code: 'H2X 1Y4',
-    country_code: 'CA',
-    rejected: true,
-    rejection_reason: 'CONFLICT',
-    created_at: at(2 * DAY),
-  });
-  // Any reason but a conflict reads as the daily entry limit.
-  store.insert('order_entry_requests', {
-    user_id,
-    email: null,
-    tracking_number: `LX${tag}00000003`,
-    carrier_code: 'canada-post',
-    postal_code: 'K1A 0B1',
-    country_code: 'CA',
-    rejected: true,
-    rejection_reason: 'DAILY_LIMIT',
-    created_at: at(3 * DAY),
-  });
-
+  await store.insertMany('order_entry_requests', [
+    {
+      user_id,
+      email: null,
+      tracking_number: `1Z${tag}PENDING01`,
+      carrier_code: 'ups',
+      postal_code: 'H2X 1Y4',
+      country_code: 'CA',
+      rejected: null,
+      rejection_reason: null,
+      created_at: at(2 * HOUR),
+    },
+    {
+      user_id,
+      email: null,
+      tracking_number: `9400${tag}000002`,
+      carrier_code: 'usps',
+      postal_code: '10001',
+      country_code: 'US',
+      rejected: false,
+      rejection_reason: null,
+      created_at: at(1 * DAY + 3 * HOUR),
+    },
+    {
+      user_id,
+      email: null,
+      tracking_number: `DV${tag}000001`,
+      carrier_code: 'ups',
+      postal_code: 'H2X 1Y4',
+      country_code: 'CA',
+      rejected: true,
+      rejection_reason: 'CONFLICT',
+      created_at: at(2 * DAY),
+    },
+    // Any reason but a conflict reads as the daily entry limit.
+    {
+      user_id,
+      email: null,
+      tracking_number: `LX${tag}00000003`,
+      carrier_code: 'canada-post',
+      postal_code: 'K1A 0B1',
+      country_code: 'CA',
+      rejected: true,
+      rejection_reason: 'DAILY_LIMIT',
+      created_at: at(3 * DAY),
+    },
+  ]);
 }

@@ -18,6 +18,10 @@ export interface SeededStoreOptions {
   publicUrl?: string;
   /** Settings of the modules' timed behaviour (see `store.setting`). */
   settings?: Record<string, number>;
+  /** A Postgres schema kept across starts (a team demo's server); absent: a fresh schema of this store's own. */
+  schema?: string;
+  /** A Postgres server ("postgres://..."); default `STANDIN_DATABASE_URL`, else embedded PGlite. */
+  databaseUrl?: string;
 }
 
 /** The job handlers of every module; a kind named twice is an error. */
@@ -25,23 +29,28 @@ export function moduleJobs(modules: StandinModule[] = MODULES): Record<string, J
   return gatherByName(modules, (module) => module.jobs, 'job kind');
 }
 
-/** A store with the reference rows, whose new accounts get the demo data set, with every module's timed behaviour. */
+/**
+ * A store with the reference rows, whose new accounts get the demo data set, with every module's timed
+ * behaviour. Its database opens (and seeds) on first use.
+ */
 export function createSeededStore(options: SeededStoreOptions = {}): Store {
   return new Store({
     now: options.now,
     forwardingDomain: options.forwardingDomain,
     jobs: moduleJobs(),
     settings: options.settings,
-    seedShared: (store) => {
-      seedShared(store, { publicUrl: options.publicUrl });
-      for (const module of MODULES) module.seedShared?.(store);
+    schema: options.schema,
+    databaseUrl: options.databaseUrl,
+    seedShared: async (store) => {
+      await seedShared(store, { publicUrl: options.publicUrl });
+      for (const module of MODULES) await module.seedShared?.(store);
     },
     seedAccount:
       options.seed === false
         ? false
-        : (store, account) => {
+        : async (store, account) => {
             // Each module seeds its own rows of a new account, in the modules' order.
-            for (const module of MODULES) module.seedAccount?.(store, account);
+            for (const module of MODULES) await module.seedAccount?.(store, account);
           },
   });
 }

@@ -5,27 +5,21 @@ import { DAY, seedClock } from './time';
 /** Sum of the seeded points that are neither converted nor part of a transaction (10 points). */
 export const SEED_UNCONVERTED_POINTS = 100000;
 
-export function seedAccountRewards(store: Store, account: Account): void {
+export async function seedAccountRewards(store: Store, account: Account): Promise<void> {
   const { at } = seedClock(store);
   const user_id = account.userId;
 
-  store.insert('rewards', {
-    user_id,
-    amount: 50000,
-    token_issued: false,
-    transaction_id: null,
-    shipment_id: null,
-    reason: 'WELCOME',
-    created_at: at(6 * DAY),
-  });
-  // A conversion under way: not yet issued but already part of a transaction, so not counted as points.
-  store.insert('rewards', {
-    user_id,
-    amount: 30000,
-    token_issued: false,
-    transaction_id: `0x${'cd'.repeat(32)}`,
-    shipment_id: null,
-    reason: 'DELIVERY_CONFIRMED',
-    created_at: at(2 * DAY),
-  });
+  await store.insertMany('rewards', [
+    { user_id, amount: 50000, token_issued: false, transaction_id: null, shipment_id: null, reason: 'WELCOME', created_at: at(6 * DAY) },
+    // A conversion under way: not yet issued but already part of a transaction, so not counted as points.
+    {
+      user_id,
+      amount: 30000,
+      token_issued: false,
+      transaction_id: `0x${'cd'.repeat(32)}`,
+      shipment_id: null,
+      reason: 'DELIVERY_CONFIRMED',
+      created_at: at(2 * DAY),
+    },
+  ]);
 }

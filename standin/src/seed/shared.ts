@@ -131,19 +131,44 @@ export interface SharedSeedOptions {
   publicUrl?: string;
 }
 
-export function seedShared(store: Store, options: SharedSeedOptions = {}): void {
+export async function seedShared(store: Store, options: SharedSeedOptions = {}): Promise<void> {
   const base = (options.publicUrl ?? 'http://127.0.0.1:4100').replace(/\/+$/, '');
-  for (const merchant of MERCHANTS) {
-    store.insert('merchants', { id: merchant.id, name: merchant.name, logo_uri: `${base}/logos/${merchant.id}.png` });
-  }
-  for (const survey of SURVEYS) {
-    const group = store.insert('question_groups', { experiment_description: survey.title });
-    survey.questions.forEach((question, index) => {
-      const q = store.insert('questions', { answer_type: question.type, text: question.text });
-      for (const translations of question.answers) store.insert('answers', { question_id: q.id, translations });
-      store.insert('question_group_items', { question_group_id: group.id, question_id: q.id, group_index: index });
-    });
-  }
+  await store.insertMany(
+    'merchants',
+    MERCHANTS.map((merchant) => ({ id: merchant.id, name: merchant.name, logo_uri: `${base}/logos/${merchant.id}.png` })),
+  );
+  await insertSurveyContent(store, SURVEYS);
+}
+
+/** Survey content as the seeds write it: a title and its questions, each with its answers in order. */
+export interface SurveyContent {
+  title: Translated;
+  questions: readonly { type: string; text: Translated; answers: readonly Translated[] }[];
+}
+
+/**
+ * Writes survey content (groups, their questions, answers and items) with one statement per table, in the
+ * order given; answers the groups' ids in that order.
+ */
+export async function insertSurveyContent(store: Store, surveys: readonly SurveyContent[]): Promise<number[]> {
+  const groups = await store.insertMany(
+    'question_groups',
+    surveys.map((survey) => ({ experiment_description: survey.title })),
+  );
+  const placed = surveys.flatMap((survey, n) => survey.questions.map((question, index) => ({ question, index, groupId: groups[n]!.id })));
+  const questions = await store.insertMany(
+    'questions',
+    placed.map(({ question }) => ({ answer_type: question.type, text: question.text })),
+  );
+  await store.insertMany(
+    'answers',
+    placed.flatMap(({ question }, n) => question.answers.map((translations) => ({ question_id: questions[n]!.id, translations }))),
+  );
+  await store.insertMany(
+    'question_group_items',
+    placed.map(({ index, groupId }, n) => ({ question_group_id: groupId, question_id: questions[n]!.id, group_index: index })),
+  );
+  return groups.map((group) => group.id);
 }
 
 /** Colour of a merchant's generated logo. */

@@ -2,11 +2,10 @@
 import type { Account, Store } from '../store';
 import { DAY, HOUR, seedClock } from './time';
 
-export function seedAccountSurveys(store: Store, account: Account): void {
+export async function seedAccountSurveys(store: Store, account: Account): Promise<void> {
   const { at } = seedClock(store);
   const user_id = account.userId;
 
-  const groups = store.rows('question_groups');
   const plan: { completedAgo: number | null; amount: number }[] = [
     { completedAgo: null, amount: 20000 },
     { completedAgo: null, amount: 30000 },
@@ -14,36 +13,47 @@ export function seedAccountSurveys(store: Store, account: Account): void {
     { completedAgo: 3 * HOUR, amount: 20000 },
     { completedAgo: 3 * DAY, amount: 20000 },
   ];
-  plan.forEach((entry, index) => {
-    const group = groups[index % groups.length];
-    if (!group) return;
-    const earnable = store.insert('earnables', { amount: entry.amount });
-    const created = 6 * DAY - index * HOUR;
-    const assignment = store.insert('surveys_user_question_groups', {
+  // The first groups written (the everyday content), one per entry of the plan, or over again when fewer.
+  const groups = await store.rows('question_groups', undefined, { limit: plan.length });
+  if (groups.length === 0) return;
+  const earnables = await store.insertMany(
+    'earnables',
+    plan.map((entry) => ({ amount: entry.amount })),
+  );
+  const assignments = await store.insertMany(
+    'surveys_user_question_groups',
+    plan.map((entry, index) => {
+      const created = 6 * DAY - index * HOUR;
+      return {
+        user_id,
+        question_group_id: groups[index % groups.length]!.id,
+        earnable_id: earnables[index]!.id,
+        completed: entry.completedAgo !== null,
+        created_at: at(created),
+        updated_at: at(entry.completedAgo ?? created),
+      };
+    }),
+  );
+  const completed = plan.flatMap((entry, index) => (entry.completedAgo === null ? [] : [{ ...entry, completedAgo: entry.completedAgo, index }]));
+  await store.insertMany(
+    'surveys_user_question_group_rewards',
+    completed.map((entry) => ({
       user_id,
-      question_group_id: group.id,
-      earnable_id: earnable.id,
-      completed: entry.completedAgo !== null,
-      created_at: at(created),
-      updated_at: at(entry.completedAgo ?? created),
-    });
-    if (entry.completedAgo !== null) {
-      store.insert('surveys_user_question_group_rewards', {
-        user_id,
-        surveys_user_question_group_id: assignment.id,
-        amount: entry.amount,
-        created_at: at(entry.completedAgo),
-      });
-      store.insert('rewards', {
-        user_id,
-        amount: entry.amount,
-        token_issued: false,
-        transaction_id: null,
-        shipment_id: null,
-        reason: 'SURVEY',
-        created_at: at(entry.completedAgo),
-      });
-    }
-  });
-
+      surveys_user_question_group_id: assignments[entry.index]!.id,
+      amount: entry.amount,
+      created_at: at(entry.completedAgo),
+    })),
+  );
+  await store.insertMany(
+    'rewards',
+    completed.map((entry) => ({
+      user_id,
+      amount: entry.amount,
+      token_issued: false,
+      transaction_id: null,
+      shipment_id: null,
+      reason: 'SURVEY',
+      created_at: at(entry.completedAgo),
+    })),
+  );
 }

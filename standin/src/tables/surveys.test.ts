@@ -4,6 +4,15 @@ import { EDGE_SURVEYS } from './surveys';
 
 type Setup = ReturnType<typeof createStandinSchema>;
 
+const setups: Setup[] = [];
+afterAll(() => Promise.all(setups.map((s) => s.store.close())));
+
+function setup(): Setup {
+  const s = createStandinSchema();
+  setups.push(s);
+  return s;
+}
+
 async function ok(result: Promise<{ data?: unknown; errors?: readonly unknown[] }>) {
   const { data, errors } = await result;
   expect(errors).toBeUndefined();
@@ -41,7 +50,7 @@ describe('edge-case surveys', () => {
     ['unsupported-type', ['FREE_TEXT'], [1]],
     ['title-not-en', ['BINARY'], [2]],
   ])('"%s" is assigned open, with its questions', async (kind, types, answerCounts) => {
-    const s = createStandinSchema();
+    const s = setup();
     const group = await assign(s, 'user-a', kind, 30000);
     expect(group).toMatchObject({ completed: false, earnable: { amount: 30000 } });
     const questions = group.question_group.question_group_items.map((item: any) => item.question);
@@ -50,14 +59,22 @@ describe('edge-case surveys', () => {
   });
 
   test('the title of "title-not-en" lists another language first', async () => {
-    const s = createStandinSchema();
+    const s = setup();
     const group = await assign(s, 'user-a', 'title-not-en');
-    expect(Object.keys(group.question_group.experiment_description)[0]).toBe('fr');
+    expect(Object.keys(group.question_group.experiment_description)[0]).toBe('de');
     expect(Object.keys(EDGE_SURVEYS)).toHaveLength(6);
   });
 
+  test('after a reset the kinds are there again', async () => {
+    const s = setup();
+    await assign(s, 'user-a', 'five-choices');
+    await runTooling(s.store, 'reset');
+    const group = await assign(s, 'user-a', 'five-choices');
+    expect(group.question_group.question_group_items[0].question.answers).toHaveLength(5);
+  });
+
   test('an unknown kind or amount is refused', async () => {
-    const s = createStandinSchema();
+    const s = setup();
     await expect(runTooling(s.store, 'assign-survey', { uid: 'user-a', kind: 'nope' })).rejects.toThrow(/kind must be one of/);
     await expect(runTooling(s.store, 'assign-survey', { uid: 'user-a', kind: 'one-question', amount: -1 })).rejects.toThrow(/amount/);
   });
@@ -65,7 +82,7 @@ describe('edge-case surveys', () => {
 
 describe('complete_survey', () => {
   test('keeps each answer in survey_answers, readable by its owner only', async () => {
-    const s = createStandinSchema();
+    const s = setup();
     const group = await assign(s, 'user-a', 'missing-language');
     const answers = firstAnswers(group);
     await ok(runAs(s, 'user-a', COMPLETE, { answers, questionGroupId: group.id }));
@@ -80,7 +97,7 @@ describe('complete_survey', () => {
   });
 
   test('past the daily limit the survey completes but pays nothing, and the points stay', async () => {
-    const s = createStandinSchema();
+    const s = setup();
     const group = await assign(s, 'user-a', 'one-question', 40000);
     await runTooling(s.store, 'hub-daily-limit', { uid: 'user-a' });
     const before = (await ok(runAs(s, 'user-a', POINTS))).rewards_aggregate.aggregate.sum.amount;
@@ -90,11 +107,22 @@ describe('complete_survey', () => {
   });
 
   test('within the limit the points balance shows the credit', async () => {
-    const s = createStandinSchema();
+    const s = setup();
     const group = await assign(s, 'user-a', 'one-question', 40000);
     const before = (await ok(runAs(s, 'user-a', POINTS))).rewards_aggregate.aggregate.sum.amount;
     const done = await ok(runAs(s, 'user-a', COMPLETE, { answers: firstAnswers(group), questionGroupId: group.id }));
     expect(done.complete_survey).toMatchObject({ rewarded: true, question_group: { reward: { amount: 40000 } } });
+    expect((await ok(runAs(s, 'user-a', POINTS))).rewards_aggregate.aggregate.sum.amount).toBe(before + 40000);
+  });
+
+  test('two completions at once: one completes and pays, the other is refused', async () => {
+    const s = setup();
+    const group = await assign(s, 'user-a', 'one-question', 40000);
+    const before = (await ok(runAs(s, 'user-a', POINTS))).rewards_aggregate.aggregate.sum.amount;
+    const variables = { answers: firstAnswers(group), questionGroupId: group.id };
+    const results = await Promise.all([runAs(s, 'user-a', COMPLETE, variables), runAs(s, 'user-a', COMPLETE, variables)]);
+    expect(results.filter((result) => result.errors === undefined)).toHaveLength(1);
+    expect(results.flatMap((result) => result.errors ?? []).map((error) => error.message)).toEqual(['survey already completed']);
     expect((await ok(runAs(s, 'user-a', POINTS))).rewards_aggregate.aggregate.sum.amount).toBe(before + 40000);
   });
 });

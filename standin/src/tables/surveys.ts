@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { arrayRelation, objectRelation, ownedTable, relatedRows, requireCaller, sharedTable, visibleRows, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { Row, Store } from '../store';
+import { insertSurveyContent } from '../seed/shared';
 import { seedAccountSurveys } from '../seed/surveys';
 import { uidOf } from '../tooling';
 import { newestConfigNumber } from './configs';
@@ -56,7 +57,7 @@ export const userQuestionGroups = ownedTable('surveys_user_question_groups', gro
 /** The assignments changed within the past 24 hours, counted by the daily limit. */
 export const updatedLast24Hours = ownedTable('surveys_user_question_groups_updated_last_24_hours', groupColumns, {
   source: 'surveys_user_question_groups',
-  viewFilter: (row, now) => now.getTime() - Date.parse(String(row.updated_at)) <= DAY_MS,
+  viewFilter: (now) => ({ updated_at: { _gte: new Date(now.getTime() - DAY_MS).toISOString() } }),
   description: 'Assignments whose last change (completion) lies within the past 24 hours.',
 });
 
@@ -68,7 +69,7 @@ export const surveyAnswers = ownedTable('survey_answers', {
   created_at: 'timestamptz!',
 }, {
   relations: { answer: objectRelation('answers', 'answer_id', 'id', { required: true }) },
-  checks: { survey_answers_index_check: (row) => typeof row.index === 'number' && row.index >= 0 },
+  checks: { survey_answers_index_check: '"index" >= 0' },
   description: 'The answers of completed surveys; written by complete_survey only.',
 });
 
@@ -111,34 +112,33 @@ export const EDGE_SURVEYS: Record<string, { title: Texts; questions: EdgeQuestio
     questions: [{ type: 'FREE_TEXT', text: en('Tell us about your delivery.'), answers: [en('Anything')] }],
   },
   'title-not-en': {
-    title: { fr: 'Emballages et retours', en: 'Packaging and returns' },
+    // jsonb keeps an object's keys shorter first, then in byte order, whatever order they were written in:
+    // the other language must sort before "en" to come first.
+    title: { de: 'Verpackung und Rücksendungen', en: 'Packaging and returns' },
     questions: [{ type: 'BINARY', text: en('Did you keep the box?'), answers: choices('Yes', 'No') }],
   },
 };
 
-const edgeGroupIds = new WeakMap<Store, Map<string, number>>();
+/** Where the edge-case surveys' question group ids are kept, by kind (with the data, so a kept schema has them). */
+const EDGE_GROUPS = ['edgeSurveys', 'groupIds'] as const;
 
-function seedEdgeSurveys(store: Store): void {
-  const ids = new Map<string, number>();
-  for (const [kind, survey] of Object.entries(EDGE_SURVEYS)) {
-    const group = store.insert('question_groups', { experiment_description: survey.title });
-    survey.questions.forEach((question, index) => {
-      const row = store.insert('questions', { answer_type: question.type, text: question.text });
-      for (const translations of question.answers) store.insert('answers', { question_id: row.id, translations });
-      store.insert('question_group_items', { question_group_id: group.id, question_id: row.id, group_index: index });
-    });
-    ids.set(kind, group.id as number);
-  }
-  edgeGroupIds.set(store, ids);
+async function seedEdgeSurveys(store: Store): Promise<void> {
+  const ids = await insertSurveyContent(store, Object.values(EDGE_SURVEYS));
+  await store.setRecord(...EDGE_GROUPS, Object.fromEntries(Object.keys(EDGE_SURVEYS).map((kind, n) => [kind, ids[n]])));
+}
+
+async function edgeGroupIds(store: Store): Promise<Record<string, number>> {
+  return (await store.record<Record<string, number>>(...EDGE_GROUPS)) ?? {};
 }
 
 /** Gives an account an open assignment of an edge-case survey, newest of its surveys. */
-export function assignEdgeSurvey(store: Store, uid: string, kind: string, amount = 10000): Row {
-  const groupId = edgeGroupIds.get(store)?.get(kind);
+export async function assignEdgeSurvey(store: Store, uid: string, kind: string, amount = 10000): Promise<Row> {
+  const ids = await edgeGroupIds(store);
+  const groupId = Object.prototype.hasOwnProperty.call(ids, kind) ? ids[kind] : undefined;
   if (groupId === undefined) throw new ToolingError(`kind must be one of ${Object.keys(EDGE_SURVEYS).join(', ')}`);
-  const { userId } = store.account(uid);
+  const { userId } = await store.account(uid);
   const now = store.now().toISOString();
-  const earnable = store.insert('earnables', { amount });
+  const earnable = await store.insert('earnables', { amount });
   return store.insert('surveys_user_question_groups', {
     user_id: userId,
     question_group_id: groupId,
@@ -160,34 +160,43 @@ export const EXTRA_COMPLETED_SURVEYS = 12;
  * and ones completed days ago with what they paid, so the menu and the completed list page. All are older than
  * the demo set's, so the hub's newest three stay those, and the 24-hour count stays as the demo set has it.
  */
-function seedMoreSurveys(store: Store, account: { userId: number }): void {
-  const edge = new Set(edgeGroupIds.get(store)?.values() ?? []);
-  const everyday = store.rows('question_groups').filter((row) => !edge.has(row.id as number));
+async function seedMoreSurveys(store: Store, account: { userId: number }): Promise<void> {
+  const everyday = await store.rows('question_groups', { id: { _nin: Object.values(await edgeGroupIds(store)) } });
   if (everyday.length === 0) return;
   const now = store.now().getTime();
   const at = (ago: number) => new Date(now - ago).toISOString();
-  for (let n = 0; n < EXTRA_OPEN_SURVEYS + EXTRA_COMPLETED_SURVEYS; n += 1) {
-    const completed = n >= EXTRA_OPEN_SURVEYS;
-    const amount = 10000 * (1 + (n % 3));
-    const created = (8 * 24 + n) * HOUR_MS;
-    const earnable = store.insert('earnables', { amount });
-    const group = store.insert('surveys_user_question_groups', {
+  const plan = Array.from({ length: EXTRA_OPEN_SURVEYS + EXTRA_COMPLETED_SURVEYS }, (_, n) => ({
+    n,
+    completed: n >= EXTRA_OPEN_SURVEYS,
+    amount: 10000 * (1 + (n % 3)),
+    created: (8 * 24 + n) * HOUR_MS,
+  }));
+  const earnables = await store.insertMany(
+    'earnables',
+    plan.map(({ amount }) => ({ amount })),
+  );
+  const groups = await store.insertMany(
+    'surveys_user_question_groups',
+    plan.map(({ n, completed, created }) => ({
       user_id: account.userId,
       question_group_id: everyday[n % everyday.length]!.id,
-      earnable_id: earnable.id,
+      earnable_id: earnables[n]!.id,
       completed,
       created_at: at(created),
       updated_at: at(completed ? created - 2 * HOUR_MS : created),
-    });
-    if (completed) {
-      store.insert('surveys_user_question_group_rewards', {
+    })),
+  );
+  await store.insertMany(
+    'surveys_user_question_group_rewards',
+    plan
+      .filter(({ completed }) => completed)
+      .map(({ n, amount, created }) => ({
         user_id: account.userId,
-        surveys_user_question_group_id: group.id,
+        surveys_user_question_group_id: groups[n]!.id,
         amount,
         created_at: at(created - 2 * HOUR_MS),
-      });
-    }
-  }
+      })),
+  );
 }
 
 function invalid(message: string): GraphQLError {
@@ -199,19 +208,19 @@ function invalid(message: string): GraphQLError {
  * assignment's earnable amount as a survey reward and a points grant; past it, the survey still
  * completes but pays nothing.
  */
-function completeSurvey(
+async function completeSurvey(
   args: { answers: { answer_id: number; index: number }[]; surveys_user_question_group_id: number },
   ctx: StandinContext,
 ) {
-  const { userId } = requireCaller(ctx);
-  const group = visibleRows(ctx, userQuestionGroups).find((row) => row.id === args.surveys_user_question_group_id);
+  const { userId } = await requireCaller(ctx);
+  const [group] = await visibleRows(ctx, userQuestionGroups, { where: { id: { _eq: args.surveys_user_question_group_id } }, limit: 1 });
   if (!group) throw invalid('survey not found');
   if (group.completed) throw invalid('survey already completed');
 
-  const items = relatedRows(ctx, { id: group.question_group_id as number }, questionGroups.relations!.question_group_items);
+  const items = await relatedRows(ctx, { id: group.question_group_id as number }, questionGroups.relations!.question_group_items);
   const expected = new Map<number, Set<number>>();
   for (const item of items) {
-    const answerIds = relatedRows(ctx, { id: item.question_id as number }, questions.relations!.answers).map((a) => a.id);
+    const answerIds = (await relatedRows(ctx, { id: item.question_id as number }, questions.relations!.answers)).map((a) => a.id);
     expected.set(item.question_id as number, new Set(answerIds));
   }
   const answered = new Set<number>();
@@ -226,23 +235,25 @@ function completeSurvey(
   if (answered.size !== expected.size) throw invalid('every question needs one answer');
 
   const now = ctx.store.now().toISOString();
-  const completedToday = visibleRows(ctx, updatedLast24Hours).filter((row) => row.completed).length;
-  const rewarded = completedToday < newestConfigNumber(ctx, 'SURVEYS_DAILY_LIMIT', SURVEYS_LIMIT_FALLBACK);
-  group.completed = true;
-  group.updated_at = now;
-  for (const answer of args.answers) {
-    ctx.store.insert('survey_answers', { user_id: userId, surveys_user_question_group_id: group.id, ...answer, created_at: now });
-  }
+  const completedToday = (await visibleRows(ctx, updatedLast24Hours, { where: { completed: { _eq: true } } })).length;
+  const rewarded = completedToday < (await newestConfigNumber(ctx, 'SURVEYS_DAILY_LIMIT', SURVEYS_LIMIT_FALLBACK));
+  // Only while still open: of two completions at once, the second finds it done and pays nothing.
+  const [done] = await ctx.store.update('surveys_user_question_groups', { id: group.id, completed: false }, { completed: true, updated_at: now });
+  if (!done) throw invalid('survey already completed');
+  await ctx.store.insertMany(
+    'survey_answers',
+    args.answers.map((answer) => ({ user_id: userId, surveys_user_question_group_id: done.id, ...answer, created_at: now })),
+  );
   if (rewarded) {
-    const earnable = relatedRows(ctx, group, userQuestionGroups.relations!.earnable)[0] as Row | undefined;
+    const earnable = (await relatedRows(ctx, done, userQuestionGroups.relations!.earnable))[0] as Row | undefined;
     const amount = (earnable?.amount as number | undefined) ?? 0;
-    ctx.store.insert('surveys_user_question_group_rewards', {
+    await ctx.store.insert('surveys_user_question_group_rewards', {
       user_id: userId,
-      surveys_user_question_group_id: group.id,
+      surveys_user_question_group_id: done.id,
       amount,
       created_at: now,
     });
-    ctx.store.insert('rewards', {
+    await ctx.store.insert('rewards', {
       user_id: userId,
       amount,
       token_issued: false,
@@ -252,7 +263,7 @@ function completeSurvey(
       created_at: now,
     });
   }
-  return { rewarded, question_group: group };
+  return { rewarded, question_group: done };
 }
 
 export const surveysModule = defineModule({
@@ -276,20 +287,20 @@ export const surveysModule = defineModule({
     },
   ],
   seedShared: seedEdgeSurveys,
-  seedAccount: (store, account) => {
-    seedAccountSurveys(store, account);
-    seedMoreSurveys(store, account);
+  seedAccount: async (store, account) => {
+    await seedAccountSurveys(store, account);
+    await seedMoreSurveys(store, account);
   },
   tooling: {
     /**
      * `{uid, kind, amount?}` → `{id}`: a new open survey of an edge-case kind ("one-question", "five-choices",
      * "six-choices", "missing-language", "unsupported-type", "title-not-en"), paying `amount` ten-thousandths.
      */
-    'assign-survey': (body, { store }) => {
+    'assign-survey': async (body, { store }) => {
       const amount = body.amount ?? 10000;
       if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) throw new ToolingError('amount must be a whole number');
       if (typeof body.kind !== 'string') throw new ToolingError('body must be {uid, kind}');
-      const row = assignEdgeSurvey(store, uidOf(body), body.kind, amount);
+      const row = await assignEdgeSurvey(store, uidOf(body), body.kind, amount);
       return { status: 'ok', id: row.id };
     },
   },
