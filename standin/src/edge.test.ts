@@ -60,7 +60,7 @@ describe('origins', () => {
     });
     expect(res.status).toBe(403);
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    expect(store.findAccount('alice')).toBeUndefined();
+    expect(await store.findAccount('alice')).toBeUndefined();
   });
 
   test("the app's own origin gets its CORS answer", async () => {
@@ -91,7 +91,7 @@ describe('bodies', () => {
   ])('a %s body to %s is refused with 415 and does nothing', async (type, path) => {
     const res = await post(path, query('mutation { insert_installs_one(object: {install_id: "x"}) { id } }'), { 'content-type': type, ...AUTH });
     expect(res.status).toBe(415);
-    expect(store.rows('installs')).toEqual([]);
+    expect(await store.rows('installs')).toEqual([]);
   });
 
   test('an oversized body gets 413, not a reset connection', async () => {
@@ -133,7 +133,7 @@ describe('who the caller is', () => {
       data: null,
       errors: [expect.objectContaining({ extensions: { code: 'invalid-jwt' } })],
     });
-    expect(store.findAccount('alice')).toBeUndefined();
+    expect(await store.findAccount('alice')).toBeUndefined();
   });
 });
 

@@ -32,9 +32,10 @@ const signed = [metaClaim(1), metaClaim(2)];
 const absent = Array.from({ length: MAX_BATCH_TXS - 2 }, (_, i) => ({ ...metaClaim(1), nonce: String(i + 3), id: `${i + 3}-${wallet}`, signature: 'ab'.repeat(64) }));
 
 let store: Store;
-beforeEach(() => {
+afterEach(() => store.close());
+beforeEach(async () => {
   store = createSeededStore({ now: () => new Date('2027-01-01T10:00:00.000Z'), seed: false });
-  store.setClaimItems(wallet, [item(1), item(2)]);
+  await store.setClaimItems(wallet, [item(1), item(2)]);
   checks.mockClear();
 });
 
@@ -44,18 +45,18 @@ describe('a meta-claim batch is checked cheapest first', () => {
     ['open items followed by one that is not there', () => [signed[0], signed[1], absent[0]]],
     ['open items followed by a malformed one', () => [signed[0], signed[1], { ...absent[0], amount: 'lots' }]],
     ['the same open item twice', () => [signed[0], signed[0]]],
-  ])('%s is refused without checking a signature', (_name, txs) => {
-    expect(() => acceptMetaClaims(store, { txs: txs(), instant: true })).toThrow(GatewayRefusal);
+  ])('%s is refused without checking a signature', async (_name, txs) => {
+    await expect(acceptMetaClaims(store, { txs: txs(), instant: true })).rejects.toThrow(GatewayRefusal);
     expect(checks).not.toHaveBeenCalled();
-    expect(store.claimItems(wallet)).toEqual([item(1), item(2)]);
+    expect(await store.claimItems(wallet)).toEqual([item(1), item(2)]);
   });
 
-  test('a batch of open items has every signature checked, and a bad one last still refuses it all', () => {
-    expect(acceptMetaClaims(store, { txs: [signed[0], signed[1]], instant: true })).toEqual({ status: 'queued', count: 2 });
+  test('a batch of open items has every signature checked, and a bad one last still refuses it all', async () => {
+    expect(await acceptMetaClaims(store, { txs: [signed[0], signed[1]], instant: true })).toEqual({ status: 'queued', count: 2 });
     expect(checks).toHaveBeenCalledTimes(2);
 
-    store.setClaimItems(wallet, [item(1), item(2)]);
-    expect(() => acceptMetaClaims(store, { txs: [signed[0], { ...signed[1], signature: '0'.repeat(128) }], instant: true })).toThrow(/signature of 2-0x.* does not hold/);
-    expect(store.claimItems(wallet)).toEqual([item(1), item(2)]);
+    await store.setClaimItems(wallet, [item(1), item(2)]);
+    await expect(acceptMetaClaims(store, { txs: [signed[0], { ...signed[1], signature: '0'.repeat(128) }], instant: true })).rejects.toThrow(/signature of 2-0x.* does not hold/);
+    expect(await store.claimItems(wallet)).toEqual([item(1), item(2)]);
   });
 });

@@ -32,9 +32,18 @@ export async function callerUserId(ctx: StandinContext): Promise<number | null> 
   return (await ctx.store.account(ctx.uid)).userId;
 }
 
-export async function callerOf(ctx: StandinContext): Promise<Caller | null> {
-  const userId = await callerUserId(ctx);
-  return ctx.uid === null || userId === null ? null : { uid: ctx.uid, userId };
+const callers = new WeakMap<StandinContext, Promise<Caller | null>>();
+
+/** The verified caller of a request, looked up once per request context (every resolver asks). */
+export function callerOf(ctx: StandinContext): Promise<Caller | null> {
+  let caller = callers.get(ctx);
+  if (!caller) {
+    caller = callerUserId(ctx).then((userId) => (ctx.uid === null || userId === null ? null : { uid: ctx.uid, userId }));
+    // A failed lookup is not kept: the next resolver asks again.
+    caller.catch(() => callers.delete(ctx));
+    callers.set(ctx, caller);
+  }
+  return caller;
 }
 
 export async function requireCaller(ctx: StandinContext): Promise<Caller> {

@@ -189,15 +189,15 @@ describe('sign-in upsert', () => {
 
   test('a disabled account is refused, new or returning, and enabling it lets it in again', async () => {
     const s = setup();
-    s.store.disable(A);
+    await s.store.disable(A);
     const refused = await runAs(s, A, UPSERT, { object: newUserObject() });
     expect(refused.data?.insert_users_one).toBeNull();
     expect(refused.errors?.[0].message).toMatch(/disabled/);
     expect((await ok(runAs(s, A, GET_USER))).users).toEqual([]);
 
-    s.store.enable(A);
+    await s.store.enable(A);
     await ok(runAs(s, A, UPSERT, { object: newUserObject() }));
-    s.store.disable(A);
+    await s.store.disable(A);
     expect((await runAs(s, A, UPSERT, { object: newUserObject() })).data?.insert_users_one).toBeNull();
   });
 });

@@ -66,7 +66,7 @@ describe('POST /v1/graphql', () => {
     expect(a.status).toBe(200);
     expect(a.body.errors).toBeUndefined();
     expect(a.body.data.shipments.length).toBeGreaterThan(0);
-    const aliceId = store.findAccount('alice')!.userId;
+    const aliceId = (await store.findAccount('alice'))!.userId;
     expect(a.body.data.shipments.every((row: any) => row.user_id === aliceId)).toBe(true);
     const aliceRows = new Set(a.body.data.shipments.map((row: any) => row.id));
     expect(b.body.data.shipments.some((row: any) => aliceRows.has(row.id))).toBe(false);
@@ -82,14 +82,14 @@ describe('POST /v1/graphql', () => {
     expect(status).toBe(200);
     expect(body.data).toBeNull();
     expect(body.errors?.[0].extensions.code).toBe(code);
-    expect(store.findAccount('alice')).toBeUndefined();
+    expect(await store.findAccount('alice')).toBeUndefined();
   });
 
   test('validation and resolver errors come back as GraphQL errors', async () => {
     const unknown = await graphql('{ shipments { id colour } }', 'Bearer claims:alice');
     expect(unknown.body.errors?.[0]).toMatchObject({ message: expect.stringContaining('colour'), extensions: { code: 'validation-failed' } });
 
-    store.disable('alice');
+    await store.disable('alice');
     const banned = await graphql(UPSERT, 'Bearer claims:alice', { object: { email: 'a@example.com' } });
     expect(banned.body.data).toEqual({ insert_users_one: null });
     expect(banned.body.errors?.[0].extensions.code).toBe('access-denied');
@@ -160,7 +160,7 @@ describe('POST /setRecaptcha', () => {
   const requestId = '0f8fad5b-d9cb-469f-a165-70867728950e';
   /** Stands for a token the widget page got from this server. */
   const ISSUED = 'issued-by-widget';
-  const withToken = (body: Record<string, unknown>) => (body.token === ISSUED ? { ...body, token: issueWidgetToken(store) } : body);
+  const withToken = async (body: Record<string, unknown>) => (body.token === ISSUED ? { ...body, token: await issueWidgetToken(store) } : body);
 
   test.each([
     ['a bare ID token and a widget token', 'fresh:alice', { token: ISSUED, requestId }, 200],
@@ -173,19 +173,19 @@ describe('POST /setRecaptcha', () => {
     ['an invalid ID token', 'forged', { token: ISSUED, requestId }, 401],
   ])('%s → %d', async (_name, authorization, body, status) => {
     // The app labels its body "applcation/json"; the body is read as JSON regardless.
-    const res = await post('/setRecaptcha', withToken(body), { authorization, 'content-type': 'applcation/json' });
+    const res = await post('/setRecaptcha', await withToken(body), { authorization, 'content-type': 'applcation/json' });
     expect(res.status).toBe(status);
   });
 
   test('a request id passes once; a replay of it does not', async () => {
-    const send = () =>
-      post('/setRecaptcha', { token: issueWidgetToken(store), requestId }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
+    const send = async () =>
+      post('/setRecaptcha', { token: await issueWidgetToken(store), requestId }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
     expect((await send()).status).toBe(200);
     expect((await send()).status).toBe(400);
   });
 
   test('a widget token passes once', async () => {
-    const token = issueWidgetToken(store);
+    const token = await issueWidgetToken(store);
     const send = (id: string) => post('/setRecaptcha', { token, requestId: id }, { authorization: 'fresh:alice', 'content-type': 'applcation/json' });
     expect((await send('1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b')).status).toBe(200);
     expect((await send('6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b')).status).toBe(400);
@@ -195,14 +195,14 @@ describe('POST /setRecaptcha', () => {
     const page = await get(`/recaptcha/widget?k=site&hl=en&parent=${encodeURIComponent('http://127.0.0.1:8090')}`, { origin: 'http://elsewhere.example' });
     expect(page.status).toBe(200);
     const token = /var token = "([^"]+)";/.exec(page.text)?.[1];
-    expect(redeemWidgetToken(store, token)).toBe(true);
+    expect(await redeemWidgetToken(store, token)).toBe(true);
   });
 });
 
 describe('crypto gateway', () => {
   test('claim items by address, and queued meta-transactions', async () => {
     const address = `0x${'AB'.repeat(20)}`;
-    store.setClaimItems(address, [{ epoch: { N: '3' }, amount: { N: '25000' }, root: { S: '0x01' }, proof: { S: '' }, pubkey: { S: '' } }]);
+    await store.setClaimItems(address, [{ epoch: { N: '3' }, amount: { N: '25000' }, root: { S: '0x01' }, proof: { S: '' }, pubkey: { S: '' } }]);
     const claims = await get(`/api/claims?address=${address.toLowerCase()}`);
     expect(claims.json()).toEqual([expect.objectContaining({ epoch: { N: '3' } })]);
     expect((await get(`/api/claims?address=0x${'cd'.repeat(20)}`)).json()).toEqual([]);
@@ -211,7 +211,7 @@ describe('crypto gateway', () => {
     // A meta-claim that is not signed by the wallet it pays is refused, and nothing is queued.
     const unsigned = await post('/api/metatransactions', { txs: [{ id: '3-0xab' }], instant: true });
     expect(unsigned.status).toBe(400);
-    expect(metaClaimBatches(store)).toEqual([]);
+    expect(await metaClaimBatches(store)).toEqual([]);
     expect((await post('/api/metatransactions', { txs: 'x' })).status).toBe(400);
   });
 });
@@ -229,8 +229,8 @@ describe('POST /zilliqa/', () => {
   });
 
   test('answers from the store once later work fills it', async () => {
-    store.setContractState(contract, { balances: { [`0x${'1'.repeat(40)}`]: '12345' } });
-    store.setTransaction(`0x${'a'.repeat(64)}`, { ID: 'a'.repeat(64), receipt: { success: true } });
+    await store.setContractState(contract, { balances: { [`0x${'1'.repeat(40)}`]: '12345' } });
+    await store.setChainTransaction(`0x${'a'.repeat(64)}`, { ID: 'a'.repeat(64), receipt: { success: true } });
     expect((await call('GetSmartContractSubState', [`0x${contract}`, 'balances', [`0x${'1'.repeat(40)}`]])).result).toEqual({
       balances: { [`0x${'1'.repeat(40)}`]: '12345' },
     });
@@ -263,11 +263,11 @@ describe('POST /zilliqa/', () => {
 describe('admin routes', () => {
   test('reset brings the store back to a fresh start', async () => {
     await graphql(UPSERT, 'Bearer claims:alice', { object: { email: 'a@example.com' } });
-    store.disable('bob');
+    await store.disable('bob');
     const res = await post('/__standin/reset', {});
     expect(res.status).toBe(200);
-    expect(store.findAccount('alice')).toBeUndefined();
-    expect(store.isDisabled('bob')).toBe(false);
+    expect(await store.findAccount('alice')).toBeUndefined();
+    expect(await store.isDisabled('bob')).toBe(false);
     const after = await graphql('{ users { id } shipments { id } }', 'Bearer claims:alice');
     expect(after.body.data.users).toEqual([]);
     expect(after.body.data.shipments).toHaveLength(10);

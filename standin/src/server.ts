@@ -283,14 +283,14 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
     if (req.method !== 'GET') throw new HttpError(405, 'use GET');
     const address = url.searchParams.get('address') ?? '';
     if (!ADDRESS.test(address)) throw new HttpError(400, 'address must be "0x" and 40 hexadecimal digits');
-    send(res, 200, store.claimItems(address));
+    send(res, 200, await store.claimItems(address));
   }
 
   async function metaTransactionsRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
     const body = await readJsonOf(req);
     try {
-      send(res, 200, acceptMetaClaims(store, body));
+      send(res, 200, await acceptMetaClaims(store, body));
     } catch (error) {
       if (error instanceof GatewayRefusal) throw new HttpError(400, error.message);
       throw error;
@@ -313,8 +313,8 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
       body.token !== '' &&
       typeof body.requestId === 'string' &&
       UUID_V4.test(body.requestId) &&
-      store.claimVerificationRequest(body.requestId) &&
-      redeemWidgetToken(store, body.token);
+      (await store.claimVerificationRequest(body.requestId)) &&
+      (await redeemWidgetToken(store, body.token));
     send(res, passed ? 200 : 400, { success: passed });
   }
 
@@ -335,8 +335,8 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   }
 
   /** The verification provider's page of a session; the stand-in's clock finishes the session. */
-  function kycPageRoute(res: ServerResponse, sessionId: string): void {
-    const session = sessionById(store, sessionId);
+  async function kycPageRoute(res: ServerResponse, sessionId: string): Promise<void> {
+    const session = await sessionById(store, sessionId);
     if (!session) throw new HttpError(404, 'no such session');
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-frame-options': 'DENY' });
     res.end(
@@ -349,7 +349,7 @@ export function createStandinHandler(deps: StandinServerDeps): StandinHandler {
   async function rpcRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'use POST');
     if (!isJsonType(req)) throw new HttpError(415, 'the body must be JSON (content-type: application/json)');
-    send(res, 200, handleRpc(await readBodyOf(req), store));
+    send(res, 200, await handleRpc(await readBodyOf(req), store));
   }
 
   function logoRoute(res: ServerResponse, id: number): void {

@@ -91,6 +91,10 @@ export class Store {
   private readonly settings: Record<string, number>;
   private readonly options: StoreOptions;
   private database: Promise<Database> | undefined;
+  /** The database once its tables exist; the seeding that `open` runs reaches it through this. */
+  private opened: Database | undefined;
+  /** The database while `open()` seeds it: the seeds' own statements (inside its transaction) must not wait for `open()`. */
+  private opening: Database | undefined;
   private settingChanges = new Map<string, number>();
   private markers = new Map<string, number>();
   private accountsInFlight = new Map<string, Promise<Account>>();
@@ -117,6 +121,7 @@ export class Store {
 
   /** The open database; the first call creates the tables and, in a fresh or empty schema, seeds them. */
   db(): Promise<Database> {
+    if (this.opening?.inTransaction()) return Promise.resolve(this.opening);
     this.database ??= this.open();
     return this.database;
   }
@@ -125,22 +130,31 @@ export class Store {
     const ddl = schemaDdl(this.tables());
     const schema = this.options.schema ?? (await acquireSchema(ddl, { url: this.options.databaseUrl }));
     const db = await openDatabase({ url: this.options.databaseUrl, schema });
-    await db.exec(ddl);
+    // An acquired schema comes with its tables; a kept one may predate a new table, so it runs the DDL.
+    if (this.options.schema !== undefined) await db.exec(ddl);
+    this.opened = db;
     const started = await db.query("SELECT 1 FROM standin_meta WHERE key = 'seeded'");
     // A kept schema with data goes on where it was; any other starts from the seed.
-    if (this.options.schema === undefined || started.rows.length === 0) await this.resetOn(db);
+    if (this.options.schema === undefined || started.rows.length === 0) {
+      this.opening = db;
+      try {
+        await this.resetOn(db);
+      } finally {
+        this.opening = undefined;
+      }
+    }
     return db;
   }
 
   /** Runs `work` in one transaction (joined when one is open already). */
   async transaction<T>(work: () => Promise<T>): Promise<T> {
-    const db = await this.db();
+    const db = this.opened ?? (await this.db());
     return db.transaction(() => work());
   }
 
   /** One parameterised statement, in the open transaction if there is one. */
   async sql<R = Record<string, unknown>>(text: string, params: readonly unknown[] = []): Promise<QueryResult<R>> {
-    const db = await this.db();
+    const db = this.opened ?? (await this.db());
     return db.query<R>(text, params);
   }
 
@@ -148,6 +162,7 @@ export class Store {
     if (!this.database) return;
     const db = await this.database;
     this.database = undefined;
+    this.opened = undefined;
     await db.close();
   }
 

@@ -12,13 +12,13 @@ export const chainModule = defineModule({
   },
   tooling: {
     /** A ZIL account: {address, balance (Qa, decimal text), nonce (default 0)}. */
-    'set-chain-account': (body, { store }) => {
+    'set-chain-account': async (body, { store }) => {
       const address = addressOf(body);
       const balance = body.balance;
       const nonce = body.nonce ?? 0;
       if (typeof balance !== 'string' || !/^\d{1,30}$/.test(balance)) throw new ToolingError('balance must be a whole number of Qa as text');
       if (typeof nonce !== 'number' || !Number.isSafeInteger(nonce) || nonce < 0) throw new ToolingError('nonce must be a whole number');
-      setChainAccount(store, address, { balance, nonce });
+      await setChainAccount(store, address, { balance, nonce });
       return { status: 'ok', address: `0x${bare(address)}` };
     },
   },
