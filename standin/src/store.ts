@@ -91,8 +91,6 @@ export class Store {
   private readonly settings: Record<string, number>;
   private readonly options: StoreOptions;
   private database: Promise<Database> | undefined;
-  /** The database once its tables exist; the seeding that `open` runs reaches it through this. */
-  private opened: Database | undefined;
   /** The database while `open()` seeds it: the seeds' own statements (inside its transaction) must not wait for `open()`. */
   private opening: Database | undefined;
   private settingChanges = new Map<string, number>();
@@ -132,7 +130,6 @@ export class Store {
     const db = await openDatabase({ url: this.options.databaseUrl, schema });
     // An acquired schema comes with its tables; a kept one may predate a new table, so it runs the DDL.
     if (this.options.schema !== undefined) await db.exec(ddl);
-    this.opened = db;
     const started = await db.query("SELECT 1 FROM standin_meta WHERE key = 'seeded'");
     // A kept schema with data goes on where it was; any other starts from the seed.
     if (this.options.schema === undefined || started.rows.length === 0) {
@@ -148,13 +145,13 @@ export class Store {
 
   /** Runs `work` in one transaction (joined when one is open already). */
   async transaction<T>(work: () => Promise<T>): Promise<T> {
-    const db = this.opened ?? (await this.db());
+    const db = await this.db();
     return db.transaction(() => work());
   }
 
   /** One parameterised statement, in the open transaction if there is one. */
   async sql<R = Record<string, unknown>>(text: string, params: readonly unknown[] = []): Promise<QueryResult<R>> {
-    const db = this.opened ?? (await this.db());
+    const db = await this.db();
     return db.query<R>(text, params);
   }
 
@@ -162,7 +159,6 @@ export class Store {
     if (!this.database) return;
     const db = await this.database;
     this.database = undefined;
-    this.opened = undefined;
     await db.close();
   }
 
@@ -302,8 +298,10 @@ export class Store {
   async count(table: string, where?: Where): Promise<number> {
     const spec = tableSpec(table);
     const params = new Params();
+    const reader = this.reader();
+    const view = spec.source && spec.viewFilter ? ` AND ${whereSql(spec, 't0', spec.viewFilter(reader.now), params, reader)}` : '';
     const result = await this.sql<{ n: number }>(
-      `SELECT count(*)::int AS n FROM ${ident(spec.source ?? spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, this.reader())}`,
+      `SELECT count(*)::int AS n FROM ${ident(spec.source ?? spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, reader)}${view}`,
       params.values,
     );
     return result.rows[0].n;
