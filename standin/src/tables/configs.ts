@@ -6,10 +6,9 @@ import { seedAccountConfigs } from '../seed/configs';
 export const configs = ownedTable('configs', { config: 'jsonb!', created_at: 'timestamptz!' });
 
 /** A numeric key of the caller's newest configuration, or the fallback when it is absent. */
-export function newestConfigNumber(ctx: StandinContext, key: string, fallback: number): number {
-  const newest = [...visibleRows(ctx, configs)].sort(
-    (a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)),
-  )[0];
+export async function newestConfigNumber(ctx: StandinContext, key: string, fallback: number): Promise<number> {
+  // Of rows written at the same moment, the first written counts.
+  const [newest] = await visibleRows(ctx, configs, { order_by: { created_at: 'desc' }, limit: 1 });
   const value = (newest?.config as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'number' ? value : fallback;
 }

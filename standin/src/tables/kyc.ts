@@ -7,7 +7,7 @@ import { GraphQLError } from 'graphql';
 
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
-import type { Store } from '../store';
+import type { Row, Store } from '../store';
 
 const UID = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -44,18 +44,18 @@ function parseData(data: unknown): { wallet_address?: unknown } {
   }
 }
 
-function createSession(args: { data: string }, ctx: StandinContext) {
-  const { userId } = requireCaller(ctx);
+async function createSession(args: { data: string }, ctx: StandinContext) {
+  const { userId } = await requireCaller(ctx);
   const { store } = ctx;
   const { wallet_address: wallet } = parseData(args.data);
-  const user = store.rows('users').find((row) => row.id === userId);
+  const user = await store.row('users', { id: userId });
   // A session is only opened for the caller's own saved wallet.
   if (typeof wallet !== 'string' || !user || user.wallet_address !== wallet) {
     throw new GraphQLError('the wallet address is not the caller’s wallet', { extensions: { code: 'permission-error' } });
   }
-  const id = store.nextId('kyc_sessions');
+  const id = await store.nextId('kyc_sessions');
   const sessionId = `vs_${String(id).padStart(6, '0')}${userId}`;
-  const row = store.insert('kyc_sessions', {
+  const row = await store.insert('kyc_sessions', {
     id,
     user_id: userId,
     session_id: sessionId,
@@ -63,23 +63,22 @@ function createSession(args: { data: string }, ctx: StandinContext) {
     wallet_address: wallet,
     updated_at: store.now().toISOString(),
   });
-  store.schedule(KYC_FINISH_JOB, store.setting('kycSessionMs', KYC_SESSION_MS_FALLBACK), { id: row.id, status: 'verified' });
+  await store.schedule(KYC_FINISH_JOB, store.setting('kycSessionMs', KYC_SESSION_MS_FALLBACK), { id: row.id, status: 'verified' });
   return { url: providerPageUrl(sessionId), user_id: userId, status: row.status, session_id: sessionId, id: row.id };
 }
 
 /** Ends a session with a status; "verified" writes the user's receipt once. */
-export function finishSession(store: Store, id: number, status: string): void {
-  const row = store.rows('kyc_sessions').find((candidate) => candidate.id === id);
-  if (!row || row.status !== 'processing') return;
-  row.status = status;
-  row.updated_at = store.now().toISOString();
-  if (status === 'verified' && !store.rows('user_verification_receipts').some((receipt) => receipt.user_id === row.user_id)) {
-    store.insert('user_verification_receipts', { user_id: row.user_id, kyc_completed: true, created_at: store.now().toISOString() });
+export async function finishSession(store: Store, id: number, status: string): Promise<void> {
+  // Only a session still processing ends; the guard is in the statement, so a session ends once.
+  const [row] = await store.update('kyc_sessions', { id, status: 'processing' }, { status, updated_at: store.now().toISOString() });
+  if (!row) return;
+  if (status === 'verified' && (await store.count('user_verification_receipts', { user_id: row.user_id })) === 0) {
+    await store.insert('user_verification_receipts', { user_id: row.user_id, kyc_completed: true, created_at: store.now().toISOString() });
   }
 }
 
-export function sessionById(store: Store, sessionId: string) {
-  return store.rows('kyc_sessions').find((row) => row.session_id === sessionId);
+export function sessionById(store: Store, sessionId: string): Promise<Row | undefined> {
+  return store.row('kyc_sessions', { session_id: sessionId });
 }
 
 export const kycModule = defineModule({
@@ -105,20 +104,20 @@ export const kycModule = defineModule({
   },
   tooling: {
     /** Ends the account's newest processing session: {uid, status? ("verified")}. */
-    'finish-kyc-session': (body, { store }) => {
-      const account = store.account(uidOf(body));
+    'finish-kyc-session': async (body, { store }) => {
+      const account = await store.account(uidOf(body));
       const status = body.status ?? 'verified';
       if (typeof status !== 'string' || !(KYC_STATUSES as readonly string[]).includes(status) || status === 'processing') {
         throw new ToolingError(`status must be one of ${KYC_STATUSES.filter((s) => s !== 'processing').join(', ')}`);
       }
-      const open = store
-        .rows('kyc_sessions')
-        .filter((row) => row.user_id === account.userId && row.status === 'processing')
-        .sort((a, b) => Number(b.id) - Number(a.id))[0];
-      if (!open) throw new ToolingError('no session in processing', 404);
-      finishSession(store, Number(open.id), status);
-      store.cancelJobs((job) => job.kind === KYC_FINISH_JOB && job.payload.id === open.id);
-      return { status: 'ok', session_id: open.session_id, result: status };
+      // Ending the session and dropping its timer go together.
+      return store.transaction(async () => {
+        const open = await store.row('kyc_sessions', { user_id: account.userId, status: 'processing' }, { orderBy: { id: 'desc' } });
+        if (!open) throw new ToolingError('no session in processing', 404);
+        await finishSession(store, Number(open.id), status);
+        await store.cancelJobs((job) => job.kind === KYC_FINISH_JOB && job.payload.id === open.id);
+        return { status: 'ok', session_id: open.session_id, result: status };
+      });
     },
   },
 });

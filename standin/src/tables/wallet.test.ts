@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { toBech32Address } from '@zilliqa-js/crypto';
 
+import { chainAccount } from '../chainLedger';
 import { derivedWalletAddress, deriveWalletKey, DEMO_VERIFIER } from '../keyService';
 import { createStandinSchema, runAs, runTooling } from '../testing';
 
@@ -67,6 +68,25 @@ describe('insert_wallet_update', () => {
   });
 });
 
+describe('the in-app wallet seed route', () => {
+  it('needs a signed-in user, then makes a verified wallet user with claim items and ZIL, and can run again', async () => {
+    const setup = createStandinSchema();
+    await expect(runTooling(setup.store, 'seed-in-app-wallet', { uid: 'alice' })).rejects.toMatchObject({ status: 409 });
+    await runAs(setup, 'alice', UPSERT, { object: { email: 'alice@example.com' } });
+    const first = (await runTooling(setup.store, 'seed-in-app-wallet', { uid: 'alice', zil: '5' })) as { wallet_address: string; base16: string };
+    const again = await runTooling(setup.store, 'seed-in-app-wallet', { uid: 'alice', zil: '7' });
+    expect(again).toMatchObject({ wallet_address: first.wallet_address, base16: first.base16 });
+    expect((await runAs(setup, 'alice', ME)).data).toEqual({
+      users: [{ wallet_address: first.wallet_address, wallet_provider_type_id: 'WEB3_AUTH', user_verification_receipt: { kyc_completed: true }, user_onboarding_states: expect.arrayContaining([{ state: 'WALLET_CONNECTED' }]) }],
+    });
+    const states = (await setup.store.rows('user_onboarding_states', { state: 'WALLET_CONNECTED' })).length;
+    expect(states).toBe(1);
+    expect(await setup.store.count('user_verification_receipts')).toBe(1);
+    expect(await setup.store.claimItems(first.base16)).toHaveLength(3);
+    expect(await chainAccount(setup.store, first.base16)).toEqual({ balance: '7', nonce: 0 });
+  });
+});
+
 describe('claimRewards', () => {
   it.each([
     ['unverified', false, 'POINTS_CONVERTED', 1],
@@ -83,7 +103,7 @@ describe('claimRewards', () => {
     expect(converted.errors).toBeUndefined();
     expect(converted.data).toMatchObject({ claimRewards: { onboarding_state: state } });
     expect((await runAs(setup, 'alice', POINTS)).data).toEqual({ rewards_aggregate: { aggregate: { sum: { amount: null } } } });
-    const items = setup.store.claimItems(`0x${'0'.repeat(39)}1`);
+    const items = await setup.store.claimItems(`0x${'0'.repeat(39)}1`);
     expect(items.map((item) => item.amount)).toEqual([{ N: String(Math.floor((points * factor) / 100)) }]);
   });
 
@@ -99,7 +119,7 @@ describe('KYC sessions', () => {
     await save(setup, 'alice', A);
     const created = await runAs(setup, 'alice', KYC, { data: JSON.stringify({ wallet_address: A }) });
     expect(created.data).toMatchObject({ createNewKycSession: { status: 'processing', url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/kyc\/session\//) } });
-    setup.store.advance(60_000);
+    await setup.store.advance(60_000);
     expect((await runAs(setup, 'alice', SESSIONS)).data).toMatchObject({ kyc_sessions: [{ status: 'verified' }] });
     expect((await runAs(setup, 'alice', ME)).data).toMatchObject({ users: [{ user_verification_receipt: { kyc_completed: true } }] });
   });
@@ -109,7 +129,7 @@ describe('KYC sessions', () => {
     await save(setup, 'alice', A);
     const created = await runAs(setup, 'alice', KYC, { data: JSON.stringify({ wallet_address: B }) });
     expect(created.errors?.[0].message).toMatch(/wallet/);
-    expect(setup.store.rows('kyc_sessions')).toEqual([]);
+    expect(await setup.store.rows('kyc_sessions')).toEqual([]);
   });
 
   it('the tooling route can end a session unverified', async () => {

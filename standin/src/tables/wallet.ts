@@ -45,8 +45,8 @@ export function isValidWalletAddress(address: unknown): address is string {
   }
 }
 
-function userRow(store: Store, userId: number): Row {
-  const row = store.rows('users').find((candidate) => candidate.id === userId);
+async function userRow(store: Store, userId: number): Promise<Row> {
+  const row = await store.row('users', { id: userId });
   if (!row) throw new GraphQLError('no user row for this account', { extensions: { code: 'not-found' } });
   return row;
 }
@@ -55,43 +55,42 @@ function changeLimit(store: Store): number {
   return store.setting('walletChangeLimit', WALLET_CHANGE_LIMIT_FALLBACK);
 }
 
-function changesOf(store: Store, userId: number): Row[] {
-  return store.rows('wallet_updates').filter((row) => row.user_id === userId);
+function changeCount(store: Store, userId: number): Promise<number> {
+  return store.count('wallet_updates', { user_id: userId });
 }
 
-export function limitExceeded(store: Store, userId: number): boolean {
-  return changesOf(store, userId).length >= changeLimit(store);
+export async function limitExceeded(store: Store, userId: number): Promise<boolean> {
+  return (await changeCount(store, userId)) >= changeLimit(store);
 }
 
 type Outcome = { wallet_address: string | null; exceeded: boolean; user_id: number; wallet_provider_type_id: string | null; error: string | null };
 
 /** Sets a user's wallet as the action does; a refusal leaves everything as it was. */
-export function updateWallet(store: Store, userId: number, address: unknown, providerType: unknown): Outcome {
-  const refuse = (error: string): Outcome => ({
+export async function updateWallet(store: Store, userId: number, address: unknown, providerType: unknown): Promise<Outcome> {
+  const refuse = async (error: string): Promise<Outcome> => ({
     wallet_address: null,
-    exceeded: limitExceeded(store, userId),
+    exceeded: await limitExceeded(store, userId),
     user_id: userId,
     wallet_provider_type_id: null,
     error,
   });
   if (!isValidWalletAddress(address)) return refuse('INVALID_ADDRESS');
   if (typeof providerType !== 'string' || !(PROVIDER_TYPES as readonly string[]).includes(providerType)) return refuse('INVALID_ADDRESS');
-  const heldByOther = store.rows('users').some((row) => row.id !== userId && row.wallet_address === address);
+  const heldByOther = await store.row('users', { id: { _neq: userId }, wallet_address: address });
   if (heldByOther) return refuse('DUPLICATE_UPDATE');
-  const user = userRow(store, userId);
-  const heldBefore = user.wallet_address === address || changesOf(store, userId).some((row) => row.wallet_address === address);
-  if (!heldBefore && limitExceeded(store, userId)) return refuse('UPDATE_LIMIT_EXCEEDED');
+  const user = await userRow(store, userId);
+  const heldBefore = user.wallet_address === address || (await store.count('wallet_updates', { user_id: userId, wallet_address: address })) > 0;
+  if (!heldBefore && (await limitExceeded(store, userId))) return refuse('UPDATE_LIMIT_EXCEEDED');
   if (!heldBefore) {
-    store.insert('wallet_updates', {
+    await store.insert('wallet_updates', {
       user_id: userId,
       wallet_address: address,
       wallet_provider_type_id: providerType,
       created_at: store.now().toISOString(),
     });
   }
-  user.wallet_address = address;
-  user.wallet_provider_type_id = providerType;
-  return { wallet_address: address, exceeded: limitExceeded(store, userId), user_id: userId, wallet_provider_type_id: providerType, error: null };
+  await store.update('users', { id: userId }, { wallet_address: address, wallet_provider_type_id: providerType });
+  return { wallet_address: address, exceeded: await limitExceeded(store, userId), user_id: userId, wallet_provider_type_id: providerType, error: null };
 }
 
 /** The base16 key the gateway files claim items under. */
@@ -103,27 +102,27 @@ function gatewayAddress(bech32: string): string {
  * Converts every unconverted reward of the user: marks them converted, files the XTOLV as one claim item for
  * the wallet (1:1 once verified, 1:100 before) and appends the new onboarding state.
  */
-export function convertRewards(store: Store, userId: number) {
-  const user = userRow(store, userId);
+export async function convertRewards(store: Store, userId: number) {
+  const user = await userRow(store, userId);
   if (!isValidWalletAddress(user.wallet_address)) {
     throw new GraphQLError('a wallet is needed to convert rewards', { extensions: { code: 'constraint-violation' } });
   }
-  const verified = store.rows('user_verification_receipts').some((row) => row.user_id === userId);
-  const open = store.rows('rewards').filter((row) => row.user_id === userId && row.token_issued === false && row.transaction_id === null);
+  const verified = (await store.count('user_verification_receipts', { user_id: userId })) > 0;
+  // Marking and reading in one statement: a conversion running alongside finds these rewards taken.
+  const open = await store.update('rewards', { user_id: userId, token_issued: false, transaction_id: null }, { token_issued: true });
   const points = open.reduce((sum, row) => sum + Number(row.amount), 0);
   const now = store.now().toISOString();
-  for (const row of open) row.token_issued = true;
   const xtolv = verified ? points : Math.floor(points / 100);
   if (xtolv > 0) {
     const address = gatewayAddress(user.wallet_address);
-    const items = store.claimItems(address);
+    const items = await store.claimItems(address);
     const epoch = items.reduce((max, item) => Math.max(max, Number(claimText(item, 'epoch')) || 0), 0) + 1;
-    store.setClaimItems(address, [
+    await store.setClaimItems(address, [
       ...items,
       { epoch: { N: String(epoch) }, amount: { N: String(xtolv) }, root: { S: `0x${'c0'.repeat(32)}` }, proof: { S: `0x${'d1'.repeat(32)}` } },
     ]);
   }
-  const state = store.insert('user_onboarding_states', {
+  const state = await store.insert('user_onboarding_states', {
     user_id: userId,
     state: verified ? WALLET_CONNECTED : POINTS_CONVERTED,
     updated_at: now,
@@ -145,25 +144,30 @@ export const SEEDED_CLAIM_ITEMS: ClaimItem[] = [
  * Makes a signed-in account a verified in-app wallet user in token mode: the wallet at the address the key
  * route derives for it, claim items there, and ZIL for gas (none with `zil: "0"`).
  */
-export function seedInAppWallet(store: Store, uid: string, zilQa: string = SEEDED_ZIL_QA, verifier: string = DEMO_VERIFIER) {
-  const account = store.account(uid);
+export async function seedInAppWallet(store: Store, uid: string, zilQa: string = SEEDED_ZIL_QA, verifier: string = DEMO_VERIFIER) {
+  const account = await store.account(uid);
   const { base16, bech32 } = derivedWalletAddress(verifier, uid);
-  const outcome = updateWallet(store, account.userId, bech32, 'WEB3_AUTH');
+  const outcome = await updateWallet(store, account.userId, bech32, 'WEB3_AUTH');
   if (outcome.error) throw new ToolingError(`wallet refused: ${outcome.error}`);
-  if (!store.rows('user_verification_receipts').some((row) => row.user_id === account.userId)) {
-    store.insert('user_verification_receipts', { user_id: account.userId, kyc_completed: true, created_at: store.now().toISOString() });
-  }
-  if (!store.rows('user_onboarding_states').some((row) => row.user_id === account.userId && row.state === WALLET_CONNECTED)) {
-    store.insert('user_onboarding_states', { user_id: account.userId, state: WALLET_CONNECTED, updated_at: store.now().toISOString() });
+  await grantVerification(store, account.userId);
+  if ((await store.count('user_onboarding_states', { user_id: account.userId, state: WALLET_CONNECTED })) === 0) {
+    await store.insert('user_onboarding_states', { user_id: account.userId, state: WALLET_CONNECTED, updated_at: store.now().toISOString() });
   }
   const address = base16.toLowerCase();
-  store.setClaimItems(address, SEEDED_CLAIM_ITEMS.map((item) => ({ ...item })));
-  setChainAccount(store, address, { balance: zilQa, nonce: chainAccount(store, address)?.nonce ?? 0 });
+  await store.setClaimItems(address, SEEDED_CLAIM_ITEMS.map((item) => ({ ...item })));
+  await setChainAccount(store, address, { balance: zilQa, nonce: (await chainAccount(store, address))?.nonce ?? 0 });
   return { wallet_address: bech32, base16: address };
 }
 
-function caller(ctx: StandinContext): number {
-  return requireCaller(ctx).userId;
+/** Gives a user their verification receipt, once. */
+async function grantVerification(store: Store, userId: number): Promise<void> {
+  if ((await store.count('user_verification_receipts', { user_id: userId })) === 0) {
+    await store.insert('user_verification_receipts', { user_id: userId, kyc_completed: true, created_at: store.now().toISOString() });
+  }
+}
+
+async function caller(ctx: StandinContext): Promise<number> {
+  return (await requireCaller(ctx)).userId;
 }
 
 export const walletModule = defineModule({
@@ -195,59 +199,66 @@ export const walletModule = defineModule({
     {
       root: 'mutation',
       sdl: 'insert_wallet_update(update: wallet_update_input!): wallet_update_output',
-      resolve: (args, ctx) => {
+      resolve: async (args, ctx) => {
         const update = args.update as { wallet_address: string; wallet_provider_type_id: string };
-        return updateWallet(ctx.store, caller(ctx), update.wallet_address, update.wallet_provider_type_id);
+        return updateWallet(ctx.store, await caller(ctx), update.wallet_address, update.wallet_provider_type_id);
       },
     },
     {
       root: 'mutation',
       sdl: 'get_wallet_update_limit: wallet_update_limit_output',
-      resolve: (_args, ctx) => ({ exceeded: limitExceeded(ctx.store, caller(ctx)) }),
+      resolve: async (_args, ctx) => ({ exceeded: await limitExceeded(ctx.store, await caller(ctx)) }),
     },
     {
       root: 'mutation',
       sdl: 'claimRewards: claim_rewards_output',
-      resolve: (_args, ctx) => convertRewards(ctx.store, caller(ctx)),
+      resolve: async (_args, ctx) => convertRewards(ctx.store, await caller(ctx)),
     },
   ],
+  // The writes of a route are one transaction, so a failure part-way leaves nothing behind. The account is
+  // made before it, as it always was, so a refused call still reserves it (and its user id).
   tooling: {
     /** Sets an account's wallet directly: {uid, address, provider?}. */
-    'set-wallet': (body, { store }) => {
-      const account = store.account(uidOf(body));
-      const provider = body.provider ?? 'OTHER';
-      const outcome = updateWallet(store, account.userId, body.address, provider);
-      if (outcome.error) throw new ToolingError(`wallet refused: ${outcome.error}`);
-      return { status: 'ok', wallet_address: outcome.wallet_address };
+    'set-wallet': async (body, { store }) => {
+      const account = await store.account(uidOf(body));
+      return store.transaction(async () => {
+        const provider = body.provider ?? 'OTHER';
+        const outcome = await updateWallet(store, account.userId, body.address, provider);
+        if (outcome.error) throw new ToolingError(`wallet refused: ${outcome.error}`);
+        return { status: 'ok', wallet_address: outcome.wallet_address };
+      });
     },
     /** A verified in-app wallet user with claim items and ZIL: {uid, zil? (Qa as text)}. The user row must exist. */
-    'seed-in-app-wallet': (body, { store }) => {
+    'seed-in-app-wallet': async (body, { store }) => {
       const uid = uidOf(body);
       const zil = body.zil ?? SEEDED_ZIL_QA;
       if (typeof zil !== 'string' || !/^\d{1,30}$/.test(zil)) throw new ToolingError('zil must be a whole number of Qa as text');
-      if (!store.rows('users').some((row) => row.id === store.account(uid).userId)) throw new ToolingError('sign in first: the account has no user row', 409);
-      return { status: 'ok', ...seedInAppWallet(store, uid, zil) };
+      const account = await store.account(uid);
+      if (!(await store.row('users', { id: account.userId }))) throw new ToolingError('sign in first: the account has no user row', 409);
+      return store.transaction(async () => ({ status: 'ok', ...(await seedInAppWallet(store, uid, zil)) }));
     },
     /** Uses up an account's wallet changes: {uid}. */
-    'use-up-wallet-changes': (body, { store }) => {
-      const account = store.account(uidOf(body));
-      const limit = changeLimit(store);
-      for (let i = changesOf(store, account.userId).length; i < limit; i += 1) {
-        store.insert('wallet_updates', {
-          user_id: account.userId,
-          wallet_address: `used-${i}`,
-          wallet_provider_type_id: 'OTHER',
-          created_at: store.now().toISOString(),
-        });
-      }
-      return { status: 'ok', exceeded: true };
+    'use-up-wallet-changes': async (body, { store }) => {
+      const account = await store.account(uidOf(body));
+      return store.transaction(async () => {
+        const limit = changeLimit(store);
+        const filler: Record<string, unknown>[] = [];
+        for (let i = await changeCount(store, account.userId); i < limit; i += 1) {
+          filler.push({
+            user_id: account.userId,
+            wallet_address: `used-${i}`,
+            wallet_provider_type_id: 'OTHER',
+            created_at: store.now().toISOString(),
+          });
+        }
+        await store.insertMany('wallet_updates', filler);
+        return { status: 'ok', exceeded: true };
+      });
     },
     /** Gives an account its verification receipt: {uid}. */
-    'grant-verification': (body, { store }) => {
-      const account = store.account(uidOf(body));
-      if (!store.rows('user_verification_receipts').some((row) => row.user_id === account.userId)) {
-        store.insert('user_verification_receipts', { user_id: account.userId, kyc_completed: true, created_at: store.now().toISOString() });
-      }
+    'grant-verification': async (body, { store }) => {
+      const account = await store.account(uidOf(body));
+      await grantVerification(store, account.userId);
       return { status: 'ok' };
     },
   },
