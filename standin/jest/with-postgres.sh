@@ -29,7 +29,7 @@ trap cleanup EXIT
 
 as_owner "$bindir/initdb" -D "$data/db" -A trust -U postgres -E UTF8 --lc-collate=C --lc-ctype=C.UTF-8 --lc-messages=C >/dev/null
 as_owner "$bindir/pg_ctl" -D "$data/db" -l "$data/db/server.log" -w \
-  -o "-c listen_addresses=127.0.0.1 -p $port -k $data -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
+  -o "-c listen_addresses=127.0.0.1 -p $port -k $data -c max_connections=400 -c fsync=off -c synchronous_commit=off -c full_page_writes=off" \
   start >/dev/null
 "$bindir/createdb" -h 127.0.0.1 -p "$port" -U postgres standin
 

@@ -62,8 +62,11 @@ export async function openPostgres(url: string, options: Omit<OpenOptions, 'url'
   const pool = new pg.Pool({
     connectionString: url,
     options: `-c search_path=${schema} -c statement_timeout=${timeout}`,
+    // A store's work is one request at a time but for parallel resolvers: a few connections are plenty, and
+    // many stores of one test run share the server's connection limit.
+    max: 4,
     // Idle connections must not keep a test process or a stopped server alive.
-    idleTimeoutMillis: 5000,
+    idleTimeoutMillis: 1000,
     allowExitOnIdle: true,
   });
   // An idle client losing its server is reported here; the next query gets a new one.
