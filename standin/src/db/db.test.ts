@@ -63,6 +63,13 @@ describe('values', () => {
     expect(rows).toEqual([{ v: expected }]);
   });
 
+  it('carries a large value with newlines and multi-byte characters intact, in and out', async () => {
+    const piece = 'é\n€ "x"\\ 😀\r\n';
+    const { rows } = await db.query<{ v: string; n: number }>('SELECT repeat($1, 20000) AS v, length($1) AS n', [piece]);
+    expect(rows[0].n).toBe([...piece].length);
+    expect(rows[0].v).toBe(piece.repeat(20000));
+  });
+
   it('counts the rows a statement touched, and none for a read', async () => {
     const steps: [string, number][] = [
       [`INSERT INTO items (id, name) VALUES (1, 'a'), (2, 'b'), (3, 'c')`, 3],

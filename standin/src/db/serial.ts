@@ -7,21 +7,21 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import type { Database, QueryResult, Sql } from './types';
 
-/** A first-come, first-served lock. */
+/** A first-come, first-served lock. Taking it when free costs no extra turn of the event loop. */
 export class Mutex {
-  private tail: Promise<void> = Promise.resolve();
+  private busy = false;
+  private readonly waiting: (() => void)[] = [];
 
   async run<T>(work: () => Promise<T>): Promise<T> {
-    const previous = this.tail;
-    let release!: () => void;
-    this.tail = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await previous;
+    if (this.busy) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.busy = true;
     try {
       return await work();
     } finally {
-      release();
+      // Handed straight to the next in line, so nobody arriving meanwhile can slip in ahead of it.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.busy = false;
     }
   }
 }
