@@ -16,7 +16,7 @@ const Hub = () => <P3Regular text="hub" />;
 const WALLET = 'zil1' + 'q'.repeat(33) + '9wsp9';
 
 async function renderAccount(user: UserFields | null = {}, flags: Partial<FeatureFlags> = {}) {
-  const result = await renderAccountRoute('AccountScreen', AccountScreen, { apollo: apolloWithUser(user), flags });
+  const result = await renderAccountRoute('AccountScreen', AccountScreen, { apollo: await apolloWithUser(user), flags });
   if (user) await screen.findByTestId('account-sections');
   return result;
 }
@@ -112,7 +112,7 @@ describe('header, log-out and version', () => {
           <Stack.Screen name="AccountScreen" component={AccountScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
-      { apollo: apolloWithUser() },
+      { apollo: await apolloWithUser() },
     );
     await settleStack();
     act(() => ref.navigate('AccountScreen'));
@@ -130,7 +130,7 @@ describe('header, log-out and version', () => {
   });
 
   test('while the record loads only the loading indicator, log-out and the version show', async () => {
-    const apollo = apolloWithUser();
+    const apollo = await apolloWithUser();
     const release = apollo.holdResponses();
     await renderAccountRoute('AccountScreen', AccountScreen, { apollo });
     expect(screen.queryByTestId('account-header')).toBeNull();
@@ -142,7 +142,7 @@ describe('header, log-out and version', () => {
   });
 
   test('a failed load: the error text is reported under its key, log-out stays', async () => {
-    const apollo = apolloWithUser();
+    const apollo = await apolloWithUser();
     apollo.failRequests(new Error('offline'));
     await renderAccountRoute('AccountScreen', AccountScreen, { apollo });
     expect(await screen.findByText('We were unable to load your account info, press below to try again.')).toBeTruthy();
@@ -152,7 +152,7 @@ describe('header, log-out and version', () => {
   });
 
   test('no user row: the error as a heading and an empty header', async () => {
-    await renderAccountRoute('AccountScreen', AccountScreen, { apollo: apolloWithUser(null) });
+    await renderAccountRoute('AccountScreen', AccountScreen, { apollo: await apolloWithUser(null) });
     expect(await screen.findByText('We were unable to load your account info, press below to try again.')).toBeTruthy();
     expect(screen.queryByTestId('account-sections')).toBeNull();
   });

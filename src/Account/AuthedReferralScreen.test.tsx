@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, Share } from 'react-native';
 
 import { RemoteConfigContext } from '@/App/user';
+import type { TestApollo } from '@/testing/apollo';
 import { fakes } from '@/testing/portFakes';
 
 import { AuthedReferralScreen } from './AuthedReferralScreen';
@@ -40,7 +41,8 @@ function WithConfig({ config }: { config: Record<string, unknown> | null }) {
   );
 }
 
-async function renderReferral({ seen = true, config = null as Record<string, unknown> | null, apollo = apolloWithUser() } = {}) {
+async function renderReferral({ seen = true, config = null as Record<string, unknown> | null, apollo = undefined as TestApollo | undefined } = {}) {
+  apollo ??= await apolloWithUser();
   if (seen) fakes.keyValueStore.data.set(SEEN, 'complete');
   const Screen = () => <WithConfig config={config} />;
   const result = await renderAccountRoute('Referral', Screen, { apollo });
@@ -119,15 +121,15 @@ describe('share', () => {
 });
 
 test('a user without a link: no share bar, pending 0', async () => {
-  const apollo = apolloWithUser();
-  apollo.store.deleteRows('referral_links', () => true);
+  const apollo = await apolloWithUser();
+  await apollo.store.deleteRows('referral_links', {});
   await renderReferral({ apollo });
   expect(screen.queryByTestId('referral-copy')).toBeNull();
   expect(screen.getByTestId('referral-pending-amount')).toHaveTextContent('0');
 });
 
 test('a failed query shows the error text under its key', async () => {
-  const apollo = apolloWithUser();
+  const apollo = await apolloWithUser();
   apollo.failRequests(new Error('offline'));
   fakes.keyValueStore.data.set(SEEN, 'complete');
   await renderAccountRoute('Referral', AuthedReferralScreen, { apollo });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '@/App/config';
+import type { TestApollo } from '@/testing/apollo';
 import { userRow } from '@/testing/userRow';
 import { fakes } from '@/testing/portFakes';
 
@@ -24,8 +25,8 @@ describe('forwardingAddress', () => {
   });
 });
 
-async function renderConnection(flags = { emailForwarding: true }, apollo = apolloWithUser()) {
-  const result = await renderAccountRoute('Connection', ConnectionScreen, { apollo, flags });
+async function renderConnection(flags = { emailForwarding: true }, apollo?: TestApollo) {
+  const result = await renderAccountRoute('Connection', ConnectionScreen, { apollo: apollo ?? (await apolloWithUser()), flags });
   return result;
 }
 
@@ -59,16 +60,16 @@ test('the forwarding address with its copy button; a copy shows the toast for on
 });
 
 test('no forwarding association: the error text stands in place of the address', async () => {
-  const apollo = apolloWithUser();
-  apollo.store.deleteRows('user_email_associations', () => true);
+  const apollo = await apolloWithUser();
+  await apollo.store.deleteRows('user_email_associations', {});
   await renderConnection(undefined, apollo);
   expect(await screen.findByText('We were unable to load this - please try again later.')).toBeTruthy();
   expect(screen.queryByTestId('forwarding-copy')).toBeNull();
 });
 
 describe('Gmail link through the service picker', () => {
-  async function openPicker(apollo = apolloWithUser({ email: 'ada@example.test' })) {
-    const result = await renderConnection(undefined, apollo);
+  async function openPicker(apollo?: TestApollo) {
+    const result = await renderConnection(undefined, apollo ?? (await apolloWithUser({ email: 'ada@example.test' })));
     await screen.findByTestId('forwarding-address');
     fireEvent.press(screen.getByTestId('connection-add-service'));
     await settleStack();

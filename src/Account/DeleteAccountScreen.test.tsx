@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { TestApollo } from '@/testing/apollo';
 import { fakes } from '@/testing/portFakes';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
@@ -7,9 +8,9 @@ import { apolloWithUser, renderAccountRoute, settleStack } from './testing';
 
 const FAILED = "We couldn't file your deletion request, and your account is unchanged. Please try again.";
 
-async function renderDeletion(apollo = apolloWithUser()) {
+async function renderDeletion(apollo?: TestApollo) {
   fakes.auth.signInAs({ uid: 'user-a', email: 'Ada.Lovelace@Example.TEST' });
-  return renderAccountRoute('DeleteAccount', DeleteAccountScreen, { apollo });
+  return renderAccountRoute('DeleteAccount', DeleteAccountScreen, { apollo: apollo ?? (await apolloWithUser()) });
 }
 
 const requests = (apollo: { operations: { operationName?: string }[] }) =>
@@ -45,7 +46,7 @@ test('"Delete" files the request; once the backend accepts it the app signs out'
   release();
   await waitFor(() => expect(fakes.auth.currentUser()).toBeNull());
   expect(requests(apollo)).toBe(1);
-  expect(apollo.store.rows('user_deletion_requests')).toHaveLength(1);
+  expect(await apollo.store.rows('user_deletion_requests')).toHaveLength(1);
 });
 
 test('a failed request says so, frees the buttons and signs nothing out', async () => {

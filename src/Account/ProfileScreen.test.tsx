@@ -3,6 +3,7 @@ import React from 'react';
 
 import { useUser } from '@/App/user';
 import { P3Regular } from '@/CommonComponents';
+import type { TestApollo } from '@/testing/apollo';
 
 import { ProfileScreen } from './ProfileScreen';
 import { apolloWithUser, renderAccountRoute } from './testing';
@@ -20,8 +21,8 @@ function ProfileAndReader() {
   );
 }
 
-async function renderProfile(apollo = apolloWithUser({ first_name: 'Ada', last_name: 'Lovelace' })) {
-  const result = await renderAccountRoute('Profile', ProfileAndReader, { apollo });
+async function renderProfile(apollo?: TestApollo) {
+  const result = await renderAccountRoute('Profile', ProfileAndReader, { apollo: apollo ?? (await apolloWithUser({ first_name: 'Ada', last_name: 'Lovelace' })) });
   await screen.findByTestId('profile-form');
   return result;
 }
@@ -97,7 +98,7 @@ test('a failed update says so and keeps the typed names pending, so Save works a
 });
 
 test('a user record that fails to load shows the error in place of the form', async () => {
-  const apollo = apolloWithUser();
+  const apollo = await apolloWithUser();
   apollo.failRequests(new Error('offline'));
   await renderAccountRoute('Profile', ProfileScreen, { apollo });
   expect(await screen.findByText('Sorry we were unable to load your profile info - try again later.')).toBeTruthy();

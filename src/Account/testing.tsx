@@ -24,11 +24,11 @@ const OTHER_ROUTES = [
 export type UserFields = { first_name?: string | null; last_name?: string | null; email?: string | null; wallet_address?: string | null };
 
 /** A stand-in client whose user "user-a" has a users row with these fields (none with `user: null`). */
-export function apolloWithUser(user: UserFields | null = {}): TestApollo {
+export async function apolloWithUser(user: UserFields | null = {}): Promise<TestApollo> {
   const t = createTestApolloClient({ uid: 'user-a' });
-  const { userId } = t.store.account('user-a');
+  const { userId } = await t.store.account('user-a');
   if (user) {
-    t.store.insert('users', {
+    await t.store.insert('users', {
       id: userId,
       auth_id: 'user-a',
       email: 'ada@example.test',
@@ -55,7 +55,7 @@ export async function renderAccountRoute(
   Screen: ComponentType,
   options: { apollo?: TestApollo; flags?: Partial<FeatureFlags>; preferences?: Partial<Preferences> } = {},
 ) {
-  const apollo = options.apollo ?? apolloWithUser();
+  const apollo = options.apollo ?? (await apolloWithUser());
   const Stack = createStackNavigator();
   const result = renderWithProviders(
     <NavigationContainer>

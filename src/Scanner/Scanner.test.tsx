@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CAMERA } from '@/CommonComponents/Device';
-import { createTestApolloClient } from '@/testing/apollo';
+import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
 
@@ -73,12 +73,9 @@ describe('ScannerScreen', () => {
     mockNavigation.goBack.mockReset();
   });
 
-  function trackingNumbersOf(apollo: { store: { rows(table: string): Record<string, unknown>[]; account(uid: string): { userId: number } } }) {
-    const { userId } = apollo.store.account('user-a');
-    return apollo.store
-      .rows('shipments')
-      .filter((row) => row.user_id === userId)
-      .map((row) => ({ id: row.id as number, tracking: String(row.tracking_number) }));
+  async function trackingNumbersOf(apollo: TestApollo) {
+    const { userId } = await apollo.store.account('user-a');
+    return (await apollo.store.rows('shipments', { user_id: userId })).map((row) => ({ id: row.id as number, tracking: String(row.tracking_number) }));
   }
 
   async function openScanner() {
@@ -97,7 +94,7 @@ describe('ScannerScreen', () => {
 
   it('shows what it sees, lists the matches and opens the first one on Confirm', async () => {
     const { apollo } = await openScanner();
-    const [first, second] = trackingNumbersOf(apollo!);
+    const [first, second] = await trackingNumbersOf(apollo!);
     expect(screen.getByLabelText('camera, torch off')).toBeTruthy();
 
     act(() => fakes.camera.detect(event('NOT-A-LABEL')));
@@ -144,7 +141,7 @@ describe('ScannerScreen', () => {
     renderWithProviders(<ScannerScreen />, { navigation: true, apollo });
     await screen.findByTestId('camera-view');
     await waitFor(() => expect(fakes.crashReporter.reports.some((r) => r.tags.method === 'onReturnModal')).toBe(true));
-    const [{ tracking }] = trackingNumbersOf(apollo);
+    const [{ tracking }] = await trackingNumbersOf(apollo);
     act(() => fakes.camera.detect(event(tracking)));
     expect(screen.getByTestId('scan-feedback')).toHaveTextContent('');
     expect(screen.queryByText('Confirm')).toBeNull();

@@ -80,8 +80,9 @@ describe('ScansHistoryScreen', () => {
   const rowsShown = () => listed().length;
 
   it('shows the count and the first ten scans by month, and joins the next page at the end of the list', async () => {
-    const apollo = open();
-    const total = apollo.store.rows('scans').filter((row) => row.user_id === apollo.store.account('user-a').userId).length;
+    const apollo = createTestApolloClient();
+    const total = await apollo.store.count('scans', { user_id: (await apollo.store.account('user-a')).userId });
+    open(apollo);
     expect(await screen.findByText(String(total))).toBeTruthy();
     expect(screen.getByText('packages scanned')).toBeTruthy();
     await waitFor(() => expect(rowsShown()).toBe(10));
@@ -104,22 +105,24 @@ describe('ScansHistoryScreen', () => {
   });
 
   it('valid scans open their transaction on the explorer; others are marked not valid and open nothing', async () => {
-    const apollo = open();
-    const { userId } = apollo.store.account('user-a');
+    const apollo = createTestApolloClient();
+    const { userId } = await apollo.store.account('user-a');
     const numbers = seededScanNumbers(userId);
-    const byNumber = (n: string) => apollo.store.rows('scans').find((row) => row.tracking_number === n)!;
-    const valid = await screen.findByTestId(`scan-row-${byNumber(numbers.valid).id}`);
+    const ids = new Map((await apollo.store.rows('scans', { user_id: userId })).map((row) => [row.tracking_number, row.id]));
+    const idOf = (n: string) => ids.get(n)!;
+    open(apollo);
+    const valid = await screen.findByTestId(`scan-row-${idOf(numbers.valid)}`);
     expect(within(valid).getByText(numbers.valid)).toBeTruthy();
     expect(within(valid).getByText('valid')).toBeTruthy();
     fireEvent.press(valid);
     const key = transactionKey(`${userId}:${numbers.valid}:0`);
     await waitFor(() => expect(fakes.inAppBrowser.opened).toEqual([`https://explorer.dorvane.example/zilliqa/tx/0x${key}?network=mainnet`]));
 
-    const long = screen.getByTestId(`scan-row-${byNumber(numbers.long).id}`);
+    const long = screen.getByTestId(`scan-row-${idOf(numbers.long)}`);
     expect(within(long).getByText(`${numbers.long.slice(0, 22)} ...`)).toBeTruthy();
 
     for (const n of [numbers.emptyKey, numbers.invalid]) {
-      const row = screen.getByTestId(`scan-row-${byNumber(n).id}`);
+      const row = screen.getByTestId(`scan-row-${idOf(n)}`);
       expect(within(row).getByText('not valid')).toBeTruthy();
       fireEvent.press(row);
     }
@@ -136,8 +139,8 @@ describe('ScansHistoryScreen', () => {
 
   it('with no scans: a count of 0 and an empty list', async () => {
     const apollo = createTestApolloClient();
-    const { userId } = apollo.store.account('user-a');
-    apollo.store.deleteRows('scans', (row) => row.user_id === userId);
+    const { userId } = await apollo.store.account('user-a');
+    await apollo.store.deleteRows('scans', { user_id: userId });
     open(apollo);
     expect(await screen.findByText('0')).toBeTruthy();
     await waitFor(() => expect(apollo.operations.some((o) => o.operationName === 'get_scans')).toBe(true));

@@ -88,7 +88,7 @@ describe('self-entry form', () => {
       carrier_code: 'parcel',
       postal_code: '10001',
       tracking_number: '  1z999aa1 ',
-      user_id: t.store.account('user-a').userId,
+      user_id: (await t.store.account('user-a')).userId,
     });
   });
 

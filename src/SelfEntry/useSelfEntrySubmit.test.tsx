@@ -12,9 +12,9 @@ import { useSelfEntrySubmit, type SelfEntryValues } from './useSelfEntrySubmit';
 const PAGE = { limit: 20, offset: 0 };
 const reports = (crashReporter as FakeCrashReporter).reports;
 
-function setup(values: Partial<SelfEntryValues> = {}) {
+async function setup(values: Partial<SelfEntryValues> = {}) {
   const apollo = createTestApolloClient();
-  const userId = apollo.store.account('user-a').userId;
+  const { userId } = await apollo.store.account('user-a');
   const onCompleted = jest.fn();
   const setFeedback = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={apollo.client}>{children}</ApolloProvider>;
@@ -43,7 +43,7 @@ beforeEach(() => (crashReporter as FakeCrashReporter).reset());
 
 describe('self-entry submission', () => {
   test('sends the fields in order, only the e-mail lower-cased, and shows the new request at once beside the cached shipments', async () => {
-    const s = setup();
+    const s = await setup();
     const { data } = await s.apollo.client.query<ShipmentLists>({ query: GET_SHIPMENTS, variables: PAGE });
     const shipmentsBefore = data?.shipments.map((row) => row.id);
     const requestsBefore = data?.order_entry_requests.length ?? 0;
@@ -86,7 +86,7 @@ describe('self-entry submission', () => {
     ['e-mail', { email: undefined }],
     ['user id', { userId: null }],
   ])('without a %s nothing is sent and the feedback stays', async (_name, values) => {
-    const s = setup(values);
+    const s = await setup(values);
     await act(() => s.result.current.submit());
     expect(s.inserts()).toHaveLength(0);
     expect(s.setFeedback).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('self-entry submission', () => {
   });
 
   test('a second press while the insert runs sends nothing more', async () => {
-    const s = setup();
+    const s = await setup();
     const release = s.apollo.holdResponses();
     let first!: Promise<void>;
     let second!: Promise<void>;
@@ -111,7 +111,7 @@ describe('self-entry submission', () => {
   });
 
   test('a failed insert is reported, shows the error key and writes nothing; a new press sends again', async () => {
-    const s = setup();
+    const s = await setup();
     const failure = new Error('offline');
     s.apollo.failRequests(failure);
     await act(() => s.result.current.submit());
@@ -128,7 +128,7 @@ describe('self-entry submission', () => {
   });
 
   test('an error answered by the backend counts as a failure', async () => {
-    const s = setup({ userId: 999_999 });
+    const s = await setup({ userId: 999_999 });
     await act(() => s.result.current.submit());
     expect(s.setFeedback).toHaveBeenLastCalledWith('selfEntry.submitError');
     expect(s.onCompleted).not.toHaveBeenCalled();

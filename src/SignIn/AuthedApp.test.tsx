@@ -65,7 +65,7 @@ async function renderAuthed({ verified = true, passed = true, disabled = false }
   auth.signInAs({ uid: UID, email: 'nora@example.test', emailVerified: verified });
   if (passed) keyValueStore.data.set(RECAPTCHA_PASSED_KEY, 'true');
   const apollo = createTestApolloClient({ uid: UID });
-  if (disabled) apollo.store.disable(UID);
+  if (disabled) await apollo.store.disable(UID);
   mockApi = { client: apollo.client, networkError: null };
   const view = renderWithProviders(
     <AppErrorBoundary FallbackComponent={Fallback} onReset={() => {}}>
@@ -134,7 +134,7 @@ describe('the app navigator', () => {
   it('gets the remote configuration through the context and logs screen views by top-level route', async () => {
     const { apollo } = await renderAuthed();
     const shown = await screen.findByTestId('screen-Deliveries');
-    const configs = apollo.store.rows('configs');
+    const configs = await apollo.store.rows('configs');
     expect(JSON.parse(shown.props.children)).toEqual(configs.at(-1)?.config);
     fireEvent.press(screen.getByLabelText('open delivery'));
     await waitFor(() => expect(analytics.screens).toContain('Delivery'));

@@ -16,13 +16,13 @@ jest.mock('@/App/config', () => ({ ...jest.requireActual('@/App/config'), random
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const completions = (flow: ReturnType<typeof renderSurveyFlow>) =>
+const completions = (flow: Awaited<ReturnType<typeof renderSurveyFlow>>) =>
   flow.apollo.operations.filter((op) => op.operationName === 'completeSurvey');
-const surveyEntries = (flow: ReturnType<typeof renderSurveyFlow>) =>
+const surveyEntries = (flow: Awaited<ReturnType<typeof renderSurveyFlow>>) =>
   flow.appRoutes().filter((route) => route.name === 'SurveysDetailStack');
 
 async function openSeeded(title: string) {
-  const flow = renderSurveyFlow();
+  const flow = await renderSurveyFlow();
   const open = await loadOpenList(flow.apollo);
   const group = open.find((g) => g.question_group.experiment_description.en === title)!;
   await flow.open({ userQuestionGroupId: group.id, questionIndex: 0, questionTotal: group.question_group.question_group_items.length });
@@ -112,7 +112,7 @@ describe('answering a survey', () => {
   });
 
   it('a later question without the earlier answers (a reload) starts the survey again at its first question', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const open = await loadOpenList(flow.apollo);
     const group = open.find((g) => g.question_group.experiment_description.en === 'Your last delivery')!;
     const [first, second] = group.question_group.question_group_items.map((item) => item.question);
@@ -125,7 +125,7 @@ describe('answering a survey', () => {
   });
 
   it('a one-question survey completes at the first tap', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const id = await assignSurvey(flow.apollo, 'one-question');
     await flow.open({ userQuestionGroupId: id, questionIndex: 0, questionTotal: 1 });
     await questionShown('Was your last parcel dry?');
@@ -137,7 +137,7 @@ describe('answering a survey', () => {
   });
 
   it('a failed completion says so, keeps the answers and sends them again on the next tap', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const id = await assignSurvey(flow.apollo, 'one-question');
     await flow.open({ userQuestionGroupId: id, questionIndex: 0, questionTotal: 1 });
     await questionShown('Was your last parcel dry?');
@@ -157,7 +157,7 @@ describe('answering a survey', () => {
   });
 
   it('a link with the id as text loads the survey, then sets the counter', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const id = await assignSurvey(flow.apollo, 'six-choices');
     await flow.open({ userQuestionGroupId: String(id) });
     await questionShown('How did you hear of us?');
@@ -172,9 +172,9 @@ describe('answering a survey', () => {
   });
 
   it('an already completed survey shows the sheet, whose only way out leads to the menu', async () => {
-    const flow = renderSurveyFlow();
-    const { userId } = flow.apollo.store.account('user-a');
-    const done = flow.apollo.store.rows('surveys_user_question_groups').find((row) => row.user_id === userId && row.completed)!;
+    const flow = await renderSurveyFlow();
+    const { userId } = await flow.apollo.store.account('user-a');
+    const done = (await flow.apollo.store.row('surveys_user_question_groups', { user_id: userId, completed: true }))!;
     await flow.open({ userQuestionGroupId: done.id as number });
     await settle();
     expect(screen.getByText(en.surveys.alreadyCompleted.text)).toBeTruthy();
@@ -187,7 +187,7 @@ describe('answering a survey', () => {
     ['an answer type the app does not know', 'unsupported-type', {}],
     ['a question index past the end', 'one-question', { questionIndex: 1, questionTotal: 1 }],
   ])('%s shows the survey error text', async (_name, kind, params) => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const id = await assignSurvey(flow.apollo, kind);
     await flow.open({ userQuestionGroupId: id, ...params });
     await settle();
@@ -199,7 +199,7 @@ describe('answering a survey', () => {
     ['no question at all', group(901, [])],
     ['a yes/no question with one answer', group(902, [{ answers: [answer({ en: 'Yes' })] }])],
   ])('%s shows the survey error text', async (_name, fixture) => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     // Held in the cache, so the screen reads it from there without asking the server.
     flow.apollo.client.cache.writeQuery({
       query: GET_QUESTION_GROUP as DocumentNode,
@@ -215,7 +215,7 @@ describe('answering a survey', () => {
     ['a group that does not exist', 987654],
     ['an id that is no whole number', 'abc'],
   ])('%s shows the no-survey view', async (_name, id) => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     await flow.open({ userQuestionGroupId: id });
     await settle();
     expect(screen.getByText(en.surveys.noData)).toBeTruthy();

@@ -58,7 +58,7 @@ const mainButton = (key: 'next' | 'continue') => screen.getByRole('button', { na
 
 /** Opens the seeded "Your last delivery" from a loaded list and answers both its questions. */
 async function completeFromList(config: Record<string, unknown> | null = null) {
-  const flow = renderSurveyFlow({ config });
+  const flow = await renderSurveyFlow({ config });
   const open = await loadOpenList(flow.apollo);
   const first = open.find((g) => g.question_group.experiment_description.en === 'Your last delivery')!;
   await flow.open({ userQuestionGroupId: first.id, questionIndex: 0, questionTotal: 2 });
@@ -108,7 +108,7 @@ describe('the completion screen', () => {
   });
 
   it('offers no next survey when no count is cached (a survey opened from a link)', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const id = await assignSurvey(flow.apollo, 'one-question');
     await flow.open({ userQuestionGroupId: id });
     await press(screen.getByTestId('survey-answer-0'));
@@ -116,7 +116,7 @@ describe('the completion screen', () => {
   });
 
   it('a quick "Go to next survey" keeps the next survey\'s first question: the pruning is cancelled', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     const open = await loadOpenList(flow.apollo);
     const id = await assignSurvey(flow.apollo, 'one-question');
     await flow.open({ userQuestionGroupId: id });
@@ -131,7 +131,7 @@ describe('the completion screen', () => {
   });
 
   it('back from that next survey, the finished one\'s question goes half a second later: back again leads to the start', async () => {
-    const flow = renderSurveyFlow();
+    const flow = await renderSurveyFlow();
     await loadOpenList(flow.apollo);
     const id = await assignSurvey(flow.apollo, 'one-question');
     await flow.open({ userQuestionGroupId: id });

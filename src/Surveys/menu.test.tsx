@@ -24,7 +24,7 @@ async function openMenu(
   config: Record<string, unknown> | null = null,
 ) {
   const apollo = createTestApolloClient();
-  apollo.store.account('user-a');
+  await apollo.store.account('user-a');
   await prepare?.(apollo);
   const { element, ref } = inSurveyStack(<></>, {
     Surveys: () => <SurveyMenuScreen />,
@@ -87,7 +87,7 @@ describe('the survey menu', () => {
     const { apollo } = await openMenu();
     const [first] = rowIds();
     // Completed elsewhere: the server no longer lists it as open, and the cache says so too.
-    apollo.store.rows('surveys_user_question_groups').find((row) => row.id === first)!.completed = true;
+    expect(await apollo.store.update('surveys_user_question_groups', { id: first! }, { completed: true })).toHaveLength(1);
     updateCachedEntityFields(apollo.client.cache, { id: first!, completed: true }, 'surveys_user_question_groups', ['completed']);
     await settle();
     expect(listIds()).toHaveLength(9);
@@ -172,7 +172,7 @@ describe('the survey menu', () => {
 
   it('drops a completion screen left below it half a second after it shows', async () => {
     const apollo = createTestApolloClient();
-    apollo.store.account('user-a');
+    await apollo.store.account('user-a');
     const { element, ref } = inSurveyStack(<></>, { Surveys: () => <SurveyMenuScreen />, SurveysDetailStack: () => <DetailStack /> });
     renderWithProviders(element, { apollo });
     act(() => ref.navigate('SurveysDetailStack', { screen: 'SurveyCompleted', params: { userQuestionGroupId: 1, questionIndex: 1, questionTotal: 1 } }));
@@ -203,8 +203,8 @@ describe('the completed surveys', () => {
 
   it('with none completed shows the logo and its text', async () => {
     await openMenu(async (apollo) => {
-      const { userId } = apollo.store.account('user-a');
-      apollo.store.deleteRows('surveys_user_question_groups', (row) => row.user_id === userId && row.completed === true);
+      const { userId } = await apollo.store.account('user-a');
+      await apollo.store.deleteRows('surveys_user_question_groups', { user_id: userId, completed: true });
     });
     await press(screen.getByRole('link', { name: en.surveys.viewCompleted }));
     expect(screen.getByText(en.surveys.noDataCompleted)).toBeTruthy();

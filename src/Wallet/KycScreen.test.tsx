@@ -12,7 +12,7 @@ const creations = (apollo: { operations: { operationName?: string; variables: Re
   apollo.operations.filter((op) => op.operationName === 'createKycSession').map((op) => op.variables);
 
 test('without sessions the start view shows; a double tap starts one session, shows it pending and opens the provider page', async () => {
-  const { apollo } = await renderRoute('Kyc', KycScreen, apolloWithUser({ wallet_address: WALLET }));
+  const { apollo } = await renderRoute('Kyc', KycScreen, await apolloWithUser({ wallet_address: WALLET }));
   await screen.findByTestId('kyc-start');
   const start = screen.getByLabelText('Begin Verification');
   fireEvent.press(start);
@@ -26,10 +26,10 @@ test('without sessions the start view shows; a double tap starts one session, sh
 
 test('a session refused by the backend tells the user and opens nothing', async () => {
   // The stand-in refuses a session for a wallet the user row does not hold.
-  const apollo = apolloWithUser({ wallet_address: WALLET });
+  const apollo = await apolloWithUser({ wallet_address: WALLET });
   await renderRoute('Kyc', KycScreen, apollo);
   await screen.findByTestId('kyc-start');
-  apollo.store.rows('users')[0].wallet_address = toBech32Address(`0x${'2'.padStart(40, '0')}`);
+  expect(await apollo.store.update('users', { auth_id: 'user-a' }, { wallet_address: toBech32Address(`0x${'2'.padStart(40, '0')}`) })).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Begin Verification'));
   await waitFor(() => expect(fakes.alert.shown.at(-1)?.message).toBe("We couldn't start a verification. Please try again later."));
   expect(fakes.inAppBrowser.opened).toEqual([]);
@@ -41,10 +41,10 @@ test.each([
   ['verified', 'verified'],
   ['canceled', 'unverified'],
 ])('a newest session "%s" shows the %s pill', async (status, text) => {
-  const apollo = apolloWithUser({ wallet_address: WALLET });
-  const { userId } = apollo.store.account('user-a');
-  apollo.store.insert('kyc_sessions', { user_id: userId, session_id: 'vs_old', status: 'verified', wallet_address: WALLET, updated_at: '2027-01-01T00:00:00Z' });
-  apollo.store.insert('kyc_sessions', { user_id: userId, session_id: 'vs_new', status, wallet_address: WALLET, updated_at: '2027-03-03T16:05:00Z' });
+  const apollo = await apolloWithUser({ wallet_address: WALLET });
+  const { userId } = await apollo.store.account('user-a');
+  await apollo.store.insert('kyc_sessions', { user_id: userId, session_id: 'vs_old', status: 'verified', wallet_address: WALLET, updated_at: '2027-01-01T00:00:00Z' });
+  await apollo.store.insert('kyc_sessions', { user_id: userId, session_id: 'vs_new', status, wallet_address: WALLET, updated_at: '2027-03-03T16:05:00Z' });
   await renderRoute('Kyc', KycScreen, apollo);
   await screen.findByTestId('kyc-session-card');
   expect(screen.getByTestId('kyc-status')).toHaveTextContent(text);

@@ -34,12 +34,12 @@ function serveChain(apollo: TestApollo) {
       const calls = (Array.isArray(body) ? body : [body]) as { method: string; params: unknown[] }[];
       rpcMethods.push(...calls.map((call) => call.method));
       rpcCalls.push(...calls);
-      return reply(200, handleRpc(String(init.body), store));
+      return reply(200, await handleRpc(String(init.body), store));
     }
-    if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
+    if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, await claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
     if (url === `${apiGateway}/metatransactions`) {
       try {
-        return reply(200, acceptMetaClaims(store, JSON.parse(String(init.body))));
+        return reply(200, await acceptMetaClaims(store, JSON.parse(String(init.body))));
       } catch (error) {
         if (error instanceof GatewayRefusal) return reply(400, { error: error.message });
         throw error;
@@ -50,8 +50,8 @@ function serveChain(apollo: TestApollo) {
 }
 
 async function openRewards({ zil }: { zil?: string } = {}) {
-  const apollo = apolloWithUser();
-  seedInAppWallet(apollo.store, 'user-a', zil);
+  const apollo = await apolloWithUser();
+  await seedInAppWallet(apollo.store, 'user-a', zil);
   keyService.key = (request) => deriveWalletKey(DEMO_VERIFIER, request.verifierId);
   // Keys are handed out only inside act (releaseKeys), so the account arrives where the test waits for it.
   keyService.hold = true;
@@ -120,7 +120,7 @@ test('a direct claim is sent on chain, shows pending, then confirmed after the c
     'claims: List (Pair (Pair Uint32 Uint128) (List ByStr32))',
   ]);
 
-  apollo.store.advance(20_000);
+  await apollo.store.advance(20_000);
   await pull();
   await waitFor(() => expect(within(screen.getByTestId('transaction-row')).getByTestId('transaction-status')).toHaveTextContent('confirmed'));
   // The claimed items were paid in XTOLV: the tile and the totals read the new state.
@@ -163,7 +163,7 @@ test('a wallet without ZIL is told before sending, and nothing goes to the chain
 });
 
 test('a wallet that is not the in-app one sees the summary only', async () => {
-  const apollo = apolloWithUser({ wallet_address: toBech32Address(`0x${'4'.repeat(40)}`), wallet_provider_type_id: 'OTHER' });
+  const apollo = await apolloWithUser({ wallet_address: toBech32Address(`0x${'4'.repeat(40)}`), wallet_provider_type_id: 'OTHER' });
   serveChain(apollo);
   await renderRoute('Rewards', RewardsScreen, apollo);
   await screen.findByTestId('claimable-total', {}, { timeout: 5000 });
@@ -174,7 +174,7 @@ test('a wallet that is not the in-app one sees the summary only', async () => {
 });
 
 test('a user without a wallet sees the no-wallet text only', async () => {
-  const apollo = apolloWithUser();
+  const apollo = await apolloWithUser();
   serveChain(apollo);
   await renderRoute('Rewards', RewardsScreen, apollo);
   expect(await screen.findByText('To view rewards you need to set a wallet on the account screen')).toBeTruthy();

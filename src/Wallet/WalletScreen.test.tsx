@@ -26,7 +26,7 @@ const saves = (apollo: { operations: { operationName?: string; variables: Record
   apollo.operations.filter((op) => op.operationName === 'updateWallet').map((op) => op.variables);
 
 async function openWallet(fields: Record<string, unknown> = {}) {
-  const result = await renderRoute('Wallet', WalletScreen, apolloWithUser(fields));
+  const result = await renderRoute('Wallet', WalletScreen, await apolloWithUser(fields));
   await screen.findByTestId('wallet-screen');
   return result;
 }
@@ -84,9 +84,9 @@ test('an in-app user who opens the change view and types nothing does not save t
 });
 
 test('a refused change shows its reason in the wallet-update sheet and keeps the saved wallet', async () => {
-  const apollo = apolloWithUser({ wallet_address: VALID, wallet_provider_type_id: 'OTHER' });
-  const bob = apollo.store.account('bob');
-  apollo.store.insert('users', { id: bob.userId, auth_id: 'bob', wallet_address: OTHER, created_at: apollo.store.now().toISOString() });
+  const apollo = await apolloWithUser({ wallet_address: VALID, wallet_provider_type_id: 'OTHER' });
+  const bob = await apollo.store.account('bob');
+  await apollo.store.insert('users', { id: bob.userId, auth_id: 'bob', wallet_address: OTHER, created_at: apollo.store.now().toISOString() });
   await renderRoute('Wallet', WalletScreen, apollo);
   fireEvent.press(await screen.findByText('Change your wallet'));
   fireEvent.press(await screen.findByText('Connect existing wallet'));

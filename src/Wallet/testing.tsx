@@ -13,10 +13,10 @@ function Where() {
   return <P3Regular testID="where" text={route.name} />;
 }
 
-export function apolloWithUser(fields: Record<string, unknown> = {}, uid = 'user-a'): TestApollo {
+export async function apolloWithUser(fields: Record<string, unknown> = {}, uid = 'user-a'): Promise<TestApollo> {
   const t = createTestApolloClient({ uid });
-  const { userId } = t.store.account(uid);
-  t.store.insert('users', {
+  const { userId } = await t.store.account(uid);
+  await t.store.insert('users', {
     id: userId,
     auth_id: uid,
     email: 'ada@example.test',

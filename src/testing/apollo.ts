@@ -40,6 +40,27 @@ export interface TestApollo {
   schema: GraphQLSchema;
 }
 
+/**
+ * Operations of every test client that reached the stand-in and have not answered yet. The stand-in answers
+ * from a database, so an answer takes real time: a test on fake timers, or one that must not act while a
+ * request is under way, waits for `standinIdle()`.
+ */
+let inFlight = 0;
+let idleWaiters: Array<() => void> = [];
+
+function operationEnded() {
+  inFlight -= 1;
+  if (inFlight > 0) return;
+  const waiters = idleWaiters;
+  idleWaiters = [];
+  for (const resolve of waiters) resolve();
+}
+
+/** Resolves once no operation of any test client is waiting for the stand-in (held requests do not count). */
+export function standinIdle(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve));
+}
+
 export function createTestApolloClient({ uid = 'user-a', store, appLinks = false, ...schemaOptions }: TestApolloOptions = {}): TestApollo {
   const setup = createStandinSchema(schemaOptions);
   const usedStore = store ?? setup.store;
@@ -50,6 +71,7 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
     (operation, forward) =>
       new Observable<ApolloLink.Result>((subscriber) => {
         let inner: { unsubscribe(): void } | undefined;
+        let end = () => {};
         let closed = false;
         const send = () => {
           if (closed) return;
@@ -58,13 +80,31 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
             return;
           }
           operations.push({ operationName: operation.operationName, variables: { ...operation.variables } });
-          inner = forward(operation).subscribe(subscriber);
+          inFlight += 1;
+          let ended = false;
+          end = () => {
+            if (ended) return;
+            ended = true;
+            operationEnded();
+          };
+          inner = forward(operation).subscribe({
+            next: (value) => subscriber.next(value),
+            error: (error: unknown) => {
+              subscriber.error(error);
+              end();
+            },
+            complete: () => {
+              subscriber.complete();
+              end();
+            },
+          });
         };
         if (gate) gate.then(send);
         else send();
         return () => {
           closed = true;
           inner?.unsubscribe();
+          end();
         };
       }),
   );

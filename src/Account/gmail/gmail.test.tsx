@@ -66,7 +66,7 @@ describe('cache updates', () => {
 
 describe('linked accounts and unlinking', () => {
   async function withLinked(email = 'ada@example.test', linked = 'ada.parcels@gmail.test') {
-    const apollo = apolloWithUser({ email });
+    const apollo = await apolloWithUser({ email });
     const grant = issueGoogleGrant(apollo.store, linked);
     await apollo.client.mutate({
       mutation: STORE_REFRESH_TOKEN,

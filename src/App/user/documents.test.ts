@@ -38,5 +38,5 @@ test('ADD_INSTALL_ID registers the install for the user row and answers it', asy
   const userId = upsert.data!.insert_users_one.id;
   const result = await client.mutate({ mutation: ADD_INSTALL_ID, variables: { object: { user_id: userId, install_id: 'device-1' } } });
   expect(result.data).toEqual({ insert_installs_one: { __typename: 'installs', install_id: 'device-1', user_id: userId } });
-  expect(store.rows('installs')).toEqual([expect.objectContaining({ user_id: userId, install_id: 'device-1' })]);
+  expect(await store.rows('installs')).toEqual([expect.objectContaining({ user_id: userId, install_id: 'device-1' })]);
 });

@@ -69,7 +69,7 @@ describe('the sign-in upsert', () => {
       on_conflict: { constraint: 'notification_configs_user_id_key', update_columns: 'token' },
     });
     expect(fakes.messaging.registrations).toBe(registers ? 1 : 0);
-    const row = s.store.rows('notification_configs').find((r) => r.token === 'push-123');
+    const row = await s.store.row('notification_configs', { token: 'push-123' });
     expect(row).toBeDefined();
   });
 
@@ -87,7 +87,7 @@ describe('the sign-in upsert', () => {
   test('a refused upsert dispatches the banned error, returns no row and still removes the record', async () => {
     fakes.keyValueStore.data.set(CREATED_USER_KEY, JSON.stringify({ email: 'a@b.c', firstName: 'A', lastName: 'B' }));
     const s = setup();
-    s.store.disable('user-a');
+    await s.store.disable('user-a');
     const result = await s.upsert();
 
     expect(result).toEqual({ dbUser: null, isNewUser: true });
@@ -123,7 +123,7 @@ describe('the sign-in upsert', () => {
     fakes.keyValueStore.data.set(CREATED_USER_KEY, JSON.stringify({ email: 'x', firstName: 'Ana', lastName: 'Ruiz' }));
     await s.upsert();
     await s.upsert();
-    const rows = s.store.rows('users').filter((r) => r.auth_id === 'user-a');
+    const rows = await s.store.rows('users', { auth_id: 'user-a' });
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ first_name: 'Ana', last_name: 'Ruiz' });
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SectionList } from 'react-native';
 
-import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
+import { createTestApolloClient, standinIdle, type TestApollo } from '@/testing/apollo';
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
 
@@ -61,9 +61,9 @@ describe('history paging and sections', () => {
 });
 
 describe('DeliveryHistoryScreen', () => {
-  const userOf = (apollo: TestApollo) => apollo.store.account('user-a').userId;
-  const serverIds = (apollo: TestApollo, table: string) =>
-    apollo.store.rows(table).filter((row) => row.user_id === userOf(apollo)).map((row) => row.id as number);
+  const userOf = async (apollo: TestApollo) => (await apollo.store.account('user-a')).userId;
+  const serverIds = async (apollo: TestApollo, table: string) =>
+    (await apollo.store.rows(table, { user_id: await userOf(apollo) })).map((row) => row.id as number);
   const listed = () =>
     (screen.UNSAFE_getByType(SectionList).props.sections as { data: FeedItem[] }[]).flatMap((section) => section.data);
   const listedIds = (kind: 'shipments' | 'order_entry_requests') =>
@@ -73,11 +73,20 @@ describe('DeliveryHistoryScreen', () => {
   const pageOffsets = (apollo: TestApollo) =>
     apollo.operations.filter((o) => o.operationName === 'getShipments').map((o) => o.variables.offset);
 
+  /** Lets every request under way answer, and the screen take the answers, inside act. */
+  async function answered() {
+    await act(async () => {
+      await standinIdle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
   async function openWithOlder(count: number) {
     const apollo = createTestApolloClient();
     await runTooling(apollo.store, 'add-shipments', { uid: 'user-a', count, newestDays: 30, oldestDays: 400 });
     renderWithProviders(<DeliveryHistoryScreen />, { apollo, navigation: true });
     await screen.findByTestId('delivery-list');
+    await answered();
     return apollo;
   }
 
@@ -85,12 +94,13 @@ describe('DeliveryHistoryScreen', () => {
     const before = pageOffsets(apollo).length;
     fireEvent(screen.getByTestId('delivery-list'), 'onEndReached');
     await waitFor(() => expect(pageOffsets(apollo).length).toBe(before + 1));
-    await act(async () => {});
+    // The page is asked for: let its answer land (and the list take it) before the next move.
+    await answered();
   }
 
   it('pages ten at a time through every delivery, without a gap or a repeat', async () => {
     const apollo = await openWithOlder(25);
-    const all = serverIds(apollo, 'shipments');
+    const all = await serverIds(apollo, 'shipments');
     expect(listedIds('shipments')).toHaveLength(10);
     await endReached(apollo);
     await endReached(apollo);
@@ -99,12 +109,12 @@ describe('DeliveryHistoryScreen', () => {
     expect(pageOffsets(apollo)).toEqual([0, 10, 20, 30, 35]);
     expect([...listedIds('shipments')].sort((a, b) => a - b)).toEqual([...all].sort((a, b) => a - b));
     expect(new Set(listedIds('shipments')).size).toBe(all.length);
-    expect([...listedIds('order_entry_requests')].sort()).toEqual([...serverIds(apollo, 'order_entry_requests')].sort());
+    expect([...listedIds('order_entry_requests')].sort()).toEqual([...(await serverIds(apollo, 'order_entry_requests'))].sort());
   });
 
   it('a request entered while paging adds no gap among the shipments', async () => {
     const apollo = createTestApolloClient();
-    const user_id = userOf(apollo);
+    const user_id = await userOf(apollo);
     await runTooling(apollo.store, 'clear-deliveries', { uid: 'user-a' });
     await runTooling(apollo.store, 'add-shipments', { uid: 'user-a', count: 25, newestDays: 1, oldestDays: 300 });
     const addRequest = (tracking: string, daysAgo: number) =>
@@ -116,12 +126,13 @@ describe('DeliveryHistoryScreen', () => {
         rejected: true,
         rejection_reason: 'CONFLICT',
       });
-    for (let i = 0; i < 10; i += 1) addRequest(`OLD${i}`, 2 + i * 30);
+    for (let i = 0; i < 10; i += 1) await addRequest(`OLD${i}`, 2 + i * 30);
     renderWithProviders(<DeliveryHistoryScreen />, { apollo, navigation: true });
     await screen.findByTestId('delivery-list');
+    await answered();
 
     // What the entry form does: the new request goes to the server and into the cache.
-    const request = addRequest('NEW1', 0);
+    const request = await addRequest('NEW1', 0);
     act(() => {
       apollo.client.cache.writeQuery<ShipmentLists>({
         query: GET_SHIPMENTS,
@@ -130,10 +141,10 @@ describe('DeliveryHistoryScreen', () => {
     });
     await waitFor(() => expect(listedIds('order_entry_requests')).toContain(request.id));
     for (let i = 0; i < 3; i += 1) await endReached(apollo);
-    const all = serverIds(apollo, 'shipments');
+    const all = await serverIds(apollo, 'shipments');
     expect(pageOffsets(apollo)).toEqual([0, 10, 20, 25]);
     expect([...listedIds('shipments')].sort((a, b) => a - b)).toEqual([...all].sort((a, b) => a - b));
-    expect([...listedIds('order_entry_requests')].sort((a, b) => a - b)).toEqual(serverIds(apollo, 'order_entry_requests').sort((a, b) => a - b));
+    expect([...listedIds('order_entry_requests')].sort((a, b) => a - b)).toEqual((await serverIds(apollo, 'order_entry_requests')).sort((a, b) => a - b));
   });
 
   it('a delivery that arrives on the server while paging neither stops the paging nor hides older ones', async () => {
@@ -142,7 +153,8 @@ describe('DeliveryHistoryScreen', () => {
     await runTooling(apollo.store, 'add-shipments', { uid: 'user-a', count: 35, newestDays: 1, oldestDays: 300 });
     renderWithProviders(<DeliveryHistoryScreen />, { apollo, navigation: true });
     await screen.findByTestId('delivery-list');
-    const older = serverIds(apollo, 'shipments');
+    await answered();
+    const older = await serverIds(apollo, 'shipments');
     // Every later page now starts one row earlier on the server: each overlaps the one before by a row.
     await runTooling(apollo.store, 'add-shipments', { uid: 'user-a', count: 1, newestDays: 0, oldestDays: 0 });
     for (let i = 0; i < 4; i += 1) await endReached(apollo);

@@ -47,10 +47,10 @@ const operationName = (document: DocumentNode) => getOperationAST(document)?.nam
 const opNames = (apollo: TestApollo) => apollo.operations.map((o) => o.operationName);
 
 /** A referrer account of the stand-in that has already credited `credited` referrals. */
-function seedReferrer(apollo: TestApollo, uid: string, credited = 0) {
-  const referrer = apollo.store.account(uid);
+async function seedReferrer(apollo: TestApollo, uid: string, credited = 0) {
+  const referrer = await apollo.store.account(uid);
   for (let i = 0; i < credited; i += 1) {
-    apollo.store.insert('referrals', { user_id: 1000 + i, referrer_user_id: referrer.userId, created_at: new Date().toISOString() });
+    await apollo.store.insert('referrals', { user_id: 1000 + i, referrer_user_id: referrer.userId, created_at: new Date().toISOString() });
   }
 }
 
@@ -60,7 +60,7 @@ async function newUserReferredBy(referrer: string) {
   await saveCreatedUser({ email: 'nora@example.test', firstName: 'Nora', lastName: 'Quill' });
   keyValueStore.data.set(REFERRED_BY_KEY, referrer);
   const apollo = createTestApolloClient({ uid: UID });
-  seedReferrer(apollo, referrer);
+  await seedReferrer(apollo, referrer);
   return apollo;
 }
 
@@ -208,8 +208,8 @@ describe('referral redemption', () => {
     if (referrer) keyValueStore.data.set(REFERRED_BY_KEY, referrer);
     if (redeemedBefore) keyValueStore.data.set(REFERRAL_REDEEMED_KEY, 'true');
     const apollo = createTestApolloClient({ uid: UID });
-    seedReferrer(apollo, 'referrer-open');
-    seedReferrer(apollo, 'referrer-full', 3);
+    await seedReferrer(apollo, 'referrer-open');
+    await seedReferrer(apollo, 'referrer-full', 3);
     const { result } = startSetup(apollo, flags);
     const state = await settled(result);
     return { state, redeemed: apollo.operations.filter((o) => o.operationName === 'redeemReferral').length };
@@ -243,7 +243,7 @@ describe('fatal problems', () => {
     await saveCreatedUser({ email: 'nora@example.test' });
     keyValueStore.data.set(REFERRED_BY_KEY, 'referrer-1');
     const apollo = createTestApolloClient({ uid: UID });
-    apollo.store.disable(UID);
+    await apollo.store.disable(UID);
     const { result } = startSetup(apollo);
     await waitFor(() => expect(result.current.error).not.toBeNull());
     await act(async () => {});
@@ -276,7 +276,7 @@ describe('fatal problems', () => {
   it('keeps the first problem of a run: a later failure never replaces it', async () => {
     passedGate();
     const apollo = createTestApolloClient({ uid: UID });
-    apollo.store.disable(UID);
+    await apollo.store.disable(UID);
     const { result } = startSetup(apollo);
     await waitFor(() => expect(result.current.error).not.toBeNull());
     const first = result.current.error;

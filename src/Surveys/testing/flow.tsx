@@ -3,7 +3,7 @@ import React from 'react';
 
 import { RemoteConfigContext } from '@/App/user';
 import { renderWithProviders } from '@/testing/render';
-import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
+import { createTestApolloClient, standinIdle, type TestApollo } from '@/testing/apollo';
 
 import { runTooling } from '../../../standin/src/testing';
 import { GET_QUESTION_GROUPS } from '../data/documents';
@@ -12,9 +12,9 @@ import { DetailStack } from '../DetailStack';
 import { inSurveyStack, routesOf } from './navigation';
 
 /** The survey flow inside a small app stack over the stand-in, signed in as "user-a". */
-export function renderSurveyFlow(options: { config?: Record<string, unknown> | null; apollo?: TestApollo } = {}) {
+export async function renderSurveyFlow(options: { config?: Record<string, unknown> | null; apollo?: TestApollo } = {}) {
   const apollo = options.apollo ?? createTestApolloClient();
-  apollo.store.account('user-a');
+  await apollo.store.account('user-a');
   const { element, ref } = inSurveyStack(<></>, { SurveysDetailStack: () => <DetailStack /> });
   const view = renderWithProviders(
     <RemoteConfigContext.Provider value={options.config ?? null}>{element}</RemoteConfigContext.Provider>,
@@ -45,12 +45,15 @@ export async function assignSurvey(apollo: TestApollo, kind: string): Promise<nu
 
 /**
  * Lets requests answer and every slide (stack cards, the answer panel) finish inside act, on fake timers:
- * the tests that use it call `jest.useFakeTimers()`.
+ * the tests that use it call `jest.useFakeTimers()`. The stand-in's answers take real time, so each round
+ * also waits for the requests under way.
  */
 export async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
+      // Timers before the wait: act checks that it was awaited on a microtask the fake clock also runs.
       jest.advanceTimersByTime(250);
+      await standinIdle();
     });
   }
 }
@@ -61,6 +64,7 @@ export async function settleUntil(done: () => boolean, ms = 2000): Promise<numbe
   while (!done() && spent < ms) {
     await act(async () => {
       jest.advanceTimersByTime(20);
+      await standinIdle();
     });
     spent += 20;
   }
