@@ -369,26 +369,29 @@ export class Store {
 
   // --- accounts -----------------------------------------------------------------------------------
 
-  /** The account of a Firebase uid; the first call creates it and gives it its seed data. */
-  async account(uid: string): Promise<Account> {
+  /**
+   * The account of a Firebase uid; the first call creates it and gives it its seed data (unless `seed` is
+   * false: the reference accounts a seed itself needs, which nobody signs in to).
+   */
+  async account(uid: string, options: { seed?: boolean } = {}): Promise<Account> {
     const known = await this.findAccount(uid);
     if (known) return known;
     // Two fields of one request may both be first: they share one creation.
     let pending = this.accountsInFlight.get(uid);
     if (!pending) {
-      pending = this.createAccount(uid).finally(() => this.accountsInFlight.delete(uid));
+      pending = this.createAccount(uid, options.seed !== false).finally(() => this.accountsInFlight.delete(uid));
       this.accountsInFlight.set(uid, pending);
     }
     return pending;
   }
 
-  private async createAccount(uid: string): Promise<Account> {
+  private async createAccount(uid: string, seed: boolean): Promise<Account> {
     return this.transaction(async () => {
       const again = await this.findAccount(uid);
       if (again) return again;
       const account = { uid, userId: await this.nextId('users') };
       await this.sql('INSERT INTO standin_accounts (uid, user_id) VALUES ($1, $2)', [uid, account.userId]);
-      if (this.seedAccountFn) await this.seedAccountFn(this, account);
+      if (seed && this.seedAccountFn) await this.seedAccountFn(this, account);
       return account;
     });
   }

@@ -30,8 +30,8 @@ import { toDbError } from './values';
 
 export type HostRequest =
   | { op: 'start'; worker: string }
-  | { op: 'query'; worker: string; schema: string; text: string; params?: unknown[] }
-  | { op: 'exec'; worker: string; schema: string; text: string }
+  | { op: 'query'; worker: string; token: string; schema: string; text: string; params?: unknown[] }
+  | { op: 'exec'; worker: string; token: string; schema: string; text: string }
   | { op: 'acquire'; worker: string; token: string; ddl: string };
 
 export type HostResponse =
@@ -52,8 +52,10 @@ interface Worker {
   schema: string | undefined;
   pools: Map<string, Pooled[]>;
   created: number;
-  /** Token of the test file that acquired last. */
+  /** Token of the test file running now. */
   token: string | undefined;
+  /** Tokens of files that are done: what they still send would write into schemas handed on to others. */
+  finished: Set<string>;
 }
 
 let templateDump: Promise<Blob> | undefined;
@@ -85,7 +87,7 @@ function workerOf(id: string): Worker {
   if (!worker) {
     templateDump ??= pgliteTemplate();
     const db = templateDump.then(startWorkerDb);
-    worker = { db, queue: new Mutex(), schema: undefined, pools: new Map(), created: 0, token: undefined };
+    worker = { db, queue: new Mutex(), schema: undefined, pools: new Map(), created: 0, token: undefined, finished: new Set() };
     // A start that failed is retried on the next request.
     db.catch(() => workers.delete(id));
     workers.set(id, worker);
@@ -103,16 +105,26 @@ async function inSchema(worker: Worker, schema: string): Promise<Raw> {
   return db;
 }
 
-async function acquire(worker: Worker, token: string, ddl: string): Promise<string> {
-  if (worker.token !== token) {
-    // A file that failed in the middle of a transaction must not leave the next one inside it.
-    await (await worker.db).exec('ROLLBACK');
-    worker.schema = undefined;
-    worker.token = token;
-  }
+/**
+ * A worker runs one test file at a time, so a new token means the earlier file is done: its schemas are free,
+ * and work it left running (a request still in flight when its tests ended) is refused from now on, or it
+ * would join the next file's transactions and write into the schemas handed on.
+ */
+async function useToken(worker: Worker, token: string): Promise<void> {
+  if (worker.token === token) return;
+  if (worker.finished.has(token)) throw new Error('this test file has finished; its database work is refused');
+  // A file that failed in the middle of a transaction must not leave the next one inside it.
+  await (await worker.db).exec('ROLLBACK');
+  worker.schema = undefined;
+  if (worker.token !== undefined) worker.finished.add(worker.token);
+  worker.token = token;
   for (const pool of worker.pools.values()) {
     for (const entry of pool) if (entry.token !== token) entry.token = null;
   }
+}
+
+async function acquire(worker: Worker, token: string, ddl: string): Promise<string> {
+  await useToken(worker, token);
   const hash = createHash('sha256').update(ddl).digest('hex').slice(0, 12);
   const pool = worker.pools.get(hash) ?? [];
   worker.pools.set(hash, pool);
@@ -144,6 +156,7 @@ async function handle(request: HostRequest): Promise<unknown> {
   const worker = workerOf(request.worker);
   return worker.queue.run(async () => {
     if (request.op === 'acquire') return acquire(worker, request.token, request.ddl);
+    await useToken(worker, request.token);
     const ending = ENDS_TRANSACTION.test(request.text);
     const db = ending ? await worker.db : await inSchema(worker, request.schema);
     try {

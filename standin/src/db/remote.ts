@@ -159,8 +159,8 @@ export async function openRemote(hostPath: string, options: Omit<OpenOptions, 'u
   const timeout = Math.max(0, Math.floor(options.statementTimeoutMs ?? 5000));
   const raw = {
     query: (text: string, params: readonly unknown[] | undefined) =>
-      call<QueryResult>(hostPath, { op: 'query', schema, text, params: toParams(params) }),
-    exec: (text: string) => call<null>(hostPath, { op: 'exec', schema, text }).then(() => undefined),
+      call<QueryResult>(hostPath, { op: 'query', token: fileToken, schema, text, params: toParams(params) }),
+    exec: (text: string) => call<null>(hostPath, { op: 'exec', token: fileToken, schema, text }).then(() => undefined),
   };
   const db = serialDatabase('remote', connection, raw, async () => undefined);
   await db.exec(`CREATE SCHEMA IF NOT EXISTS "${schema}"; SET statement_timeout = ${timeout}`);

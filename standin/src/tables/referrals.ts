@@ -135,13 +135,14 @@ async function signedUpUid(store: Store, userId: number): Promise<string | undef
   return account?.userId === userId ? account.uid : undefined;
 }
 
+/** Referrers whose links the demo and the tests redeem; nobody signs in to them, so they get no demo data. */
 async function seedReferrers(store: Store): Promise<void> {
-  await ensureReferralLink(store, await store.account(SEEDED_REFERRERS.open));
-  const full = await store.account(SEEDED_REFERRERS.full);
+  await ensureReferralLink(store, await store.account(SEEDED_REFERRERS.open, { seed: false }));
+  const full = await store.account(SEEDED_REFERRERS.full, { seed: false });
   const link = await ensureReferralLink(store, full);
   const limit = await newestConfigNumber({ store, uid: full.uid }, 'MAX_REFERRALS', MAX_REFERRALS_FALLBACK);
   for (let i = 1; i <= limit; i += 1) {
-    const referred = await store.account(`demo-referred-${i}`);
+    const referred = await store.account(`demo-referred-${i}`, { seed: false });
     await store.insert('referrals', { user_id: referred.userId, referrer_user_id: full.userId, referral_link_id: link.id, created_at: store.now().toISOString() });
   }
 }
