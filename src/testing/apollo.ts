@@ -46,7 +46,7 @@ export interface TestApollo {
  * request is under way, waits for `standinIdle()`.
  */
 let inFlight = 0;
-let idleWaiters: Array<() => void> = [];
+let idleWaiters: (() => void)[] = [];
 
 function operationEnded() {
   inFlight -= 1;

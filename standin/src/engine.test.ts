@@ -223,7 +223,7 @@ describe('LIKE patterns', () => {
     const { run } = await setup();
     const bodies = ['abc', 'abbc', 'xaxb', 'xbxa', 'abab', '100%', '1000', 'xäbx'];
     await run('a', INSERT, { objects: bodies.map((body, i) => ({ slug: `n${i}`, body })) });
-    const cases: Array<[string, string[]]> = [
+    const cases: [string, string[]][] = [
       ['%b%', ['abc', 'abbc', 'xaxb', 'xbxa', 'abab', 'xäbx']],
       ['a_c', ['abc']],
       ['%a%b%', ['abc', 'abbc', 'xaxb', 'abab']],
@@ -232,7 +232,7 @@ describe('LIKE patterns', () => {
     ];
     for (const [pattern, expected] of cases) {
       const result = await run('a', FIND, { p: pattern, i: '%ÄB%' });
-      expect({ pattern, found: (result.data?.like as Array<{ slug: string }>).map((row: { slug: string }) => bodies[Number(row.slug.slice(1))]) }).toEqual({ pattern, found: expected });
+      expect({ pattern, found: (result.data?.like as { slug: string }[]).map((row: { slug: string }) => bodies[Number(row.slug.slice(1))]) }).toEqual({ pattern, found: expected });
       expect(result.data?.ilike).toEqual([{ slug: 'n7' }]);
     }
   });

@@ -186,7 +186,7 @@ function findStringEnd(text: string, from: number): number {
 
 /** An inline literal (object or list values) nested deeper than the bound, counted without recursion. */
 export function literalTooDeep(document: DocumentNode, limit = MAX_LITERAL_DEPTH): GraphQLError | null {
-  const stack: Array<[unknown, number]> = [[document, 0]];
+  const stack: [unknown, number][] = [[document, 0]];
   while (stack.length) {
     const [node, depth] = stack.pop()!;
     if (!node || typeof node !== 'object') continue;

@@ -90,7 +90,7 @@ function parentHoldsKey(spec: TableSpec, relation: Relation): boolean {
 
 interface Candidate {
   row: Record<string, unknown>;
-  nested: Array<[Relation, RelInsert]>;
+  nested: [Relation, RelInsert][];
 }
 
 /** The proposed row of an insert object: defaults, the owner, the client's columns, presets, forced keys. */
@@ -98,7 +98,7 @@ function candidateOf(spec: TableSpec, caller: Caller, now: Date, object: Record<
   const permission = spec.insert!;
   const relations = spec.relations ?? {};
   const row: Record<string, unknown> = {};
-  const nested: Array<[Relation, RelInsert]> = [];
+  const nested: [Relation, RelInsert][] = [];
   for (const [column, value] of Object.entries(spec.defaults ?? {})) row[column] = evaluateDefault(value, now, caller);
   if (spec.scope === 'owner' && row.user_id === undefined) row.user_id = caller.userId;
   for (const [key, value] of Object.entries(object)) {

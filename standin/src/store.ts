@@ -451,7 +451,7 @@ export class Store {
   }
 
   /** Every record of a scope, in the order they were first written. */
-  async records<T>(scope: string): Promise<Array<{ key: string; value: T }>> {
+  async records<T>(scope: string): Promise<{ key: string; value: T }[]> {
     const result = await this.sql<{ key: string; value: T }>('SELECT key, value FROM standin_records WHERE scope = $1 ORDER BY seq', [scope]);
     return result.rows;
   }

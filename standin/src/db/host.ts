@@ -110,7 +110,7 @@ async function inSchema(worker: Worker, schema: string): Promise<Raw> {
  * and work it left running (a request still in flight when its tests ended) is refused from now on, or it
  * would join the next file's transactions and write into the schemas handed on.
  */
-async function useToken(worker: Worker, token: string): Promise<void> {
+async function takeToken(worker: Worker, token: string): Promise<void> {
   if (worker.token === token) return;
   if (worker.finished.has(token)) throw new Error('this test file has finished; its database work is refused');
   // A file that failed in the middle of a transaction must not leave the next one inside it.
@@ -124,7 +124,7 @@ async function useToken(worker: Worker, token: string): Promise<void> {
 }
 
 async function acquire(worker: Worker, token: string, ddl: string): Promise<string> {
-  await useToken(worker, token);
+  await takeToken(worker, token);
   const hash = createHash('sha256').update(ddl).digest('hex').slice(0, 12);
   const pool = worker.pools.get(hash) ?? [];
   worker.pools.set(hash, pool);
@@ -156,7 +156,7 @@ async function handle(request: HostRequest): Promise<unknown> {
   const worker = workerOf(request.worker);
   return worker.queue.run(async () => {
     if (request.op === 'acquire') return acquire(worker, request.token, request.ddl);
-    await useToken(worker, request.token);
+    await takeToken(worker, request.token);
     const ending = ENDS_TRANSACTION.test(request.text);
     const db = ending ? await worker.db : await inSchema(worker, request.schema);
     try {

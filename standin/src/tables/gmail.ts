@@ -52,7 +52,7 @@ export function issueGoogleGrant(store: Store, email: string): { id_token: strin
 }
 
 /** Marks a grant's code as used; false when it was used before. */
-function useCode(store: Store, nonce: string): Promise<boolean> {
+function spendCode(store: Store, nonce: string): Promise<boolean> {
   return store.addRecord('googleCodesUsed', nonce, true);
 }
 
@@ -67,7 +67,7 @@ async function createGmailConnection(args: { authResults: { id_token: string; se
   const code = decode(args.authResults.server_auth_code, 'code', now);
   if (!id) return failure('INVALID_ID_TOKEN');
   if (!code || code.sub !== id.sub || code.nonce !== id.nonce) return failure('INVALID_AUTH_CODE');
-  if (!(await useCode(ctx.store, code.nonce))) return failure('AUTH_CODE_USED');
+  if (!(await spendCode(ctx.store, code.nonce))) return failure('AUTH_CODE_USED');
   const email = id.email;
   if ((await ctx.store.count('gmail_api_connections', { user_id: userId, email })) > 0) return failure('ALREADY_CONNECTED');
   const at = ctx.store.now().toISOString();
