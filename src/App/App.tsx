@@ -24,12 +24,14 @@ import { messaging } from '@/platform/messaging';
 
 import { AppErrorBoundary } from './root/AppErrorBoundary';
 import { FullScreenSpinner } from './root/FullScreenSpinner';
+import { initialSafeAreaMetrics } from './root/safeAreaMetrics';
 import { runLoadTimeSetup } from './root/setup';
 import { useAppFonts } from './root/useAppFonts';
 
 runLoadTimeSetup();
 
 const darkThemeEnabled = buildTimeFlags.darkThemeEnabled;
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 export default function App() {
   const mountedRef = useMountedRef();
@@ -96,7 +98,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PreferencesContext.Provider value={preferences}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <FeatureFlagsProvider flags={buildTimeFlags}>
