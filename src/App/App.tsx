@@ -16,13 +16,13 @@ import { currentLocale, setLocale } from '@/App/strings';
 import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
 import { paperSettings } from '@/CommonComponents/Icons';
 import { AlertHost } from '@/CommonComponents/Modals';
-import { AuthedApp } from '@/SignIn/AuthedApp';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { messaging } from '@/platform/messaging';
 
 import { AppErrorBoundary } from './root/AppErrorBoundary';
+import { AuthedApp, preloadAuthedAppWhenIdle } from './root/authedApp';
 import { FullScreenSpinner } from './root/FullScreenSpinner';
 import { initialSafeAreaMetrics } from './root/safeAreaMetrics';
 import { runLoadTimeSetup } from './root/setup';
@@ -67,6 +67,9 @@ export default function App() {
       foreground();
     };
   }, [mountedRef]);
+
+  // The browser fetches the signed-in screens after the first screen, before anyone signs in.
+  useEffect(() => preloadAuthedAppWhenIdle(), []);
 
   const onSignedOut = useCallback(() => {
     const signedOut = auth.signOut();
