@@ -70,15 +70,16 @@ async function waitFor(url: string, ms: number) {
 
 const expoBin = join(root, 'node_modules/.bin/expo');
 
-/** The packages of the app's startup chunk (from its source map) that the app lists as its own dependencies. */
+/** The packages of the app's startup scripts (from their source maps) that the app lists as its own dependencies. */
 function startupLibraries(): string[] {
   const dir = join(appDir, '_expo/static/js/web');
-  const entry = readFileSync(join(appDir, 'index.html'), 'utf8').match(/_expo\/static\/js\/web\/([^"]+\.js)/)?.[1];
-  if (!entry) throw new Error('no startup script in the app export');
-  const map = JSON.parse(readFileSync(join(dir, `${entry}.map`), 'utf8')) as { sources: string[] };
+  // The page loads the bundler's runtime and common chunks before the entry: all of them are startup code.
+  const entries = [...readFileSync(join(appDir, 'index.html'), 'utf8').matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]);
+  if (entries.length === 0) throw new Error('no startup script in the app export');
+  const sources = entries.flatMap((entry) => (JSON.parse(readFileSync(join(dir, `${entry}.map`), 'utf8')) as { sources: string[] }).sources);
   const deps = new Set(Object.keys((JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies));
   const found = new Set<string>();
-  for (const source of map.sources) {
+  for (const source of sources) {
     const name = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1];
     if (name && deps.has(name)) found.add(name === 'react-native-web' ? 'react-native' : name);
   }

@@ -1,19 +1,28 @@
 // Runs the end-to-end flows: builds the web export, starts the stand-ins and a static server on loopback,
 // runs every flow in e2e/flows with Node's test runner, and stops what it started.
 //
-// Ports: each of the three servers takes a free port unless E2E_WEB_PORT, E2E_STANDIN_PORT or
-// E2E_AUTH_PORT names one, so a run does not clash with `npm start` or with another run (each run also
-// gets its own Auth emulator hub ports). The export itself always talks to the default stand-in
-// addresses (127.0.0.1:4100 and :9099); the flows' browser sends those requests on to this run's ports.
+// Workers: the flow files run side by side on E2E_WORKERS workers (default: a third of the machine's cores,
+// at most 6; 1 runs them one after another). Each worker has a stand-in and Auth emulator of its own, since
+// the flows reset and steer one (reset, clock, claims delay) as if nothing else used it, and runs its files
+// one at a time; a file's output is printed whole once it has run.
+//
+// Ports: each server takes a free port unless E2E_WEB_PORT, E2E_STANDIN_PORT or E2E_AUTH_PORT names one
+// (the stand-in and Auth ports are the first worker's), so a run does not clash with `npm start` or with
+// another run (each stand-in also gets its own Auth emulator hub ports). The export itself always talks to
+// the default stand-in addresses (127.0.0.1:4100 and :9099); the flows' browser sends those requests on to
+// its worker's ports.
 //
 // Feature flags: a flow that needs a build with other flags says so in a line of its own, such as
 //   // e2e-feature-flags: {"emailForwarding":true}
 // Those flows run against a second export built with EXPO_PUBLIC_FEATURE_FLAGS set to that object (into
 // E2E_DIST_DIR followed by "-flags-" and a short hash of the flags), served on a port of its own; every other
-// flow runs against the plain export. An export is built only when a flow to run needs it.
+// flow runs against the plain export. An export is built only when a flow to run needs it; the plain export's
+// flows start as soon as it is built, while the others build.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { availableParallelism } from 'node:os';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -30,6 +39,15 @@ function run(cmd, args, options = {}) {
   return once(child, 'exit').then(([code]) => code ?? 1);
 }
 
+/** Runs a command with its output gathered, to be printed in one piece: [exit code, output]. */
+function runQuiet(cmd, args, options = {}) {
+  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], ...options });
+  const chunks = [];
+  child.stdout.on('data', (chunk) => chunks.push(chunk));
+  child.stderr.on('data', (chunk) => chunks.push(chunk));
+  return once(child, 'exit').then(([code]) => [code ?? 1, Buffer.concat(chunks).toString('utf8')]);
+}
+
 function freePort() {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
@@ -39,6 +57,24 @@ function freePort() {
       server.close(() => resolvePort(port));
     });
   });
+}
+
+/** `n` distinct free ports (each held open until all are found, so none is handed out twice). */
+async function freePorts(n) {
+  const servers = [];
+  try {
+    for (let i = 0; i < n; i += 1) {
+      const server = createServer();
+      await new Promise((resolveListen, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', resolveListen);
+      });
+      servers.push(server);
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((r) => server.close(r))));
+  }
 }
 
 async function portFrom(name, raw) {
@@ -121,18 +157,101 @@ async function main() {
       flows: groups.get(flags),
       distDir: flags ? `${baseDist}-flags-${createHash('sha256').update(flags).digest('hex').slice(0, 8)}` : baseDist,
     }));
-  for (const { flags, distDir } of exports) {
-    if (!process.env.E2E_SKIP_BUILD) await buildExport(distDir, flags);
-    else if (!existsSync(join(distDir, 'index.html'))) throw new Error(`E2E_SKIP_BUILD: no export in ${distDir}; run once without it`);
-  }
+  const builds = exports.map(({ flags, distDir }) => {
+    if (process.env.E2E_SKIP_BUILD) {
+      if (!existsSync(join(distDir, 'index.html'))) throw new Error(`E2E_SKIP_BUILD: no export in ${distDir}; run once without it`);
+      return Promise.resolve();
+    }
+    return null;
+  });
+  // The plain export is built first, alone, so the flows can start on it; the others build meanwhile.
+  let chain = Promise.resolve();
+  exports.forEach(({ flags, distDir }, i) => {
+    if (builds[i]) return;
+    builds[i] = i === 0 ? (chain = buildExport(distDir, flags)) : chain.then(() => buildExport(distDir, flags));
+  });
+  // A build that fails fails the run, even before a worker waits for it.
+  const buildFailed = Promise.all(builds).then(
+    () => new Promise(() => {}),
+    (error) => error,
+  );
 
+  const workerCount = workersFrom(process.env.E2E_WORKERS, flows.length);
   for (const entry of exports) {
     entry.port = entry.flags === '' ? await portFrom('E2E_WEB_PORT', process.env.E2E_WEB_PORT) : await freePort();
   }
-  const standinPort = await portFrom('E2E_STANDIN_PORT', process.env.E2E_STANDIN_PORT);
-  const authPort = await portFrom('E2E_AUTH_PORT', process.env.E2E_AUTH_PORT);
   const webOrigins = exports.flatMap(({ port }) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  const ports = await freePorts(2 * workerCount);
+  const workers = [];
+  for (let i = 0; i < workerCount; i += 1) {
+    workers.push({
+      standinPort: i === 0 ? await portFrom('E2E_STANDIN_PORT', process.env.E2E_STANDIN_PORT ?? String(ports[0])) : ports[2 * i],
+      authPort: i === 0 ? await portFrom('E2E_AUTH_PORT', process.env.E2E_AUTH_PORT ?? String(ports[1])) : ports[2 * i + 1],
+    });
+  }
 
+  // The stand-ins start while the exports build.
+  const ready = Promise.all(workers.map((worker) => startStandin(worker, webOrigins)));
+  const failure = await Promise.race([ready.then(() => null), buildFailed]);
+  if (failure) throw failure;
+
+  const servers = await Promise.all(exports.map(({ distDir, port }) => serveStatic(distDir, port)));
+  for (const { flags, port } of exports) {
+    const built = flags ? ` (feature flags ${flags})` : '';
+    console.log(`web export${built} on http://127.0.0.1:${port}`);
+  }
+  for (const { standinPort, authPort } of workers) console.log(`stand-in on ${standinPort}, Auth emulator on ${authPort}`);
+  console.log(`${flows.length} flow files on ${workerCount} worker${workerCount === 1 ? '' : 's'}`);
+
+  // The longest files first (by their flow count, then size), so the last to start are short.
+  const queue = exports
+    .flatMap((entry, i) => entry.flows.map((flow) => ({ flow, entry, build: builds[i], weight: weightOf(flow), order: i })))
+    .sort((a, b) => a.order - b.order || b.weight - a.weight);
+  const testArgs = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
+  let code = 0;
+  const runWorker = async (worker) => {
+    for (;;) {
+      // The next file whose export is built; the plain export's come first.
+      const item = queue.shift();
+      if (!item) return;
+      await Promise.race([item.build, buildFailed.then((error) => Promise.reject(error))]);
+      const began = Date.now();
+      const [fileCode, output] = await runQuiet(process.execPath, [...testArgs, item.flow], {
+        env: {
+          ...process.env,
+          E2E_BASE_URL: `http://127.0.0.1:${item.entry.port}`,
+          STANDIN_URL: `http://127.0.0.1:${worker.standinPort}`,
+          AUTH_EMULATOR_URL: `http://127.0.0.1:${worker.authPort}`,
+        },
+      });
+      const built = item.entry.flags ? `, feature flags ${item.entry.flags}` : '';
+      process.stdout.write(`\n--- ${item.flow} (${((Date.now() - began) / 1000).toFixed(1)} s, stand-in ${worker.standinPort}${built})\n${output}`);
+      if (fileCode !== 0) code = fileCode;
+    }
+  };
+  await Promise.all(workers.map(runWorker));
+  for (const server of servers) server.close();
+  return code;
+}
+
+/** How many workers: E2E_WORKERS, or a third of the cores (at most 6), never more than there are files. */
+function workersFrom(raw, files) {
+  let n;
+  if (raw === undefined || raw === '') n = Math.min(6, Math.max(1, Math.floor(availableParallelism() / 3)));
+  else {
+    n = Number(raw);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, got "${raw}"`);
+  }
+  return Math.max(1, Math.min(n, files));
+}
+
+/** A file's expected length: its flows, then its size. */
+function weightOf(flow) {
+  const text = readFileSync(resolve(root, flow), 'utf8');
+  return (text.match(/^\s*(?:test|it)\(/gm)?.length ?? 1) * 1e6 + statSync(resolve(root, flow)).size;
+}
+
+async function startStandin({ standinPort, authPort }, webOrigins) {
   const standin = spawn('npx', ['tsx', 'standin/src/start.ts'], {
     cwd: root,
     detached: true,
@@ -151,25 +270,6 @@ async function main() {
   });
   started.push(standin);
   await waitFor(`http://127.0.0.1:${standinPort}/__standin/health`, 90_000);
-
-  const testArgs = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
-  let code = 0;
-  for (const { flags, flows: group, distDir, port } of exports) {
-    const server = await serveStatic(distDir, port);
-    const built = flags ? ` (feature flags ${flags})` : '';
-    console.log(`web export${built} on http://127.0.0.1:${port}, stand-in on ${standinPort}, Auth emulator on ${authPort}`);
-    const groupCode = await run(process.execPath, [...testArgs, ...group], {
-      env: {
-        ...process.env,
-        E2E_BASE_URL: `http://127.0.0.1:${port}`,
-        STANDIN_URL: `http://127.0.0.1:${standinPort}`,
-        AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
-      },
-    });
-    server.close();
-    if (groupCode !== 0) code = groupCode;
-  }
-  return code;
 }
 
 process.on('SIGINT', () => {

@@ -16,20 +16,22 @@ import { currentLocale, setLocale } from '@/App/strings';
 import { navigationTheme, PreferencesContext, usePersistentTheme } from '@/App/theme';
 import { paperSettings } from '@/CommonComponents/Icons';
 import { AlertHost } from '@/CommonComponents/Modals';
-import { AuthedApp } from '@/SignIn/AuthedApp';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { messaging } from '@/platform/messaging';
 
 import { AppErrorBoundary } from './root/AppErrorBoundary';
+import { AuthedApp, preloadAuthedAppWhenIdle } from './root/authedApp';
 import { FullScreenSpinner } from './root/FullScreenSpinner';
+import { initialSafeAreaMetrics } from './root/safeAreaMetrics';
 import { runLoadTimeSetup } from './root/setup';
 import { useAppFonts } from './root/useAppFonts';
 
 runLoadTimeSetup();
 
 const darkThemeEnabled = buildTimeFlags.darkThemeEnabled;
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 export default function App() {
   const mountedRef = useMountedRef();
@@ -66,6 +68,9 @@ export default function App() {
     };
   }, [mountedRef]);
 
+  // The browser fetches the signed-in screens after the first screen, before anyone signs in.
+  useEffect(() => preloadAuthedAppWhenIdle(), []);
+
   const onSignedOut = useCallback(() => {
     const signedOut = auth.signOut();
     if (authNavigation.isReady()) authNavigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
@@ -96,7 +101,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PreferencesContext.Provider value={preferences}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <FeatureFlagsProvider flags={buildTimeFlags}>

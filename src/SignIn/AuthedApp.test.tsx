@@ -51,6 +51,8 @@ function MockAppStack({ isNewUser }: { isNewUser?: boolean }) {
 jest.mock('@/App/navigation', () => ({
   ...jest.requireActual('@/App/navigation'),
   useNonStandardNavState: () => ({ linkingConfig: undefined, ignoreNetworkError: mockIgnoreNetworkError }),
+}));
+jest.mock('@/App/navigation/appNavigator', () => ({
   AppStack: (props: { isNewUser?: boolean }) => MockAppStack(props),
 }));
 

@@ -4,7 +4,8 @@ import React, { useCallback, useState } from 'react';
 
 import { LocalizedError } from '@/App/errors';
 import { useApiClient } from '@/App/graphql';
-import { AppStack, authedAppLogger, documentTitle, useNonStandardNavState } from '@/App/navigation';
+import { authedAppLogger, documentTitle, useNonStandardNavState } from '@/App/navigation';
+import { AppStack } from '@/App/navigation/appNavigator';
 import { FullScreenSpinner } from '@/App/root/FullScreenSpinner';
 import { RECAPTCHA_PASSED_KEY } from '@/App/session';
 import { navigationTheme, useAppTheme } from '@/App/theme';

@@ -1,5 +1,7 @@
-export { AuthStack, AppStack, type AppStackProps } from './navigators';
-export { appRouteTable, authRouteTable, type RouteEntry } from './routeTables';
+// The signed-in navigator and its routes are imported from './appNavigator' and './appRouteTable' by the
+// signed-in root alone, so that the browser's first screen does not wait for them.
+export { AuthStack } from './navigators';
+export { authRouteTable, type RouteEntry } from './routeTables';
 export { legalHeader, ratingHeader } from './headerOptions';
 export { deepLinksConfig, getPropertyName, parseLinkId } from './deepLinks';
 export {

@@ -9,8 +9,10 @@ import { translate, type StringKey } from '@/App/strings';
 import { themeLight } from '@/App/theme';
 import { fakes } from '@/testing/portFakes';
 
-import { AppStack, AuthStack } from './navigators';
-import { appRouteTable, authRouteTable } from './routeTables';
+import { AppStack } from './appNavigator';
+import { appRouteTable } from './appRouteTable';
+import { AuthStack } from './navigators';
+import { authRouteTable } from './routeTables';
 import { authedAppLogger } from './screenViews';
 import { useNonStandardNavState, type LinkingScope } from './useNonStandardNavState';
 

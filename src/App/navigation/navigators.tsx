@@ -1,22 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { useAppTheme, type AppTheme } from '@/App/theme';
+import type { AppTheme } from '@/App/theme';
 
-import { appRouteTable, authRouteTable, type RouteEntry } from './routeTables';
-import type { AppStackParamList, AuthStackParamList } from './types';
+import { authRouteTable, type RouteEntry } from './routeTables';
+import type { AuthStackParamList } from './types';
 
 const Auth = createStackNavigator<AuthStackParamList>();
-const App = createStackNavigator<AppStackParamList>();
 
 /**
  * In a browser a stack screen grows with its content and leaves the scrolling to the page, which the app's
  * page does not allow: each screen fills the viewport instead and scrolls inside its own scroll views.
  */
-const screenOptions = { cardStyle: { flex: 1 } } as const;
+export const screenOptions = { cardStyle: { flex: 1 } } as const;
 
 /** One screen element per row of a route table, for the navigator whose `Screen` is given. */
-function screensOf<Name extends string>(Screen: React.ComponentType<any>, table: RouteEntry<Name>[]) {
+export function screensOf<Name extends string>(Screen: React.ComponentType<any>, table: RouteEntry<Name>[]) {
   return table.map((route) => (
     <Screen
       key={route.name}
@@ -34,20 +33,5 @@ export function AuthStack(theme: AppTheme) {
     <Auth.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
       {screensOf(Auth.Screen, authRouteTable(theme))}
     </Auth.Navigator>
-  );
-}
-
-export type AppStackProps = {
-  /** A new user who chose to set up the wallet starts there; everyone else on "Deliveries". */
-  isNewUser?: boolean;
-};
-
-/** The signed-in navigator. Reads the app theme from the control kit's theme context. */
-export function AppStack({ isNewUser = false }: AppStackProps) {
-  const theme = useAppTheme();
-  return (
-    <App.Navigator initialRouteName={isNewUser ? 'Wallet' : 'Deliveries'} screenOptions={screenOptions}>
-      {screensOf(App.Screen, appRouteTable(theme))}
-    </App.Navigator>
   );
 }

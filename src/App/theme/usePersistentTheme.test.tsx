@@ -47,8 +47,10 @@ describe('theme reducer', () => {
     expect(themeReducer(from, action)).toEqual(to);
   });
 
-  test('an unknown action leaves the very same state', () => {
+  test('an unknown action, or light when it is already light, leaves the very same state', () => {
     expect(themeReducer(overridden, 'toggle-torch')).toBe(overridden);
+    const light = themeReducer(initialThemeState, 'loaded-system-light');
+    expect(themeReducer(light, 'loaded-system-light')).toBe(light);
   });
 });
 
@@ -57,6 +59,22 @@ describe('usePersistentTheme', () => {
     const hook = mount('dark');
     expect(hook.result.current).toMatchObject({ loading: true, theme: themeLight, isThemeDark: false, userOverride: false });
     await loaded(hook);
+  });
+
+  test('flag off: ready and light from the first render, which is the only one', async () => {
+    let renders = 0;
+    const flags = { ...SHIPPED_FLAGS, darkThemeEnabled: false };
+    const wrapper = ({ children }: { children: ReactNode }) => <FeatureFlagsProvider flags={flags}>{children}</FeatureFlagsProvider>;
+    const hook = renderHook(
+      () => {
+        renders += 1;
+        return usePersistentTheme('dark');
+      },
+      { wrapper },
+    );
+    expect(hook.result.current).toMatchObject({ loading: false, theme: themeLight, isThemeDark: false, userOverride: false });
+    await act(async () => {});
+    expect(renders).toBe(1);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { useFeatureFlag } from '@/App/config';
 import { crashReporter } from '@/platform/crashReporter';
@@ -36,6 +36,8 @@ export function themeReducer(state: ThemeState, action: ThemeAction | (string & 
     case 'loaded-system-dark':
       return { ...state, loading: false, theme: themeDark, isThemeDark: true };
     case 'loaded-system-light':
+      // Already so (the start without dark themes): the same state, so nothing renders again.
+      if (!state.loading && state.theme === themeLight && !state.isThemeDark) return state;
       return { ...state, loading: false, theme: themeLight, isThemeDark: false };
     case 'loaded-dark':
       return { loading: false, theme: themeDark, isThemeDark: true, userOverride: true };
@@ -65,14 +67,22 @@ function report(error: unknown) {
  */
 export function usePersistentTheme(colorScheme: string | null | undefined): PersistentTheme {
   const darkThemeEnabled = useFeatureFlag('darkThemeEnabled');
-  const [state, dispatch] = useReducer(themeReducer, initialThemeState);
+  // Without dark themes there is nothing to read: the first render already has the light theme, so the root
+  // draws its first screen at once instead of one render later.
+  const [state, dispatch] = useReducer(themeReducer, darkThemeEnabled, (enabled: boolean) =>
+    enabled ? initialThemeState : themeReducer(initialThemeState, 'loaded-system-light'),
+  );
+  const startedLight = useRef(!darkThemeEnabled);
 
   useEffect(() => {
     const systemAction: ThemeAction = colorScheme === 'dark' ? 'loaded-system-dark' : 'loaded-system-light';
     if (!darkThemeEnabled) {
-      dispatch('loaded-system-light');
+      // On the first run that state is already there, and a dispatch would still render the whole tree again.
+      if (startedLight.current) startedLight.current = false;
+      else dispatch('loaded-system-light');
       return;
     }
+    startedLight.current = false;
     // A read that a newer load step (or unmounting) has overtaken must not apply its outdated result.
     let current = true;
     keyValueStore.getItem(THEME_STORAGE_KEY).then(

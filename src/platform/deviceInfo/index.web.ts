@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { readLocale, readTimeZone, readUses24HourClock } from './locale';
+import { readBrowserLocale } from './browserLocale';
+import { readTimeZone, readUses24HourClock } from './locale';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceLocale } from './types';
@@ -21,7 +22,7 @@ export const deviceInfo: DeviceInfo = {
   // A browser build has no store version: it carries the app config's version and build numbers.
   getAppVersion: () => Constants.expoConfig?.version ?? '1.0.0',
   getBuildNumber: () => Constants.expoConfig?.ios?.buildNumber ?? String(Constants.expoConfig?.android?.versionCode ?? '1'),
-  getLocale: readLocale,
+  getLocale: readBrowserLocale,
   getTimeZone: readTimeZone,
   uses24HourClock: readUses24HourClock,
   platform: 'web',
