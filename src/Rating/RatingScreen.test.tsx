@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakePosition } from '@/platform/location/fake';
 import { fakes } from '@/testing/portFakes';
-import { createTestApolloClient, type TestApollo } from '@/testing/apollo';
+import { createTestApolloClient, standinIdle, type TestApollo } from '@/testing/apollo';
 import { renderWithProviders } from '@/testing/render';
 import { buildConfirmationObject } from '@/Home/Confirm/confirmationObject';
 import { GET_HUB_DATA, GET_SHIPMENT, createDeliveryStatusContext, readOrder, type HubData, type ShipmentRow } from '@/Home/deliveries';
@@ -31,9 +31,21 @@ async function openRating(): Promise<{ apollo: TestApollo; shipment: ShipmentRow
   mockParams = { shipmentId: shipment.id, confirmationObject: buildConfirmationObject(shipment.id, record, { latitude: Number(lat), longitude: Number(long), accuracy: 10 }) };
   renderWithProviders(<RatingScreen />, { apollo });
   // The eligibility line answers last: by then the screen's queries have settled.
+  await answeredUntil(shown('You will earn on confirmation'));
   expect(await screen.findByText('You will earn on confirmation')).toBeTruthy();
   return { apollo, shipment };
 }
+
+/**
+ * Lets the stand-in answer, without moving the clock, until `done` holds: its answers take real time, and
+ * RNTL's waits on fake timers would spend their time on the fake clock first (and fire the return early).
+ * Each round waits for the requests under way; an answer may start another.
+ */
+async function answeredUntil(done: () => boolean, rounds = 20) {
+  for (let i = 0; i < rounds && !done(); i += 1) await act(() => standinIdle());
+}
+
+const shown = (text: string) => () => screen.queryByText(text) !== null;
 
 const confirmations = (apollo: TestApollo, id: number) => readOrder(apollo.client, id, 'shipment') as ShipmentRow;
 const mutations = (apollo: TestApollo) => apollo.operations.filter((o) => o.operationName === 'add_multiple_ratings');
@@ -60,6 +72,7 @@ describe('RatingScreen', () => {
     fireEvent.press(submit);
     fireEvent.press(submit);
 
+    await answeredUntil(shown('Thanks!'));
     expect(await screen.findByText('Thanks!')).toBeTruthy();
     expect(mutations(apollo)).toHaveLength(1);
     expect(mutations(apollo)[0].variables.objects).toEqual([
@@ -98,6 +111,7 @@ describe('RatingScreen', () => {
     await openRating();
     await rateUp();
     fireEvent.press(screen.getByText('Submit Rating'));
+    await answeredUntil(shown('Thanks!'));
     await screen.findByText('Thanks!');
     screen.unmount();
     act(() => jest.advanceTimersByTime(RETURN_DELAY_MS * 2));
@@ -112,6 +126,7 @@ describe('RatingScreen', () => {
     fireEvent.press(screen.getByText('Submit Rating'));
     screen.unmount();
     release();
+    await answeredUntil(() => confirmations(apollo, shipment.id).delivery_confirmations.length === 1);
     await waitFor(() => expect(confirmations(apollo, shipment.id).delivery_confirmations).toHaveLength(1));
     expect(mutations(apollo)).toHaveLength(1);
     act(() => jest.advanceTimersByTime(RETURN_DELAY_MS * 2));

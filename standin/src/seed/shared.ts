@@ -21,8 +21,12 @@ export const MERCHANTS = [
   { id: 5, name: 'Maple & Thread', colour: '#b0406e' },
 ] as const;
 
-/** A text in the app's four seed languages. */
-const tr = (en: string, fr: string, de: string, es: string): Translated => ({ en, fr, de, es });
+/**
+ * A text in the app's four seed languages. A device without its own tag among the keys reads the first key,
+ * and jsonb keeps keys shorter first, then in byte order: only English has a bare language key, so it comes
+ * first; the others are keyed by region tags.
+ */
+const tr = (en: string, fr: string, de: string, es: string): Translated => ({ en, 'fr-FR': fr, 'de-DE': de, 'es-ES': es });
 
 const YES_NO = [tr('Yes', 'Oui', 'Ja', 'Sí'), tr('No', 'Non', 'Nein', 'No')];
 

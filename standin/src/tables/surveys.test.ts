@@ -61,8 +61,24 @@ describe('edge-case surveys', () => {
   test('the title of "title-not-en" lists another language first', async () => {
     const s = setup();
     const group = await assign(s, 'user-a', 'title-not-en');
-    expect(Object.keys(group.question_group.experiment_description)[0]).toBe('de');
+    // Written with English first: the order is the database's, and it puts French first.
+    expect(Object.keys(group.question_group.experiment_description)).toEqual(['fr', 'en-GB']);
     expect(Object.keys(EDGE_SURVEYS)).toHaveLength(6);
+  });
+
+  test('every text of the everyday surveys reads back with English as its first key', async () => {
+    const s = setup();
+    const { surveys_user_question_groups: groups } = await ok(
+      runAs(s, 'user-a', '{ surveys_user_question_groups { question_group { experiment_description question_group_items { question { text answers { translations } } } } } }'),
+    );
+    const maps = groups.flatMap((group: any) => [
+      group.question_group.experiment_description,
+      ...group.question_group.question_group_items.flatMap((item: any) => [item.question.text, ...item.question.answers.map((answer: any) => answer.translations)]),
+    ]);
+    expect(groups.length).toBeGreaterThan(0);
+    expect(new Set(maps.map((map: Record<string, string>) => Object.keys(map)[0]))).toEqual(new Set(['en']));
+    // The other languages are there too, after English.
+    expect(Object.keys(maps[0])).toEqual(['en', 'de-DE', 'es-ES', 'fr-FR']);
   });
 
   test('after a reset the kinds are there again', async () => {

@@ -85,8 +85,18 @@ const choices = (...labels: string[]) => labels.map(en);
  */
 export const EDGE_SURVEYS: Record<string, { title: Texts; questions: EdgeQuestion[] }> = {
   'one-question': {
-    title: { en: 'One quick question', de: 'Eine kurze Frage' },
-    questions: [{ type: 'BINARY', text: { en: 'Was your last parcel dry?', de: 'War Ihr letztes Paket trocken?' }, answers: [{ en: 'Yes', de: 'Ja' }, { en: 'No', de: 'Nein' }] }],
+    // German under its region tag, so that "en" stays the first key under jsonb's order.
+    title: { en: 'One quick question', 'de-DE': 'Eine kurze Frage' },
+    questions: [
+      {
+        type: 'BINARY',
+        text: { en: 'Was your last parcel dry?', 'de-DE': 'War Ihr letztes Paket trocken?' },
+        answers: [
+          { en: 'Yes', 'de-DE': 'Ja' },
+          { en: 'No', 'de-DE': 'Nein' },
+        ],
+      },
+    ],
   },
   'five-choices': {
     title: en('Five choices'),
@@ -113,8 +123,9 @@ export const EDGE_SURVEYS: Record<string, { title: Texts; questions: EdgeQuestio
   },
   'title-not-en': {
     // jsonb keeps an object's keys shorter first, then in byte order, whatever order they were written in:
-    // the other language must sort before "en" to come first.
-    title: { de: 'Verpackung und Rücksendungen', en: 'Packaging and returns' },
+    // French under its bare language key comes before English under a region tag, so a device whose tag is
+    // no key (en-US) reads the French title although an English one is there.
+    title: { 'en-GB': 'Packaging and returns', fr: 'Emballages et retours' },
     questions: [{ type: 'BINARY', text: en('Did you keep the box?'), answers: choices('Yes', 'No') }],
   },
 };

@@ -164,10 +164,16 @@ describe('DetailsScreen', () => {
 
   it('the map screen of an id that only a cached request has shows none of the request', async () => {
     const apollo = createTestApolloClient({ uid: 'user-details' });
+    // Requests and shipments count their ids apart, so a seeded request's id may well be a shipment's too:
+    // the request is given an id past every one in either table.
+    const { userId } = await apollo.store.account('user-details');
+    const taken = [...(await apollo.store.rows('shipments')), ...(await apollo.store.rows('order_entry_requests'))].map((row) => row.id);
+    const id = Math.max(0, ...taken) + 1;
+    await apollo.store.insert('order_entry_requests', { id, user_id: userId, tracking_number: '1ZONLYREQUEST1', carrier_code: 'ups', rejected: null });
     const hub = await apollo.client.query<HubData>({ query: GET_HUB_DATA, variables: { limit: 20, offset: 0 } });
-    const ids = new Set(hub.data!.shipments.map((row) => row.id));
-    const request = hub.data!.order_entry_requests.find((row) => !ids.has(row.id) && !row.rejected)!;
-    open(apollo, request.id, MapDetailsScreen);
+    expect(hub.data!.order_entry_requests.map((row) => row.id)).toContain(id);
+    expect(hub.data!.shipments.map((row) => row.id)).not.toContain(id);
+    open(apollo, id, MapDetailsScreen);
     expect(await screen.findByTestId('map-card')).toBeTruthy();
     expect(screen.queryByText('Check in a bit!')).toBeNull();
     expect(screen.queryByText('pending')).toBeNull();
