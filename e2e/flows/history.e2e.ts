@@ -35,19 +35,21 @@ async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
 }
 
 /**
- * Scrolls the list under the pointer until `target` shows, or gives up after `rounds` turns of the wheel.
+ * Scrolls the list under the pointer until `target` shows, or gives up after `budgetMs`: a time budget, not a
+ * number of turns, since on a busy machine each page of the list takes longer to arrive.
  * `look` runs before every turn: the list is virtualised, so rows far above the screen leave the page.
  */
 async function scrollUntil(
   page: Page,
   list: ReturnType<Page['locator']>,
   target: ReturnType<Page['locator']>,
-  rounds = 60,
+  budgetMs = 45_000,
   look: () => Promise<void> = async () => undefined,
 ) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < rounds; i += 1) {
+  const deadline = Date.now() + budgetMs;
+  while (Date.now() < deadline) {
     await look();
     if (await target.isVisible()) return;
     await page.mouse.wheel(0, 1200);
@@ -85,7 +87,7 @@ test('the delivery history pages through more than ten deliveries in month secti
     });
     for (const { title, first } of headings) if (first) seenSections.set(`${title}|${first}`, title);
   };
-  await scrollUntil(page, list, list.locator(`[data-testid="delivery-row-shipment-${oldest.id}"]`), 60, look);
+  await scrollUntil(page, list, list.locator(`[data-testid="delivery-row-shipment-${oldest.id}"]`), 45_000, look);
   await look();
   const data = await graphqlAs<{ shipments_aggregate: { aggregate: { count: number } } }>(
     home.idToken,

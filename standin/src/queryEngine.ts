@@ -96,6 +96,49 @@ export async function relatedRows(ctx: StandinContext, parent: Row, relation: Re
   return scope ? visibleRows(ctx, target, args, scope) : [];
 }
 
+interface RelationBatch {
+  keys: Map<string, unknown>;
+  answers: Promise<Map<string, Row>>;
+}
+
+const relationBatches = new WeakMap<StandinContext, Map<Relation, RelationBatch>>();
+
+/**
+ * The row an object relation leads to, or null. The rows of a list ask for theirs in the same turn, so
+ * their keys are gathered and fetched in one statement (`= ANY(keys)`) instead of one statement a row.
+ */
+export function relatedRow(ctx: StandinContext, parent: Row, relation: Relation): Promise<Row | null> {
+  const key = parent[relation.from];
+  if (key === null || key === undefined) return Promise.resolve(null);
+  let batches = relationBatches.get(ctx);
+  if (!batches) {
+    batches = new Map();
+    relationBatches.set(ctx, batches);
+  }
+  let batch = batches.get(relation);
+  if (!batch) {
+    const keys = new Map<string, unknown>();
+    const open = batches;
+    // Runs once the current turn's resolvers have all asked (a promise job, which fake timers leave alone).
+    const answers = Promise.resolve().then(async () => {
+      open.delete(relation);
+      const target = tableSpec(relation.table);
+      const type = columnType(target, relation.to);
+      const rows = await visibleRows(ctx, target, {}, {
+        condition: (params) => `t0.${ident(relation.to)} = ANY(${params.add([...keys.values()], `${type}[]`)})`,
+      });
+      const byKey = new Map<string, Row>();
+      // Rows come in primary key order: the first for a key is the one a single lookup would give.
+      for (const row of rows) if (!byKey.has(String(row[relation.to]))) byKey.set(String(row[relation.to]), row);
+      return byKey;
+    });
+    batch = { keys, answers };
+    batches.set(relation, batch);
+  }
+  batch.keys.set(String(key), key);
+  return batch.answers.then((byKey) => byKey.get(String(key)) ?? null);
+}
+
 /** The row with the given primary key values among the rows the caller may see. */
 export async function findByPk(ctx: StandinContext, spec: TableSpec, keys: Args): Promise<Row | null> {
   const where: BoolExp = Object.fromEntries(primaryKeyOf(spec).map((column) => [column, { _eq: keys[column] }]));
@@ -187,7 +230,7 @@ export function relationResolvers(spec: TableSpec): Record<string, Resolver> {
   for (const [field, relation] of Object.entries(spec.relations ?? {})) {
     // Targets are looked up per call: table modules may be loaded in any order.
     if (relation.kind === 'object') {
-      resolvers[field] = async (parent, _args, ctx) => (await relatedRows(ctx, parent, relation, { limit: 1 }))[0] ?? null;
+      resolvers[field] = (parent, _args, ctx) => relatedRow(ctx, parent, relation);
       continue;
     }
     resolvers[field] = (parent, args, ctx) => relatedRows(ctx, parent, relation, args as SelectArgs);
