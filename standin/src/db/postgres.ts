@@ -72,15 +72,34 @@ export async function openPostgres(url: string, options: Omit<OpenOptions, 'url'
   // An idle client losing its server is reported here; the next query gets a new one.
   pool.on('error', () => undefined);
 
-  const held = new AsyncLocalStorage<{ client: pg.PoolClient; active: boolean }>();
+  interface Held {
+    client: pg.PoolClient;
+    active: boolean;
+    /** The statement before: resolvers that run side by side take turns on the transaction's one client. */
+    last: Promise<unknown>;
+  }
+  const held = new AsyncLocalStorage<Held>();
   const current = () => {
     const store = held.getStore();
-    return store?.active ? store.client : undefined;
+    return store?.active ? store : undefined;
+  };
+  const inTurn = <T>(state: Held, statement: (client: pg.PoolClient) => Promise<T>): Promise<T> => {
+    const next = state.last.then(
+      () => statement(state.client),
+      () => statement(state.client),
+    );
+    state.last = next.catch(() => undefined);
+    return next;
   };
   const sql: Sql = {
-    query: <R = Record<string, unknown>>(text: string, params?: readonly unknown[]) =>
-      run(current() ?? pool, text, params) as Promise<QueryResult<R>>,
-    exec: (text: string) => runScript(current() ?? pool, text),
+    query: <R = Record<string, unknown>>(text: string, params?: readonly unknown[]) => {
+      const state = current();
+      return (state ? inTurn(state, (client) => run(client, text, params)) : run(pool, text, params)) as Promise<QueryResult<R>>;
+    },
+    exec: (text: string) => {
+      const state = current();
+      return state ? inTurn(state, (client) => runScript(client, text)) : runScript(pool, text);
+    },
   };
   return {
     kind: 'postgres',
@@ -88,7 +107,7 @@ export async function openPostgres(url: string, options: Omit<OpenOptions, 'url'
     async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
       if (current()) return work(sql);
       const client = await pool.connect();
-      const state = { client, active: true };
+      const state: Held = { client, active: true, last: Promise.resolve() };
       let broken: Error | undefined;
       try {
         await runScript(client, 'BEGIN');
