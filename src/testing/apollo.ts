@@ -9,7 +9,10 @@ import { Observable } from 'rxjs';
 import { createApiClient, createCache } from '@/App/graphql';
 import { auth } from '@/platform/auth';
 
+import { operationEnded, operationStarted } from './standinIdle';
 import { createStandinLink, createStandinSchema, type StandinSchemaOptions, type Store } from '../../standin/src/testing';
+
+export { standinIdle } from './standinIdle';
 
 export interface TestApolloOptions extends StandinSchemaOptions {
   /** The signed-in user's Firebase uid; null for an unauthenticated caller. */
@@ -40,27 +43,6 @@ export interface TestApollo {
   schema: GraphQLSchema;
 }
 
-/**
- * Operations of every test client that reached the stand-in and have not answered yet. The stand-in answers
- * from a database, so an answer takes real time: a test on fake timers, or one that must not act while a
- * request is under way, waits for `standinIdle()`.
- */
-let inFlight = 0;
-let idleWaiters: (() => void)[] = [];
-
-function operationEnded() {
-  inFlight -= 1;
-  if (inFlight > 0) return;
-  const waiters = idleWaiters;
-  idleWaiters = [];
-  for (const resolve of waiters) resolve();
-}
-
-/** Resolves once no operation of any test client is waiting for the stand-in (held requests do not count). */
-export function standinIdle(): Promise<void> {
-  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve));
-}
-
 export function createTestApolloClient({ uid = 'user-a', store, appLinks = false, ...schemaOptions }: TestApolloOptions = {}): TestApollo {
   const setup = createStandinSchema(schemaOptions);
   const usedStore = store ?? setup.store;
@@ -80,7 +62,7 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
             return;
           }
           operations.push({ operationName: operation.operationName, variables: { ...operation.variables } });
-          inFlight += 1;
+          operationStarted();
           let ended = false;
           end = () => {
             if (ended) return;

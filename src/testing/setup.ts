@@ -8,6 +8,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 // Ports added later register their fakes in this list.
 import { resetPortFakes } from './portFakes';
+import { standinBusy, standinIdle } from './standinIdle';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -62,4 +63,12 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 beforeEach(() => {
   resetPortFakes();
+});
+
+// An answer of the stand-in that arrives after a test's last step still updates the screen: let it land
+// inside act before the screen is unmounted.
+afterEach(async () => {
+  if (!standinBusy()) return;
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  await act(() => standinIdle());
 });
