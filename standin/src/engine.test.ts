@@ -266,9 +266,22 @@ describe('bounds', () => {
     const elapsed = performance.now() - started;
     expect((big.data?.insert_engine_notes as { affected_rows: number }).affected_rows).toBe(10_000);
     expect((other.result.data?.engine_notes_aggregate as { aggregate: { count: number } }).aggregate.count).toBe(0);
-    expect(elapsed).toBeLessThan(1500);
-    expect(other.ms).toBeLessThan(1500);
+    // Well under a second on an idle machine (about 0.6 s here); CI runs this beside its other steps, so the
+    // bound leaves room for a busy machine while still failing a per-row or quadratic path (tens of seconds).
+    expect(elapsed).toBeLessThan(3000);
+    expect(other.ms).toBeLessThan(3000);
     expect(await store.count('engine_notes')).toBe(10_000);
+  });
+
+  test.each([
+    ['two aliased inserts', 'mutation($o: [engine_notes_insert_input!]!, $p: [engine_notes_insert_input!]!) { x: insert_engine_notes(objects: $o) { affected_rows } y: insert_engine_notes(objects: $p) { affected_rows } }', 6000],
+    ['an update after an insert', 'mutation($o: [engine_notes_insert_input!]!) { x: insert_engine_notes(objects: $o) { affected_rows } y: update_engine_notes(where: {}, _inc: {stars: 1}) { affected_rows } }', 6000],
+  ])('the row cap holds for the whole document: %s', async (_name, mutation, n) => {
+    const { run, store } = await setup();
+    const rows = (prefix: string) => Array.from({ length: n }, (_, i) => ({ slug: `${prefix}${i}` }));
+    const result = await run('a', mutation, { o: rows('o'), p: rows('p') });
+    expect(result.errors?.[0].message).toMatch(/at most 10000 rows/);
+    expect(await store.count('engine_notes')).toBe(0);
   });
 
   test('a long pattern against a long text of the caller answers within the time budget', async () => {

@@ -135,10 +135,18 @@ function rowCount(objects: unknown): number {
   return count;
 }
 
-function checkRowCap(objects: unknown): void {
-  if (rowCount(objects) > MAX_ROWS_PER_MUTATION) {
-    throw invalidInput(`a mutation may write at most ${MAX_ROWS_PER_MUTATION} rows`);
-  }
+/** Rows each request's document has written so far: the cap holds for the whole document, or aliases would multiply it. */
+const rowsWritten = new WeakMap<StandinContext, number>();
+
+function chargeRows(ctx: StandinContext, rows: number): void {
+  const total = (rowsWritten.get(ctx) ?? 0) + rows;
+  rowsWritten.set(ctx, total);
+  if (total > MAX_ROWS_PER_MUTATION) throw invalidInput(`a mutation may write at most ${MAX_ROWS_PER_MUTATION} rows`);
+}
+
+/** Inserts are charged before they run, from the objects they carry. */
+function checkRowCap(ctx: StandinContext, objects: unknown): void {
+  chargeRows(ctx, rowCount(objects));
 }
 
 interface Written {
@@ -277,7 +285,7 @@ export async function insertRow(
   onConflict?: OnConflict | null,
   forced: Record<string, unknown> = {},
 ): Promise<Row | null> {
-  checkRowCap(object);
+  checkRowCap(ctx, object);
   return (await insertRowWritten(ctx, spec, object, onConflict, forced, { count: 0 }))?.row ?? null;
 }
 
@@ -328,6 +336,8 @@ async function updateWritten(ctx: StandinContext, spec: TableSpec, where: BoolEx
     `WITH w AS (${text}) SELECT w.*, (${check}) AS __ok, (${readable}) AS __readable FROM w ORDER BY ${primaryKeyOf(spec).map((column) => `w.${ident(column)}`).join(', ')}`,
     params.values,
   );
+  // How many rows match is known only once the statement ran; the document's transaction undoes it.
+  chargeRows(ctx, result.rows.length);
   return result.rows.map((row) => {
     if (!row.__ok) throw permissionError();
     return { row: plainRow(row), inserted: false, readable: row.__readable };
@@ -348,6 +358,7 @@ async function deleteWritten(ctx: StandinContext, spec: TableSpec, where: BoolEx
   const text = `DELETE FROM ${ident(spec.name)} AS x WHERE ${filter} AND ${whereSql(spec, 'x', where, params, reader)} RETURNING x.*`;
   const readable = readCondition(spec, 'w', params, reader);
   const result = await ctx.store.sql<Row & { __readable: boolean }>(`WITH w AS (${text}) SELECT w.*, (${readable}) AS __readable FROM w`, params.values);
+  chargeRows(ctx, result.rows.length);
   return result.rows.map((row) => ({ row: plainRow(row), inserted: false, readable: row.__readable }));
 }
 
@@ -376,13 +387,13 @@ export function mutationResolvers(spec: TableSpec): Record<string, Resolver> {
   const name = spec.name;
   if (spec.insert) {
     resolvers[`insert_${name}`] = async (_parent, args, ctx) => {
-      checkRowCap(args.objects);
+      checkRowCap(ctx, args.objects);
       const tally = { count: 0 };
       const written = await insertObjects(ctx, spec, args.objects as Record<string, unknown>[], args.on_conflict as OnConflict | null, {}, tally);
       return response(written, tally.count);
     };
     resolvers[`insert_${name}_one`] = async (_parent, args, ctx) => {
-      checkRowCap(args.object);
+      checkRowCap(ctx, args.object);
       return firstReadable(await insertObjects(ctx, spec, [args.object as Record<string, unknown>], args.on_conflict as OnConflict | null, {}, { count: 0 }));
     };
   }

@@ -182,6 +182,22 @@ describe('errors', () => {
     expect(error).toBeInstanceOf(DbError);
     expect(error).toMatchObject({ code, details: expect.objectContaining(details) });
   });
+
+  // Embedded PGlite cannot interrupt a running statement; a server holds the budget.
+  (process.env.STANDIN_DATABASE_URL ? it : it.skip)('a statement over its time budget is cancelled on a server', async () => {
+    const budgeted = await openDatabase({ schema, statementTimeoutMs: 200 });
+    try {
+      const started = performance.now();
+      const error: unknown = await budgeted.query('SELECT pg_sleep(5)').then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
+      expect(error).toMatchObject({ code: '57014' });
+      expect(performance.now() - started).toBeLessThan(2000);
+    } finally {
+      await budgeted.close();
+    }
+  });
 });
 
 describe('schemas', () => {

@@ -25,6 +25,17 @@ describe('redeem_referral with the seeded referrers', () => {
     await expect(redeem(setup, 'new-user', SEEDED_REFERRERS.open)).resolves.toBe('ALREADY_REDEEMED');
   });
 
+  it('two redemptions at once by the same user store one referral', async () => {
+    const setup = createStandinSchema();
+    const { userId } = await setup.store.account('new-user');
+    // On a server the two documents' transactions overlap; only one of them may count.
+    const answers = await Promise.all([1, 2].map(() => runAs(setup, 'new-user', REDEEM, { referredBy: SEEDED_REFERRERS.open })));
+    expect(answers.map((answer) => (answer.data?.redeem_referral as { status: string } | null)?.status ?? 'refused').sort()).toEqual(
+      expect.arrayContaining(['REDEEMED']),
+    );
+    expect(await setup.store.count('referrals', { user_id: userId })).toBe(1);
+  });
+
   it('the seeded referrers come back after a reset', async () => {
     const setup = createStandinSchema();
     await setup.store.reset();

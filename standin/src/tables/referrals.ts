@@ -34,6 +34,8 @@ export const referrals = ownedTable(
   { referrer_user_id: 'int!', referral_link_id: 'int', created_at: 'timestamptz!' },
   {
     select: ownOrReferred,
+    // One redemption a user: two at once on a server would both find none before either is written.
+    constraints: { referrals_user_id_key: ['user_id'] },
     relations: { referral_rewards: arrayRelation('referral_rewards', 'id', 'referral_id') },
   },
 );

@@ -310,8 +310,10 @@ export const surveysModule = defineModule({
     'assign-survey': async (body, { store }) => {
       const amount = body.amount ?? 10000;
       if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) throw new ToolingError('amount must be a whole number');
-      if (typeof body.kind !== 'string') throw new ToolingError('body must be {uid, kind}');
-      const row = await assignEdgeSurvey(store, uidOf(body), body.kind, amount);
+      const kind = body.kind;
+      if (typeof kind !== 'string') throw new ToolingError('body must be {uid, kind}');
+      // The earnable and the assignment are written together or not at all.
+      const row = await store.transaction(() => assignEdgeSurvey(store, uidOf(body), kind, amount));
       return { status: 'ok', id: row.id };
     },
   },
