@@ -65,6 +65,10 @@ beforeEach(() => {
   resetPortFakes();
 });
 
+// The stand-in answers from a database in a process of its own, so on a busy machine (CI runs its steps side
+// by side) an answer can take longer than the library's one-second default of findBy and waitFor.
+jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 // An answer of the stand-in that arrives after a test's last step still updates the screen: let it land
 // inside act before the screen is unmounted.
 afterEach(async () => {

@@ -19,7 +19,7 @@ import {
 } from 'graphql';
 
 import { DbError } from './db/types';
-import type { StandinContext } from './hasura';
+import { callerOf, type StandinContext } from './hasura';
 import { hasuraError } from './mutations';
 
 /** Ceilings well above what the app's documents need (the deepest nests 7 levels, the largest has ~60 fields). */
@@ -116,6 +116,10 @@ export async function runOperation(request: OperationRequest): Promise<Execution
 
   // Timed behaviour that fell due since the last request runs first, so every answer is current.
   await context.store.runDue();
+  // A new caller's account (and its seed data) is made in a transaction of its own before the document's:
+  // were it made inside a mutation that then fails, the rollback would take it back while a request running
+  // beside this one already writes under its id.
+  if (context.uid) await callerOf(context);
   const operation = selectedOperation(document, request.operationName);
   const run = async () =>
     withHasuraErrors(

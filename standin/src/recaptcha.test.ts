@@ -34,11 +34,19 @@ describe('widget tokens', () => {
   });
 
   it('stay quick to issue with thousands live', async () => {
-    const started = Date.now();
     const tokens: string[] = [];
+    const statements: string[] = [];
+    const sql = store.sql.bind(store);
+    const spy = jest.spyOn(store, 'sql').mockImplementation((text, params) => {
+      statements.push(text);
+      return sql(text, params);
+    });
     for (let i = 0; i < 2000; i++) tokens.push(await issueWidgetToken(store));
-    // About 2 s here, one statement each; a scan of the live tokens on every issue would grow with their number.
-    expect(Date.now() - started).toBeLessThan(8000);
+    spy.mockRestore();
+    // One keyed write an issue, whatever the number of live tokens: no read of the others (a scan of them on
+    // every issue was what made 20,000 issues take minutes). Counted, not timed, so a busy machine passes too.
+    expect(statements).toHaveLength(2000);
+    expect(statements.every((text) => /^INSERT INTO standin_records/.test(text))).toBe(true);
     expect(new Set(tokens).size).toBe(2000);
     expect(await redeemWidgetToken(store, tokens[0])).toBe(true);
     expect(await redeemWidgetToken(store, tokens[1999])).toBe(true);
