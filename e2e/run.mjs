@@ -34,14 +34,23 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const started = [];
 const HOUR_MS = String(60 * 60 * 1000);
 
+// Exports and flow files under way; stopped with the stand-ins, so a run that ends early leaves none behind.
+const running = new Set();
+
+function track(child) {
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  return child;
+}
+
 function run(cmd, args, options = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+  const child = track(spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options }));
   return once(child, 'exit').then(([code]) => code ?? 1);
 }
 
 /** Runs a command with its output gathered, to be printed in one piece: [exit code, output]. */
 function runQuiet(cmd, args, options = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], ...options });
+  const child = track(spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], ...options }));
   const chunks = [];
   child.stdout.on('data', (chunk) => chunks.push(chunk));
   child.stderr.on('data', (chunk) => chunks.push(chunk));
@@ -99,6 +108,7 @@ async function waitFor(url, ms) {
 }
 
 function stopAll() {
+  for (const child of running) child.kill('SIGTERM');
   for (const child of started) {
     try {
       process.kill(-child.pid, 'SIGTERM');
@@ -263,6 +273,10 @@ async function startStandin({ standinPort, authPort }, webOrigins) {
       STANDIN_REQUEST_DELAY_MS: HOUR_MS,
       STANDIN_SHIPMENT_STEP_MS: HOUR_MS,
       ...process.env,
+      // Each stand-in keeps its data in an embedded database of its own: on a server named here the workers
+      // would share one schema, and the flows' resets would wipe the data kept there.
+      STANDIN_DATABASE_URL: '',
+      STANDIN_DB_HOST: '',
       STANDIN_PORT: String(standinPort),
       AUTH_EMULATOR_PORT: String(authPort),
       STANDIN_ALLOWED_ORIGINS: webOrigins.join(','),
@@ -272,10 +286,13 @@ async function startStandin({ standinPort, authPort }, webOrigins) {
   await waitFor(`http://127.0.0.1:${standinPort}/__standin/health`, 90_000);
 }
 
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
+// The stand-ins run in process groups of their own, which a signal to this run does not reach: it stops them.
+for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143], ['SIGHUP', 129]]) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(code);
+  });
+}
 
 main()
   .then((code) => {
