@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AuthedApp, preloadAuthedAppWhenIdle } from './authedApp.web';
+import { AuthedApp, CHUNK_RETRY_DELAYS_MS, preloadAuthedAppWhenIdle } from './authedApp.web';
 
 // The tests share the loader's one module state, so they run in this order.
 let mockLoads = 0;
@@ -29,6 +29,8 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { error: E
 }
 
 const idle: (() => void)[] = [];
+// The tries of a failed fetch follow at once here.
+CHUNK_RETRY_DELAYS_MS.fill(0);
 beforeEach(() => {
   idle.length = 0;
   Object.assign(window, {
@@ -46,16 +48,16 @@ test('nothing loads before the first screen is idle, nor when that wait is calle
   idle.forEach((run) => run());
   expect(mockLoads).toBe(0);
 
-  mockFailures = 1;
+  mockFailures = 3;
   preloadAuthedAppWhenIdle();
   idle.forEach((run) => run());
-  await waitFor(() => expect(mockLoads).toBe(1));
+  await waitFor(() => expect(mockLoads).toBe(3));
 });
 
-test('a chunk that failed to load is fetched again on the next mount, and then shows', async () => {
+test('a chunk that failed every try is fetched again on the next mount, and then shows', async () => {
   // React reports the error the boundary catches.
   const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  mockFailures = 1;
+  mockFailures = 3;
   const first = render(
     <Boundary>
       <AuthedApp />
@@ -67,7 +69,7 @@ test('a chunk that failed to load is fetched again on the next mount, and then s
   reported.mockRestore();
   render(<AuthedApp />);
   expect(await screen.findByText('signed-in root')).toBeTruthy();
-  expect(mockLoads).toBe(3);
+  expect(mockLoads).toBe(7);
 });
 
 test('once loaded, loading ahead fetches nothing again', async () => {
@@ -75,5 +77,5 @@ test('once loaded, loading ahead fetches nothing again', async () => {
   idle.forEach((run) => run());
   render(<AuthedApp />);
   expect(await screen.findByText('signed-in root')).toBeTruthy();
-  await waitFor(() => expect(mockLoads).toBe(3));
+  await waitFor(() => expect(mockLoads).toBe(7));
 });

@@ -8,9 +8,23 @@ type AuthedAppModule = typeof import('@/SignIn/AuthedApp');
 // the signed-out first screen then draws without evaluating all of that first.
 let loading: Promise<AuthedAppModule> | null = null;
 
+/** Waits before the second and third try of a failed fetch: a brief network blip must not end the session. */
+export const CHUNK_RETRY_DELAYS_MS = [1000, 3000];
+
+async function fetchChunk(): Promise<AuthedAppModule> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await import('@/SignIn/AuthedApp');
+    } catch (error) {
+      if (attempt >= CHUNK_RETRY_DELAYS_MS.length) throw error;
+      await new Promise((resolve) => setTimeout(resolve, CHUNK_RETRY_DELAYS_MS[attempt]));
+    }
+  }
+}
+
 function load(): Promise<AuthedAppModule> {
-  loading ??= import('@/SignIn/AuthedApp').catch((error: unknown) => {
-    // A failed fetch is tried again on the next mount, not remembered.
+  loading ??= fetchChunk().catch((error: unknown) => {
+    // A fetch that failed every try is tried again on the next mount, not remembered.
     loading = null;
     throw error;
   });
