@@ -36,7 +36,9 @@ async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
 
 /**
  * Scrolls the list under the pointer until `target` shows, or gives up after `budgetMs`: a time budget, not a
- * number of turns, since on a busy machine each page of the list takes longer to arrive.
+ * number of turns, since on a busy machine each page of the list takes longer to arrive. When the rows stop
+ * growing at the bottom, it scrolls back up a little and down again, as a person would, so that the list asks
+ * for its next page again (a page that failed or came late asks for nothing by itself).
  * `look` runs before every turn: the list is virtualised, so rows far above the screen leave the page.
  */
 async function scrollUntil(
@@ -49,12 +51,25 @@ async function scrollUntil(
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const deadline = Date.now() + budgetMs;
+  const rows = list.locator('[data-testid^="delivery-row-shipment-"]');
+  let last = '';
+  let still = 0;
   while (Date.now() < deadline) {
     await look();
     if (await target.isVisible()) return;
+    const lastRow = (await rows.evaluateAll((found) => found.at(-1)?.getAttribute('data-testid') ?? '')) ?? '';
+    still = lastRow === last ? still + 1 : 0;
+    last = lastRow;
+    if (still >= 5) {
+      await page.mouse.wheel(0, -2400);
+      await page.waitForTimeout(300);
+      still = 0;
+    }
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(300);
   }
+  const shown = await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+  console.log(`history rows on the page when the scroll gave up: ${JSON.stringify(shown)}`);
   await target.waitFor({ timeout: 5_000 });
 }
 
