@@ -6,10 +6,10 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
-import { markEmailVerified, passedGateEntries } from '../support/gate';
-import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, graphqlAs, tooling } from '../support/standin';
+import { byTestId, flowBrowser } from '../support/browser';
+import { graphqlAs, tooling } from '../support/standin';
+
+import { signInAtHome } from './homeSupport';
 
 const browser = flowBrowser();
 
@@ -17,21 +17,9 @@ const EXPLORER = 'https://explorer.dorvane.example';
 const HOME = { latitude: 51.5, longitude: -0.12 };
 
 /** A new signed-in account past the gate; `before` runs once the account exists, before the app opens. */
-async function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
-  const email = `history-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
-  const { uid } = await createEmulatorUser(email, 'secret-pass-1');
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, 'secret-pass-1');
-  const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
-  await before?.(uid);
+function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
   // Location granted: without it the hub opens on its location alert, which covers the buttons.
-  const context = await flows.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: HOME });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(BASE_URL);
-  return { page, context, errors, idToken, uid };
+  return signInAtHome(flows, { geolocation: HOME, before: before && (({ uid }) => before(uid)) });
 }
 
 /**

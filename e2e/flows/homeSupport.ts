@@ -18,6 +18,8 @@ export interface HomeOptions {
   storage?: Record<string, string>;
   /** Lets the page read and write the clipboard, for flows that copy. */
   clipboard?: boolean;
+  /** Runs once the account has its claims, before the app opens (stand-in data the first screen must show). */
+  before?: (account: { uid: string; email: string; idToken: string }) => Promise<void>;
 }
 
 export interface AtHome {
@@ -41,11 +43,13 @@ export async function dismissLocationNotice(page: Page): Promise<void> {
   });
 }
 
-export async function signInAtHome(browser: Browser, { geolocation, path = '/', storage = {}, clipboard = false }: HomeOptions = {}): Promise<AtHome> {
+export async function signInAtHome(browser: Browser, { geolocation, path = '/', storage = {}, clipboard = false, before }: HomeOptions = {}): Promise<AtHome> {
   const email = `home-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
   const { uid } = await createEmulatorUser(email, 'secret-pass-1');
   await markEmailVerified(uid);
   const user = await waitForClaims(email, 'secret-pass-1');
+  const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
+  await before?.({ uid, email, idToken });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
@@ -63,7 +67,6 @@ export async function signInAtHome(browser: Browser, { geolocation, path = '/', 
     if (name) operations.push(name);
   });
   await page.goto(new URL(path, BASE_URL).toString());
-  const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
   return { page, context, uid, idToken, errors, operations };
 }
 

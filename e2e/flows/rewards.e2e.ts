@@ -5,42 +5,32 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
-import { markEmailVerified, passedGateEntries } from '../support/gate';
-import { seedLocalStorage, waitForClaims } from '../support/session';
-import { advanceClock, createEmulatorUser, graphqlAs, tooling } from '../support/standin';
+import { byTestId, flowBrowser } from '../support/browser';
+import { advanceClock, graphqlAs, tooling } from '../support/standin';
+
+import { signInAtHome } from './homeSupport';
 
 const browser = flowBrowser();
 const UPSERT = `mutation upsert_user($object: users_insert_input!) {
   insert_users_one(object: $object, on_conflict: { constraint: users_auth_id_key, update_columns: last_logged_in }) { id }
 }`;
-const PASSWORD = 'secret-pass-1';
 
 /** A signed-in user made an in-app wallet user by the stand-in, on the rewards screen (the hub's third tab). */
 async function atRewards(zil?: string) {
-  const email = `rewards-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
-  const { uid } = await createEmulatorUser(email, PASSWORD);
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, PASSWORD);
-  // The user row first (as the sign-in upsert makes it), so the stand-in can give it the in-app wallet before the app loads.
-  const idToken = (JSON.parse(user.value) as { stsTokenManager: { accessToken: string } }).stsTokenManager.accessToken;
-  await graphqlAs(idToken, UPSERT, { object: { email } });
-  await tooling('seed-in-app-wallet', zil === undefined ? { uid } : { uid, zil });
   // Location granted, so the hub's permission check asks nothing.
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
+  const { page, context, errors } = await signInAtHome(browser(), {
     geolocation: { latitude: 40.7128, longitude: -74.006, accuracy: 10 },
-    permissions: ['geolocation'],
+    storage: { HasSignedIn: 'true' },
+    // The user row first (as the sign-in upsert makes it), so the stand-in can give it the in-app wallet before the app loads.
+    before: async ({ uid, email, idToken }) => {
+      await graphqlAs(idToken, UPSERT, { object: { email } });
+      await tooling('seed-in-app-wallet', zil === undefined ? { uid } : { uid, zil });
+    },
   });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, HasSignedIn: 'true' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const rpc: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/zilliqa')) rpc.push(...[].concat(JSON.parse(request.postData() ?? '{}')).map((c: { method?: string }) => c.method ?? ''));
   });
-  await page.goto(new URL('/', BASE_URL).toString());
   await page.waitForURL(/\/Deliveries/, { timeout: 40_000 });
   await byTestId(page, 'hub-tab-Rewards').click({ timeout: 40_000 });
   await byTestId(page, 'rewards-screen').waitFor({ timeout: 30_000 });

@@ -11,12 +11,11 @@ import type { Page } from 'playwright-core';
 import { toBech32Address } from '@zilliqa-js/crypto';
 
 import { BASE_URL, byTestId, flowBrowser } from '../support/browser';
-import { markEmailVerified, passedGateEntries } from '../support/gate';
-import { seedLocalStorage, waitForClaims } from '../support/session';
-import { createEmulatorUser, tooling } from '../support/standin';
+import { tooling } from '../support/standin';
+
+import { signInAtHome } from './homeSupport';
 
 const browser = flowBrowser();
-const PASSWORD = 'secret-pass-1';
 
 /** A checksummed address of a wallet nobody in the store holds. */
 function freshAddress(): string {
@@ -33,23 +32,10 @@ async function openWallet(page: Page) {
 }
 
 async function signedIn() {
-  const email = `wallet-${Date.now()}-${Math.round(Math.random() * 1e6)}@example.test`;
-  const { uid } = await createEmulatorUser(email, PASSWORD);
-  await markEmailVerified(uid);
-  const user = await waitForClaims(email, PASSWORD);
   // Location granted, so the hub's permission check asks nothing.
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
-    geolocation: { latitude: 40.7128, longitude: -74.006, accuracy: 10 },
-    permissions: ['geolocation'],
-  });
-  await seedLocalStorage(context, { [user.key]: user.value, ...passedGateEntries, HasSignedIn: 'true' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(new URL('/', BASE_URL).toString());
-  await page.waitForURL(/\/Deliveries/, { timeout: 40_000 });
-  return { page, context, errors, uid };
+  const home = await signInAtHome(browser(), { geolocation: { latitude: 40.7128, longitude: -74.006, accuracy: 10 }, storage: { HasSignedIn: 'true' } });
+  await home.page.waitForURL(/\/Deliveries/, { timeout: 40_000 });
+  return home;
 }
 
 test('an invalid address is refused; a valid first wallet leads to verification, which the stand-in completes', async () => {

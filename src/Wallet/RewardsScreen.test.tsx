@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { toBech32Address } from '@zilliqa-js/crypto';
 
-import { apiGateway, viewBlockConfig } from '@/App/config';
+import { viewBlockConfig } from '@/App/config';
 import { keyService } from '@/platform/keyService/fake';
 import { fakes } from '@/testing/portFakes';
+import { standinFetch, type RpcCall } from '@/testing/standinFetch';
 
-import { claimItemsOf, acceptMetaClaims, GatewayRefusal } from '../../standin/src/gateway';
 import { DEMO_VERIFIER, deriveWalletKey } from '../../standin/src/keyService';
-import { handleRpc } from '../../standin/src/rpc';
 import { seedInAppWallet } from '../../standin/src/tables/wallet';
 import type { TestApollo } from '@/testing/apollo';
 
@@ -18,35 +17,16 @@ jest.mock('@/platform/keyService', () => jest.requireActual('@/platform/keyServi
 
 const original = global.fetch;
 let rpcMethods: string[] = [];
-let rpcCalls: { method: string; params: unknown[] }[] = [];
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-}
+let rpcCalls: RpcCall[] = [];
 
 /** The chain RPC and the gateway answered by the same stand-in store as the GraphQL API. */
 function serveChain(apollo: TestApollo) {
-  const { store } = apollo;
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
-    if (url === viewBlockConfig.baseUrl) {
-      const body = JSON.parse(String(init.body));
-      const calls = (Array.isArray(body) ? body : [body]) as { method: string; params: unknown[] }[];
-      rpcMethods.push(...calls.map((call) => call.method));
-      rpcCalls.push(...calls);
-      return reply(200, await handleRpc(String(init.body), store));
-    }
-    if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, await claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
-    if (url === `${apiGateway}/metatransactions`) {
-      try {
-        return reply(200, await acceptMetaClaims(store, JSON.parse(String(init.body))));
-      } catch (error) {
-        if (error instanceof GatewayRefusal) return reply(400, { error: error.message });
-        throw error;
-      }
-    }
-    return reply(404, { error: 'not found' });
-  }) as typeof fetch;
+  global.fetch = jest.fn(
+    standinFetch(apollo.store, (call) => {
+      rpcMethods.push(call.method);
+      rpcCalls.push(call);
+    }),
+  );
 }
 
 async function openRewards({ zil }: { zil?: string } = {}) {

@@ -6,9 +6,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getAddressFromPrivateKey, getPubKeyFromPrivateKey, sign, toBech32Address } from '@zilliqa-js/crypto';
 
 import { apiGateway, viewBlockConfig } from '@/App/config';
+import { standinFetch } from '@/testing/standinFetch';
 
 import { CONTRACTS } from '../../../standin/src/chainLedger';
-import { acceptMetaClaims, claimItemsOf, GatewayRefusal, metaClaimMessage } from '../../../standin/src/gateway';
+import { metaClaimMessage } from '../../../standin/src/gateway';
 import { handleRpc } from '../../../standin/src/rpc';
 import { createSeededStore } from '../../../standin/src/seed';
 import type { Store } from '../../../standin/src/store';
@@ -30,28 +31,11 @@ const bech32 = toBech32Address(key);
 const store: Store = createSeededStore({ now: () => new Date('2027-01-01T10:00:00Z'), seed: false });
 const original = global.fetch;
 
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-}
-
 afterAll(() => store.close());
 
 beforeEach(async () => {
   await store.reset();
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
-    if (url === viewBlockConfig.baseUrl) return reply(200, await handleRpc(String(init.body), store));
-    if (url.startsWith(`${apiGateway}/claims?`)) return reply(200, await claimItemsOf(store, new URL(url).searchParams.get('address') ?? ''));
-    if (url === `${apiGateway}/metatransactions`) {
-      try {
-        return reply(200, await acceptMetaClaims(store, JSON.parse(String(init.body))));
-      } catch (error) {
-        if (error instanceof GatewayRefusal) return reply(400, { error: error.message });
-        throw error;
-      }
-    }
-    return reply(404, { error: 'not found' });
-  }) as typeof fetch;
+  global.fetch = jest.fn(standinFetch(store));
 });
 
 afterEach(() => {
