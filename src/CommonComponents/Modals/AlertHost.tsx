@@ -50,9 +50,11 @@ export function AlertHost() {
         <H2Bold text={current.title} style={[styles.title, { color: palette.support.dark.one }]} />
         {current.message ? <P3Regular text={current.message} style={[styles.message, { color: palette.support.dark.two }]} /> : null}
         <View style={styles.buttons}>
-          {current.buttons.map((button, index) =>
-            button === main ? (
-              <Button2
+          {current.buttons.map((button, index) => {
+            // The main choice is the filled button; the others are quieter.
+            const Choice = button === main ? Button2 : ButtonTertiaryCTA;
+            return (
+              <Choice
                 key={`${index}-${button.text}`}
                 accessibilityLabel={button.text}
                 testID={`alert-button-${button.text}`}
@@ -60,19 +62,9 @@ export function AlertHost() {
                 style={styles.button}
               >
                 {button.text}
-              </Button2>
-            ) : (
-              <ButtonTertiaryCTA
-                key={`${index}-${button.text}`}
-                accessibilityLabel={button.text}
-                testID={`alert-button-${button.text}`}
-                onPress={() => choose(button)}
-                style={styles.button}
-              >
-                {button.text}
-              </ButtonTertiaryCTA>
-            ),
-          )}
+              </Choice>
+            );
+          })}
         </View>
       </View>
     </View>
