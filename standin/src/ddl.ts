@@ -5,7 +5,7 @@
  * The stand-in's own records (accounts, timed jobs, keyed records) have fixed tables after them.
  */
 import { ident, SQL_TYPES } from './sql';
-import { columnType, constraintsOf, isNotNull, primaryKeyOf, storeTable, tableSpec, type TableSpec } from './tableDefinitions';
+import { columnType, constraintsOf, isNotNull, serialColumn, storeTable, tableSpec, type TableSpec } from './tableDefinitions';
 
 function literal(value: unknown, type: string): string | null {
   if (value === null || value === undefined || typeof value === 'function') return null;
@@ -15,16 +15,11 @@ function literal(value: unknown, type: string): string | null {
   return `'${text.replace(/'/g, "''")}'::${SQL_TYPES[type as keyof typeof SQL_TYPES]}`;
 }
 
-function isSerial(spec: TableSpec, column: string): boolean {
-  const pk = primaryKeyOf(spec);
-  return pk.length === 1 && pk[0] === column && columnType(spec, column) === 'int';
-}
-
 export function tableDdl(spec: TableSpec): string {
   const lines: string[] = [];
   for (const column of Object.keys(spec.columns)) {
     const type = columnType(spec, column);
-    if (isSerial(spec, column)) {
+    if (serialColumn(spec) === column) {
       lines.push(`${ident(column)} serial`);
       continue;
     }

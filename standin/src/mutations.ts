@@ -9,7 +9,7 @@ import { GraphQLError } from 'graphql';
 
 import { DbError } from './db/types';
 import { insertListenersOf } from './tableDefinitions';
-import { ident, Params, permissionExp, plainRow, readCondition, SQL_TYPES, whereSql, type Reader } from './sql';
+import { ident, insertRowsSql, Params, permissionExp, plainRow, readCondition, whereSql, type Reader } from './sql';
 import type { Row } from './store';
 import {
   columnType,
@@ -67,12 +67,6 @@ export function hasuraError(error: DbError): GraphQLError {
   if (error.code.startsWith('22')) return new GraphQLError(error.message, { extensions: { code: 'data-exception' } });
   if (error.code === '57014') return new GraphQLError('the request took longer than its time budget', { extensions: { code: 'unexpected' } });
   return new GraphQLError('database query error', { extensions: { code: 'unexpected' } });
-}
-
-/** True when the serial primary key fills this column. */
-function isSerial(spec: TableSpec, column: string): boolean {
-  const pk = primaryKeyOf(spec);
-  return pk.length === 1 && pk[0] === column && columnType(spec, column) === 'int';
 }
 
 function autoTimestamp(spec: TableSpec, column: string): boolean {
@@ -164,18 +158,7 @@ interface Written {
 async function insertStatement(ctx: StandinContext, spec: TableSpec, caller: Caller, rows: Record<string, unknown>[], onConflict: OnConflict | null | undefined): Promise<Written[]> {
   const reader: Reader = await readerOf(ctx);
   const params = new Params();
-  const columns = Object.keys(spec.columns).filter((column) => rows.some((row) => row[column] !== undefined));
-  const table = ident(spec.name);
-  const record = columns.map((column) => `${ident(column)} ${SQL_TYPES[columnType(spec, column)]}`).join(', ');
-  const picks = columns.map((column) =>
-    isSerial(spec, column) ? `COALESCE(r.${ident(column)}, nextval(pg_get_serial_sequence('${table}', '${column}'))::int)` : `r.${ident(column)}`,
-  );
-  const data = params.add(JSON.stringify(rows.map((row) => Object.fromEntries(columns.map((column) => [column, row[column] ?? null])))));
-  let text =
-    columns.length === 0
-      ? `INSERT INTO ${table} AS x DEFAULT VALUES`
-      : `INSERT INTO ${table} AS x (${columns.map(ident).join(', ')}) SELECT ${picks.join(', ')}` +
-        ` FROM ROWS FROM (jsonb_to_recordset(${data}::jsonb) AS (${record})) WITH ORDINALITY AS r(${columns.map(ident).join(', ')}, __n) ORDER BY r.__n`;
+  let text = insertRowsSql(spec, rows, params);
   if (onConflict) {
     if (!constraintsOf(spec)[onConflict.constraint]) throw invalidInput(`unknown constraint ${onConflict.constraint}`);
     const updateColumns = onConflict.update_columns ?? [];

@@ -9,6 +9,7 @@ import { GraphQLError } from 'graphql';
 import {
   columnType,
   primaryKeyOf,
+  serialColumn,
   storeTable,
   tableSpec,
   type BoolExp,
@@ -228,6 +229,32 @@ export function orderSql(spec: TableSpec, alias: string, orderBy: OrderBy | Orde
 export function pageSql(limit: number | null | undefined, offset: number | null | undefined, params: Params): string {
   if ((limit ?? 0) < 0 || (offset ?? 0) < 0) throw validationError('unexpected negative value');
   return `${limit === null || limit === undefined ? '' : ` LIMIT ${params.add(limit, 'int')}`}${offset ? ` OFFSET ${params.add(offset, 'int')}` : ''}`;
+}
+
+/**
+ * INSERT INTO the table (as `x`) of rows from one jsonb array parameter, however many, in the rows' order. A
+ * column every row leaves out takes its default; a serial key without a value takes its sequence.
+ */
+export function insertRowsSql(spec: TableSpec, rows: readonly Record<string, unknown>[], params: Params): string {
+  const table = ident(spec.name);
+  const serial = serialColumn(spec);
+  let columns = Object.keys(spec.columns).filter((column) => rows.some((row) => row[column] !== undefined));
+  // Rows with no values at all still come one each: through the serial key's sequence.
+  if (columns.length === 0 && serial) columns = [serial];
+  if (columns.length === 0) return `INSERT INTO ${table} AS x DEFAULT VALUES`;
+  const names = columns.map(ident).join(', ');
+  const record = columns.map((column) => `${ident(column)} ${SQL_TYPES[columnType(spec, column)]}`).join(', ');
+  const picks = columns.map((column) =>
+    column === serial ? `COALESCE(r.${ident(column)}, nextval(pg_get_serial_sequence('${table}', '${column}'))::int)` : `r.${ident(column)}`,
+  );
+  const data = params.add(
+    rows.map((row) => Object.fromEntries(columns.map((column) => [column, row[column] ?? null]))),
+    'jsonb',
+  );
+  return (
+    `INSERT INTO ${table} AS x (${names}) SELECT ${picks.join(', ')}` +
+    ` FROM ROWS FROM (jsonb_to_recordset(${data}) AS (${record})) WITH ORDINALITY AS r(${names}, __n) ORDER BY r.__n`
+  );
 }
 
 /** Drops the helper columns (`__name`) a statement added to its rows. */

@@ -13,8 +13,8 @@ import { EventEmitter } from 'node:events';
 import { acquireSchema, openDatabase } from './db/open';
 import type { Database, QueryResult } from './db/types';
 import { INTERNAL_TABLES, schemaDdl, storedTables } from './ddl';
-import { ident, Params, plainRow, whereSql, orderSql, pageSql, type Reader } from './sql';
-import { allTables, columnType, primaryKeyOf, tableSpec, type BoolExp, type OrderBy, type TableSpec } from './tableDefinitions';
+import { ident, insertRowsSql, orderSql, pageSql, Params, whereSql, type Reader } from './sql';
+import { allTables, columnType, serialColumn, tableSpec, type BoolExp, type OrderBy, type TableSpec } from './tableDefinitions';
 
 export type Row = Record<string, unknown> & { id: number };
 
@@ -326,22 +326,19 @@ export class Store {
     const now = this.now().toISOString();
     const stamped = ['created_at', 'updated_at'].filter((column) => column in spec.columns && columnType(spec, column) === 'timestamptz');
     if (stamped.length) rows = rows.map((row) => ({ ...Object.fromEntries(stamped.map((column) => [column, now])), ...row }));
-    const columns = Object.keys(spec.columns).filter((column) => rows.some((row) => row[column] !== undefined));
+    const params = new Params();
+    const inserted = (await this.sql<Row>(`${insertRowsSql(spec, rows, params)} RETURNING x.*`, params.values)).rows;
     const serial = serialColumn(spec);
-    const explicitIds = serial !== null && columns.includes(serial);
-    const text = insertSelectSql(spec, columns, rows.length > 1);
-    const params = rows.length > 1 ? [JSON.stringify(rows.map((row) => jsonRow(spec, row, columns)))] : columns.map((column) => paramOf(spec, column, rows[0][column]));
-    const inserted = (await this.sql<Row>(text, params)).rows;
-    if (explicitIds) await this.bumpSequence(spec);
+    if (serial && rows.some((row) => row[serial] !== undefined)) await this.bumpSequence(spec, serial);
     return inserted;
   }
 
   /** Moves a serial key's sequence past ids written by hand, as a seed does. */
-  private async bumpSequence(spec: TableSpec): Promise<void> {
-    const table = ident(spec.name);
+  private async bumpSequence(spec: TableSpec, serial: string): Promise<void> {
     await this.sql(
-      `SELECT setval(pg_get_serial_sequence($1, 'id'), GREATEST((SELECT COALESCE(max(id), 0) FROM ${table}), (SELECT last_value FROM ${sequenceName(spec)}), 1))`,
-      [table],
+      `SELECT setval(q.s, GREATEST((SELECT COALESCE(max(${ident(serial)}), 0) FROM ${ident(spec.name)}), COALESCE(pg_sequence_last_value(q.s::regclass), 0), 1))` +
+        ' FROM (SELECT pg_get_serial_sequence($1, $2) AS s) q',
+      [ident(spec.name), serial],
     );
   }
 
@@ -515,62 +512,6 @@ export class Store {
     await this.setRecord('transactions', normalizeAddress(id), tx);
   }
 }
-
-function serialColumn(spec: TableSpec): string | null {
-  const pk = primaryKeyOf(spec);
-  return pk.length === 1 && columnType(spec, pk[0]) === 'int' ? pk[0] : null;
-}
-
-function sequenceName(spec: TableSpec): string {
-  return ident(`${spec.name}_id_seq`);
-}
-
-function paramOf(spec: TableSpec, column: string, value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (columnType(spec, column) === 'jsonb') return JSON.stringify(value);
-  if (value instanceof Date) return value.toISOString();
-  return value;
-}
-
-function jsonRow(spec: TableSpec, row: Record<string, unknown>, columns: string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const column of columns) {
-    const value = row[column];
-    out[column] = value instanceof Date ? value.toISOString() : value === undefined ? null : value;
-  }
-  void spec;
-  return out;
-}
-
-/**
- * INSERT of the given columns from parameters (one row) or from one jsonb array (many rows, one parameter
- * whatever their number). A column the rows leave out gets its default; a missing serial id its sequence.
- */
-export function insertSelectSql(spec: TableSpec, columns: string[], many: boolean, suffix = 'RETURNING *'): string {
-  const table = ident(spec.name);
-  if (columns.length === 0) return `INSERT INTO ${table} DEFAULT VALUES ${suffix}`;
-  const serial = serialColumn(spec);
-  const cast = (column: string) => `::${sqlTypeOf(spec, column)}`;
-  if (!many) {
-    const values = columns.map((column, index) =>
-      column === serial ? `COALESCE($${index + 1}${cast(column)}, nextval(pg_get_serial_sequence('${table}', '${serial}'))::int)` : `$${index + 1}${cast(column)}`,
-    );
-    return `INSERT INTO ${table} (${columns.map(ident).join(', ')}) VALUES (${values.join(', ')}) ${suffix}`;
-  }
-  const record = columns.map((column) => `${ident(column)} ${sqlTypeOf(spec, column)}`).join(', ');
-  const picks = columns.map((column) =>
-    column === serial ? `COALESCE(x.${ident(column)}, nextval(pg_get_serial_sequence('${table}', '${serial}'))::int)` : `x.${ident(column)}`,
-  );
-  const names = columns.map(ident).join(', ');
-  return `INSERT INTO ${table} (${names}) SELECT ${picks.join(', ')} FROM ROWS FROM (jsonb_to_recordset($1::jsonb) AS (${record})) WITH ORDINALITY AS x(${names}, __n) ORDER BY x.__n ${suffix}`;
-}
-
-function sqlTypeOf(spec: TableSpec, column: string): string {
-  const type = columnType(spec, column);
-  return { int: 'integer', float: 'double precision', text: 'text', bool: 'boolean', timestamptz: 'timestamptz', jsonb: 'jsonb', date: 'date', uuid: 'uuid' }[type];
-}
-
-export { plainRow };
 
 export function normalizeAddress(address: string): string {
   return address.toLowerCase().replace(/^0x/, '');

@@ -185,6 +185,12 @@ export function primaryKeyOf(spec: TableSpec): string[] {
   return spec.primaryKey ?? ['id'];
 }
 
+/** The column a sequence fills (a one-column integer primary key), or null. */
+export function serialColumn(spec: TableSpec): string | null {
+  const pk = primaryKeyOf(spec);
+  return pk.length === 1 && columnType(spec, pk[0]) === 'int' ? pk[0] : null;
+}
+
 /** Unique constraints of a table, the primary key's included. */
 export function constraintsOf(spec: TableSpec): Record<string, string[]> {
   return { [`${spec.name}_pkey`]: primaryKeyOf(spec), ...(spec.constraints ?? {}) };
