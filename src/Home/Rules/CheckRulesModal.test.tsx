@@ -28,7 +28,8 @@ describe('CheckRulesModal', () => {
     fakes.location.current = at(shipment);
     renderWithProviders(<CheckRulesModal shipmentId={shipment.id} />, { apollo });
     expect(await screen.findByText('You will earn on confirmation')).toBeTruthy();
-    expect(screen.getByText('+2')).toBeTruthy();
+    // The amount comes with its own query, which may answer after the check's.
+    expect(await screen.findByText('+2')).toBeTruthy();
     expect(screen.queryByText('Why is this not eligible?')).toBeNull();
     expect(checks(apollo)[0].variables.object).toEqual({ email: undefined, order_id: shipment.order_id, longitude: at(shipment).coords.longitude, latitude: at(shipment).coords.latitude, accuracy: 10 });
   });
