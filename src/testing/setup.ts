@@ -8,7 +8,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 // Ports added later register their fakes in this list.
 import { resetPortFakes } from './portFakes';
-import { standinBusy, standinIdle } from './standinIdle';
+import { standinIdle } from './standinIdle';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -65,14 +65,27 @@ beforeEach(() => {
   resetPortFakes();
 });
 
+const testingLibrary = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+// A test may leave fake timers on, so the clean-up's turn of the event loop takes the real timers (a browser-like
+// environment has no setImmediate).
+const realSetImmediate = globalThis.setImmediate as typeof setImmediate | undefined;
+const realSetTimeout = globalThis.setTimeout;
+const nextTurn = (resolve: () => void) => (realSetImmediate ? realSetImmediate(resolve) : realSetTimeout(resolve, 0));
+
 // The stand-in answers from a database in a process of its own, so on a busy machine (CI runs its steps side
 // by side) an answer can take longer than the library's one-second default of findBy and waitFor.
-jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+testingLibrary.configure({ asyncUtilTimeout: 5000 });
 
-// An answer of the stand-in that arrives after a test's last step still updates the screen: let it land
-// inside act before the screen is unmounted.
+// Testing Library's automatic clean-up is off (see setupEnv.ts): every test runs in an act environment, and
+// after each one an answer of the stand-in still on its way, and whatever the screen does with it in the
+// next turn, lands inside act before the screen is unmounted.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
 afterEach(async () => {
-  if (!standinBusy()) return;
-  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
-  await act(() => standinIdle());
+  await testingLibrary.act(async () => {
+    await standinIdle();
+    await new Promise<void>((resolve) => nextTurn(resolve));
+  });
+  await testingLibrary.cleanupAsync();
 });

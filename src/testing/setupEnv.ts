@@ -1,6 +1,11 @@
 // Runs before the test framework: the clock and the environment every test expects.
 process.env.TZ = 'UTC';
 
+// Testing Library's own clean-up first waits a turn of the event loop outside act, with the screen still
+// mounted, so an answer of the stand-in that lands in that turn updated it outside act. The set-up
+// registers a clean-up of its own instead, which waits inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // React Native's Jest preset reports version 1000.0.0, so libraries that check the version take the path
 // for old releases: the navigation stack then reads the deprecated InteractionManager and warns in every
 // test file. Report the version actually installed, as a device does.
