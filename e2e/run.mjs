@@ -236,12 +236,25 @@ async function main() {
       });
       const built = item.entry.flags ? `, feature flags ${item.entry.flags}` : '';
       process.stdout.write(`\n--- ${item.flow} (${((Date.now() - began) / 1000).toFixed(1)} s, stand-in ${worker.standinPort}${built})\n${output}`);
-      if (fileCode !== 0) code = fileCode;
+      if (fileCode !== 0) {
+        code = fileCode;
+        failed.push({ flow: item.flow, fileCode, output });
+      }
     }
   };
+  const failed = [];
   await Promise.all(workers.map(runWorker));
   for (const server of servers) server.close();
+  // A long run's failures end up far above its end: they are repeated last, where a reader of the log looks.
+  if (failed.length) console.log(`\n=== failed flow files: ${failed.length} ===${failed.map(failureDigest).join('')}`);
   return code;
+}
+
+/** A failed file's own failure report (the test runner's closing list of failed tests), or its last lines. */
+function failureDigest({ flow, fileCode, output }) {
+  const at = output.lastIndexOf('\u2716 failing tests:');
+  const report = at >= 0 ? output.slice(at) : output.split('\n').slice(-60).join('\n');
+  return `\n--- ${flow} (exit code ${fileCode})\n${report.trimEnd()}\n`;
 }
 
 /** How many workers: E2E_WORKERS, or a third of the cores (at most 6), never more than there are files. */
