@@ -4,6 +4,7 @@ import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'rea
 
 import { translate, type StringKey } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
+import { LoadingIndicator } from '@/CommonComponents/Loading/LoadingIndicator';
 import { useTypography } from '@/CommonComponents/Typography';
 
 import { logPress } from './logPress';
@@ -24,6 +25,12 @@ export const BUTTON_RADIUS = 24;
 /** The height of the kit's large buttons, for boxes that stand in a button's place. */
 export function buttonSize(): number {
   return BUTTON_HEIGHT;
+}
+
+// The control kit's own busy spinner has no accessible name (and in browsers asks for the native animation
+// driver); the kit's loading indicator takes its place, in the icon's spot.
+function busySpinner({ size, color }: { size: number; color: string }) {
+  return <LoadingIndicator loading size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({
@@ -63,7 +70,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel}
       testID={testID ?? accessibilityLabel}
       {...rest}
-      loading={loading}
+      icon={loading ? busySpinner : rest.icon}
       disabled={Boolean(loading || disabled)}
       labelStyle={[font, typography.style, labelStyle]}
       contentStyle={[styles.size, contentStyle]}

@@ -157,7 +157,8 @@ describe('disabled and loading', () => {
     renderKit(<Button textKey="continue" onPress={onPress} {...props} />);
     const button = screen.getByTestId('Button');
     expect(button.props.accessibilityState).toEqual({ disabled: true });
-    expect(screen.queryByRole('progressbar') !== null).toBe(busy);
+    // A busy button's spinner is named, as every progress bar must be.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(busy);
     fireEvent.press(button);
     await Promise.resolve();
     expect(onPress).not.toHaveBeenCalled();

@@ -78,7 +78,13 @@ export function AddWalletModal({ createWallet, updateWallet, onSubmit, account, 
           finished ? (
             <LottieView key="finished" source={successTick} style={styles.animation} webStyle={webStyle} autoPlay loop={false} />
           ) : (
-            <ActivityIndicator key="making" size="large" color={palette.primary.two} style={styles.animation} />
+            <ActivityIndicator
+              key="making"
+              size="large"
+              color={palette.primary.two}
+              style={styles.animation}
+              accessibilityLabel={translate('wallet.create.loadingTitle')}
+            />
           )
         }
       >
