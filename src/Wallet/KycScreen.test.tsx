@@ -4,6 +4,7 @@ import { toBech32Address } from '@zilliqa-js/crypto';
 import { fakes } from '@/testing/portFakes';
 
 import { KycScreen } from './Kyc/KycScreen';
+import { StartKycSessionButton } from './Kyc/StartKycSessionButton';
 import { apolloWithUser, renderRoute, settle } from './testing';
 
 const WALLET = toBech32Address(`0x${'1'.padStart(40, '0')}`);
@@ -15,6 +16,7 @@ test('without sessions the start view shows; a double tap starts one session, sh
   const { apollo } = await renderRoute('Kyc', KycScreen, await apolloWithUser({ wallet_address: WALLET }));
   await screen.findByTestId('kyc-start');
   const start = screen.getByLabelText('Begin Verification');
+  await waitFor(() => expect(start).toBeEnabled());
   fireEvent.press(start);
   fireEvent.press(start);
   await screen.findByTestId('kyc-session-card');
@@ -24,11 +26,28 @@ test('without sessions the start view shows; a double tap starts one session, sh
   await settle();
 });
 
+test('until the user row is read the start button is busy and takes no tap', async () => {
+  const apollo = await apolloWithUser({ wallet_address: WALLET });
+  const release = apollo.holdResponses();
+  await renderRoute('Kyc', () => <StartKycSessionButton />, apollo);
+  const start = screen.getByLabelText('Begin Verification');
+  expect(start).toBeDisabled();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  fireEvent.press(start);
+  release();
+  await waitFor(() => expect(start).toBeEnabled());
+  expect(creations(apollo)).toEqual([]);
+  fireEvent.press(start);
+  await waitFor(() => expect(creations(apollo)).toHaveLength(1));
+  await settle();
+});
+
 test('a session refused by the backend tells the user and opens nothing', async () => {
   // The stand-in refuses a session for a wallet the user row does not hold.
   const apollo = await apolloWithUser({ wallet_address: WALLET });
   await renderRoute('Kyc', KycScreen, apollo);
   await screen.findByTestId('kyc-start');
+  await waitFor(() => expect(screen.getByLabelText('Begin Verification')).toBeEnabled());
   expect(await apollo.store.update('users', { auth_id: 'user-a' }, { wallet_address: toBech32Address(`0x${'2'.padStart(40, '0')}`) })).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Begin Verification'));
   await waitFor(() => expect(fakes.alert.shown.at(-1)?.message).toBe("We couldn't start a verification. Please try again later."));

@@ -14,7 +14,7 @@ export type StartKycSessionButtonProps = { textKeyOverride?: StringKey };
 
 /** Starts a verification session for the user's wallet and opens the provider's page. */
 export function StartKycSessionButton({ textKeyOverride }: StartKycSessionButtonProps) {
-  const { data: user } = useUser();
+  const { data: user, loading } = useUser();
   const [create] = useMutation(GET_KYC_SESSION);
   const running = useRef(false);
   const label = textKeyOverride ?? 'kycForm.start';
@@ -63,5 +63,7 @@ export function StartKycSessionButton({ textKeyOverride }: StartKycSessionButton
     }
   };
 
-  return <Button1 textKey={label} accessibilityLabel={translate(label)} onPress={() => void start()} />;
+  // The session is for the wallet of the user row, which is read again whenever the screen opens: until it
+  // is here a tap could do nothing, so the button shows that it is busy.
+  return <Button1 textKey={label} accessibilityLabel={translate(label)} loading={loading} onPress={() => void start()} />;
 }
