@@ -91,7 +91,8 @@ describe('header, log-out and version', () => {
   test('the first name, the points balance, the verification pill and the version line', async () => {
     await renderAccount({ first_name: 'Grace' });
     expect(screen.getByTestId('account-first-name')).toHaveTextContent('Grace');
-    expect(screen.getByRole('button', { name: 'Pending' })).toBeTruthy();
+    // The pill comes with the verification status, a query of its own.
+    expect(await screen.findByRole('button', { name: 'Pending' })).toBeTruthy();
     expect(await screen.findByTestId('account-balance')).toHaveTextContent(/^\d+\.\d\d$/);
     expect(screen.getByTestId('account-version')).toHaveTextContent('v1.0.0 (1)');
   });

@@ -152,7 +152,8 @@ describe('ScansHistoryScreen', () => {
     apollo.failRequests(new Error('offline'));
     open(apollo);
     expect(await screen.findByText("Sorry, we couldn't fetch your scans. Try again later")).toBeTruthy();
-    expect(screen.getByText('Oops - something went wrong')).toBeTruthy();
+    // The badge's query fails on its own, whenever its answer comes.
+    expect(await screen.findByText('Oops - something went wrong')).toBeTruthy();
     const tags = fakes.crashReporter.reports.map((r) => r.tags.method);
     expect(tags).toEqual(expect.arrayContaining(['historical.scans.error', 'deliveries.error']));
   });

@@ -12,7 +12,7 @@ import { auth } from '@/platform/auth';
 import { operationEnded, operationStarted } from './standinIdle';
 import { createStandinLink, createStandinSchema, type StandinSchemaOptions, type Store } from '../../standin/src/testing';
 
-export { standinIdle } from './standinIdle';
+export { standinBusy, standinIdle } from './standinIdle';
 
 export interface TestApolloOptions extends StandinSchemaOptions {
   /** The signed-in user's Firebase uid; null for an unauthenticated caller. */

@@ -19,6 +19,11 @@ export function operationEnded(): void {
   for (const resolve of waiters) resolve();
 }
 
+/** True while an operation of a test client waits for the stand-in (held requests do not count). */
+export function standinBusy(): boolean {
+  return inFlight > 0;
+}
+
 /** Resolves once no operation of any test client is waiting for the stand-in (held requests do not count). */
 export function standinIdle(): Promise<void> {
   return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve));

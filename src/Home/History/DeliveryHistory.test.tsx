@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SectionList } from 'react-native';
 
-import { createTestApolloClient, standinIdle, type TestApollo } from '@/testing/apollo';
+import { createTestApolloClient, standinBusy, standinIdle, type TestApollo } from '@/testing/apollo';
 import { fakes } from '@/testing/portFakes';
 import { renderWithProviders } from '@/testing/render';
 
@@ -73,11 +73,14 @@ describe('DeliveryHistoryScreen', () => {
   const pageOffsets = (apollo: TestApollo) =>
     apollo.operations.filter((o) => o.operationName === 'getShipments').map((o) => o.variables.offset);
 
-  /** Lets every request under way answer, and the screen take the answers, inside act. */
+  /** Lets every request under way answer, and the screen take the answers, inside act; rows that mount with a
+   * page ask for their merchants, so this waits until no request follows the answers. */
   async function answered() {
     await act(async () => {
-      await standinIdle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      do {
+        await standinIdle();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } while (standinBusy());
     });
   }
 
