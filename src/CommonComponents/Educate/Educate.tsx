@@ -8,6 +8,7 @@ import { useSetLocalStorageFlag } from '@/App/state/localStorageFlag';
 import { useAppTheme } from '@/App/theme';
 import { Button3 } from '@/CommonComponents/Buttons';
 import { P4Regular } from '@/CommonComponents/Typography';
+import { browserDialogRole } from '@/CommonComponents/Modals/browserDialogRole';
 
 import { ContentCard } from './ContentCard';
 import { educateReducer, initialEducateState, type Slide } from './educateState';
@@ -55,6 +56,7 @@ export default function Educate({ slides, flag, onFinish, buttonTextKey = DEFAUL
       <Modal
         // Drawn as a dialog in browsers, named after what opens it ("How it works").
         role="dialog"
+        {...browserDialogRole}
         aria-label={translate(buttonTextKey)}
         isVisible={state.visible}
         animationIn="slideInUp"

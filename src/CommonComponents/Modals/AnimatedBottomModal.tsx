@@ -11,6 +11,8 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { browserDialogRole } from './browserDialogRole';
+
 export const OPEN_DURATION_MS = 300;
 export const CLOSE_DURATION_MS = 500;
 /** Release speed (points per millisecond, downward) above which a drag counts as a fling. */
@@ -120,6 +122,7 @@ export function AnimatedBottomModal({
   return (
     // A browser draws the modal as a dialog, which needs a name.
     <Modal
+      {...browserDialogRole}
       visible={visible}
       animationType="slide"
       transparent={transparent}

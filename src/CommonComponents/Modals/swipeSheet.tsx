@@ -3,6 +3,8 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import Modal from 'react-native-modal';
 import Svg, { Rect } from 'react-native-svg';
 
+import { browserDialogRole } from './browserDialogRole';
+
 /** The name of a sheet whose caller gives none. */
 const SHEET_NAME = 'Sheet';
 
@@ -97,6 +99,7 @@ export function SwipeSheet({
       // The modal component hands these to its window and to its content box; both then read as the named
       // dialog (a dialog without a name, or a name on a box without a role, is no valid page).
       role="dialog"
+      {...browserDialogRole}
       aria-label={accessibilityLabel}
       isVisible={visible}
       style={swipeSheetStyles.modal}

@@ -5,6 +5,7 @@ import { useMountedRef } from '@/App/queryState';
 import { translate } from '@/App/strings';
 import { useAppTheme } from '@/App/theme';
 import { Button2, ButtonTertiaryCTA, Icon, H2Bold, P3Medium } from '@/CommonComponents';
+import { browserDialogRole } from '@/CommonComponents/Modals/browserDialogRole';
 import { alert } from '@/platform/alert';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crashReporter';
@@ -117,7 +118,15 @@ export function CaptchaCheck({ onVerifyCallback }: CaptchaCheckProps) {
           }}
         />
       </View>
-      <Modal visible={widgetShown} transparent animationType="fade" onRequestClose={hideWidget}>
+      <Modal
+        // A named dialog in browsers.
+        {...browserDialogRole}
+        aria-label={translate('captcha.title')}
+        visible={widgetShown}
+        transparent
+        animationType="fade"
+        onRequestClose={hideWidget}
+      >
         <View style={styles.backdrop} testID="googleRecaptcha">
           <WebView page={page} onMessage={onMessage} testID="recaptchaWebView" title={translate('captcha.title')} style={styles.webView} />
         </View>
