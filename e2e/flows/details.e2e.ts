@@ -23,11 +23,16 @@ test('details by link, copy, map there and back, and not found', async () => {
   await sheet.getByText(/^Updated at: /).waitFor();
 
   await page.getByRole('button', { name: 'Copy tracking number' }).click();
-  const toast = byTestId(page, 'toast').filter({ hasText: 'Copied to clipboard' });
-  await toast.waitFor();
-  // The toast sits in the middle of the sheet it belongs to.
-  const [toastBox, sheetBox] = [(await toast.boundingBox())!, (await sheet.boundingBox())!];
-  const offCentre = toastBox.x + toastBox.width / 2 - (sheetBox.x + sheetBox.width / 2);
+  // The toast sits in the middle of the sheet it belongs to. It shows for a few seconds only: measured in the
+  // page as soon as it is there, both boxes at once.
+  const measured = await page.waitForFunction(() => {
+    const toast = [...document.querySelectorAll('[data-testid="toast"]')].find((node) => node.textContent?.includes('Copied to clipboard'));
+    const details = document.querySelector('[data-testid="details-screen"]');
+    if (!toast || !details) return null;
+    const [a, b] = [toast.getBoundingClientRect(), details.getBoundingClientRect()];
+    return { offCentre: a.x + a.width / 2 - (b.x + b.width / 2) };
+  });
+  const { offCentre } = (await measured.jsonValue())!;
   assert.ok(Math.abs(offCentre) <= 1, `the toast sits ${offCentre} px off the sheet's centre`);
 
   await byTestId(page, 'details-map').click();
