@@ -16,6 +16,12 @@ const browser = flowBrowser();
 const EXPLORER = 'https://explorer.dorvane.example';
 const HOME = { latitude: 51.5, longitude: -0.12 };
 
+/** What the page shows, in short, for a failure's message. */
+async function shownText(page: Page): Promise<string> {
+  const text = await page.evaluate(() => document.body.innerText).catch(() => '(the page is gone)');
+  return `${page.url()}: ${JSON.stringify(text.replace(/\s+/g, ' ').slice(0, 600))}`;
+}
+
 /** A new signed-in account past the gate; `before` runs once the account exists, before the app opens. */
 function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
   // Location granted: without it the hub opens on its location alert, which covers the buttons.
@@ -67,10 +73,22 @@ test('the delivery history pages through more than ten deliveries in month secti
     added = (await tooling<{ shipments: { id: number }[] }>('add-shipments', { uid, count: 24, newestDays: 20, oldestDays: 420 })).shipments;
   });
   const { page } = home;
-  await page.getByRole('button', { name: 'View All' }).click();
   const screen = byTestId(page, 'delivery-history-screen');
+  // A tap is lost when its button is drawn anew between press and release, as the feed takes its answers right
+  // after sign-in: tap again, as a person would, until the history opens.
+  for (let tap = 1; ; tap += 1) {
+    await page.getByRole('button', { name: 'View All' }).click();
+    const opened = await screen.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (opened) break;
+    if (tap === 3) throw new Error(`"View All" did not open the history; the page shows: ${await shownText(page)}`);
+  }
   const list = screen.locator('[data-testid="delivery-list"]');
-  await list.waitFor({ timeout: 30_000 });
+  await list.waitFor({ timeout: 30_000 }).catch(async (error: Error) => {
+    throw new Error(`${error.message}\nthe page shows: ${await shownText(page)}`);
+  });
   await screen.getByText('Historical').waitFor();
 
   const oldest = added[added.length - 1];
