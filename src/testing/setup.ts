@@ -70,6 +70,7 @@ const testingLibrary = jest.requireActual<typeof import('@testing-library/react-
 // environment has no setImmediate).
 const realSetImmediate = globalThis.setImmediate as typeof setImmediate | undefined;
 const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
 const nextTurn = (resolve: () => void) => (realSetImmediate ? realSetImmediate(resolve) : realSetTimeout(resolve, 0));
 
 // The stand-in answers from a database in a process of its own, so on a busy machine (CI runs its steps side
@@ -83,9 +84,16 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(async () => {
-  await testingLibrary.act(async () => {
-    await standinIdle();
-    await new Promise<void>((resolve) => nextTurn(resolve));
-  });
-  await testingLibrary.cleanupAsync();
+  try {
+    await testingLibrary.act(async () => {
+      // Bounded well inside the hook's own time, so a request that never answers cannot leave this screen
+      // mounted into the next test.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([standinIdle(), new Promise<void>((resolve) => (timer = realSetTimeout(resolve, 5000)))]);
+      realClearTimeout(timer);
+      await new Promise<void>((resolve) => nextTurn(resolve));
+    });
+  } finally {
+    await testingLibrary.cleanupAsync();
+  }
 });
