@@ -54,7 +54,8 @@ function runQuiet(cmd, args, options = {}) {
   const chunks = [];
   child.stdout.on('data', (chunk) => chunks.push(chunk));
   child.stderr.on('data', (chunk) => chunks.push(chunk));
-  return once(child, 'exit').then(([code]) => [code ?? 1, Buffer.concat(chunks).toString('utf8')]);
+  // 'close', not 'exit': only then has all of the child's output been read.
+  return once(child, 'close').then(([code]) => [code ?? 1, Buffer.concat(chunks).toString('utf8')]);
 }
 
 function freePort() {

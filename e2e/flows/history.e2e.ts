@@ -76,14 +76,17 @@ test('the delivery history pages through more than ten deliveries in month secti
   const screen = byTestId(page, 'delivery-history-screen');
   // A tap is lost when its button is drawn anew between press and release, as the feed takes its answers right
   // after sign-in: tap again, as a person would, until the history opens.
-  for (let tap = 1; ; tap += 1) {
-    await page.getByRole('button', { name: 'View All' }).click();
+  const viewAll = page.getByRole('button', { name: 'View All' });
+  await viewAll.click();
+  for (let tap = 2; ; tap += 1) {
     const opened = await screen.waitFor({ timeout: 5_000 }).then(
       () => true,
       () => false,
     );
     if (opened) break;
-    if (tap === 3) throw new Error(`"View All" did not open the history; the page shows: ${await shownText(page)}`);
+    if (tap > 3) throw new Error(`"View All" did not open the history; the page shows: ${await shownText(page)}`);
+    // Only while the feed still shows it: a history on its way hides the feed from the page's tree.
+    await viewAll.click({ timeout: 2_000 }).catch(() => undefined);
   }
   const list = screen.locator('[data-testid="delivery-list"]');
   await list.waitFor({ timeout: 30_000 }).catch(async (error: Error) => {

@@ -6,7 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { axeFindings, describeFindings, type AxeFinding } from './axe';
 import { CONSOLE_FAILS, watchConsole } from './console';
-import { modalRoleFinding, watchModalRoles } from './modalRoles';
+import { watchModalRoles } from './modalRoles';
 import { resetAll } from './standin';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
@@ -19,6 +19,7 @@ const APP_ADDRESSES: [string, string | undefined][] = [
 
 /** Set to a factor such as "4" to slow the pages' CPU down, to find steps and checks that hang on timing. */
 const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+if (!(CPU_SLOWDOWN >= 1)) throw new Error(`E2E_CPU_SLOWDOWN must be a factor from 1, got "${process.env.E2E_CPU_SLOWDOWN}"`);
 
 /** Set to "0" to leave out the accessibility checks (while debugging a flow). */
 const AXE_ON = process.env.E2E_AXE !== '0';
@@ -93,24 +94,19 @@ async function prepareContext(context: BrowserContext): Promise<void> {
       void context
         .newCDPSession(page)
         .then((session) => session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }))
-        .catch(() => {});
+        .catch((error: Error) => console.log(`E2E_CPU_SLOWDOWN: the page could not be slowed: ${error.message}`));
     });
   }
   if (AXE_ON) {
-    findingsOf.set(context, []);
+    const screenFindings: string[] = [];
+    findingsOf.set(context, screenFindings);
     context.on('page', (page) => watchScreens(context, page));
-    await watchModalRoles(context);
+    await watchModalRoles(context, screenFindings);
   }
   const close = context.close.bind(context);
   context.close = async (options) => {
     for (const page of context.pages()) await (page as Page & { finalCheck?: () => Promise<void> }).finalCheck?.();
     const findings = [...(findingsOf.get(context) ?? [])];
-    if (AXE_ON) {
-      for (const page of context.pages()) {
-        const finding = await modalRoleFinding(page);
-        if (finding) findings.push(finding);
-      }
-    }
     if (consoleFindings.length) {
       const report = `console (${consoleFindings.length}):\n  ${[...new Set(consoleFindings)].join('\n  ')}`;
       if (CONSOLE_FAILS) findings.push(report);
