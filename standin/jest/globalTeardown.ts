@@ -1,6 +1,8 @@
 /** Stops the database host, and drops the schemas this run made on a Postgres server. */
 import pg from 'pg';
 
+import { schemaPrefix } from '../src/db/open';
+
 export default async function globalTeardown(): Promise<void> {
   const child = globalThis.standinDbHost;
   if (child && child.exitCode === null) {
@@ -18,7 +20,7 @@ export default async function globalTeardown(): Promise<void> {
     try {
       const { rows } = await client.query<{ name: string }>(
         `SELECT nspname AS name FROM pg_namespace WHERE starts_with(nspname, $1)`,
-        [`s_${run}_`],
+        [schemaPrefix()],
       );
       for (const { name } of rows) await client.query(`DROP SCHEMA "${name}" CASCADE`);
     } finally {

@@ -37,7 +37,7 @@ export function tableDdl(spec: TableSpec): string {
 /** Foreign keys run after every table exists, so the tables may come in any order. */
 function foreignKeyDdl(spec: TableSpec): string[] {
   const statements: string[] = [];
-  for (const [field, relation] of Object.entries(spec.relations ?? {})) {
+  for (const relation of Object.values(spec.relations ?? {})) {
     if (relation.kind !== 'object' || !relation.required) continue;
     const target = tableSpec(relation.table);
     if (target.source) continue;
@@ -46,7 +46,6 @@ function foreignKeyDdl(spec: TableSpec): string[] {
       `DO $$ BEGIN IF NOT EXISTS (SELECT 1 FROM pg_constraint WHERE conname = '${name}' AND conrelid = '${ident(spec.name)}'::regclass) THEN ` +
         `ALTER TABLE ${ident(spec.name)} ADD CONSTRAINT ${ident(name)} FOREIGN KEY (${ident(relation.from)}) REFERENCES ${ident(storeTable(target))} (${ident(relation.to)}) ON DELETE CASCADE DEFERRABLE INITIALLY DEFERRED; END IF; END $$;`,
     );
-    void field;
   }
   return statements;
 }

@@ -214,14 +214,10 @@ function withHasuraErrors(result: ExecutionResult): ExecutionResult {
   if (!result.errors?.length) return result;
   const errors = result.errors
     .filter((error) => !(error.originalError instanceof DbError && error.originalError.code === '25P02'))
-    .map((error) =>
-      error.originalError instanceof DbError
-        ? new GraphQLError(hasuraError(error.originalError).message, {
-            path: error.path,
-            nodes: error.nodes,
-            extensions: hasuraError(error.originalError).extensions,
-          })
-        : error,
-    );
+    .map((error) => {
+      if (!(error.originalError instanceof DbError)) return error;
+      const mapped = hasuraError(error.originalError);
+      return new GraphQLError(mapped.message, { path: error.path, nodes: error.nodes, extensions: mapped.extensions });
+    });
   return { ...result, errors: errors.length ? errors : result.errors };
 }

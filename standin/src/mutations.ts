@@ -12,6 +12,7 @@ import { insertListenersOf } from './tableDefinitions';
 import { ident, insertRowsSql, Params, permissionExp, plainRow, readCondition, whereSql, type Reader } from './sql';
 import type { Row } from './store';
 import {
+  autoTimestamp,
   columnType,
   constraintsOf,
   NUMERIC_TYPES,
@@ -26,7 +27,7 @@ import {
   type StandinContext,
   type TableSpec,
 } from './hasura';
-import { invalidInput } from './queryEngine';
+import { invalidInput, pkWhere } from './queryEngine';
 
 /** Rows one mutation field may write, nested rows included; a real backend bounds a batch too. */
 export const MAX_ROWS_PER_MUTATION = 10_000;
@@ -67,10 +68,6 @@ export function hasuraError(error: DbError): GraphQLError {
   if (error.code.startsWith('22')) return new GraphQLError(error.message, { extensions: { code: 'data-exception' } });
   if (error.code === '57014') return new GraphQLError('the request took longer than its time budget', { extensions: { code: 'unexpected' } });
   return new GraphQLError('database query error', { extensions: { code: 'unexpected' } });
-}
-
-function autoTimestamp(spec: TableSpec, column: string): boolean {
-  return (column === 'created_at' || column === 'updated_at') && columnType(spec, column) === 'timestamptz';
 }
 
 function evaluateDefault(value: unknown, now: Date, caller: Caller | null): unknown {
@@ -171,7 +168,7 @@ async function insertStatement(ctx: StandinContext, spec: TableSpec, caller: Cal
         return `${ident(column)} = EXCLUDED.${ident(column)}`;
       });
       for (const [column, value] of Object.entries(update.presets?.(caller) ?? {})) sets.push(`${ident(column)} = ${params.add(value, columnType(spec, column))}`);
-      if ('updated_at' in spec.columns && !updateColumns.includes('updated_at') && autoTimestamp(spec, 'updated_at')) {
+      if (!updateColumns.includes('updated_at') && autoTimestamp(spec, 'updated_at')) {
         sets.push(`"updated_at" = ${params.add(ctx.store.now(), 'timestamptz')}`);
       }
       const filter = whereSql(spec, 'x', permissionExp(spec, 'update', caller), params, reader);
@@ -307,7 +304,7 @@ async function updateWritten(ctx: StandinContext, spec: TableSpec, where: BoolEx
   for (const [column, amount] of Object.entries(inc)) {
     if (amount !== null && amount !== undefined) sets.push(`${ident(column)} = x.${ident(column)} + ${params.add(amount, columnType(spec, column))}`);
   }
-  if ('updated_at' in spec.columns && !('updated_at' in patch) && autoTimestamp(spec, 'updated_at')) {
+  if (!('updated_at' in patch) && autoTimestamp(spec, 'updated_at')) {
     sets.push(`"updated_at" = ${params.add(ctx.store.now(), 'timestamptz')}`);
   }
   if (sets.length === 0) sets.push(`${ident(primaryKeyOf(spec)[0])} = x.${ident(primaryKeyOf(spec)[0])}`);
@@ -327,11 +324,6 @@ async function updateWritten(ctx: StandinContext, spec: TableSpec, where: BoolEx
   });
 }
 
-/** Updates the rows the caller may update among those matching `where`; returns them. */
-export async function updateRows(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined, args: UpdateArgs): Promise<Row[]> {
-  return (await updateWritten(ctx, spec, where, args)).map((entry) => entry.row);
-}
-
 async function deleteWritten(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined): Promise<Written[]> {
   const caller = await requireCaller(ctx);
   if (!spec.delete || spec.source) throw noPermission(spec, 'delete');
@@ -343,15 +335,6 @@ async function deleteWritten(ctx: StandinContext, spec: TableSpec, where: BoolEx
   const result = await ctx.store.sql<Row & { __readable: boolean }>(`WITH w AS (${text}) SELECT w.*, (${readable}) AS __readable FROM w`, params.values);
   chargeRows(ctx, result.rows.length);
   return result.rows.map((row) => ({ row: plainRow(row), inserted: false, readable: row.__readable }));
-}
-
-/** Deletes the rows the caller may delete among those matching `where`; returns them. */
-export async function deleteRows(ctx: StandinContext, spec: TableSpec, where: BoolExp | null | undefined): Promise<Row[]> {
-  return (await deleteWritten(ctx, spec, where)).map((entry) => entry.row);
-}
-
-function pkWhere(spec: TableSpec, keys: Record<string, unknown>): BoolExp {
-  return Object.fromEntries(primaryKeyOf(spec).map((column) => [column, { _eq: keys[column] }]));
 }
 
 function response(written: Written[], affected = written.length) {
@@ -391,5 +374,3 @@ export function mutationResolvers(spec: TableSpec): Record<string, Resolver> {
   }
   return resolvers;
 }
-
-export { DbError };

@@ -139,10 +139,14 @@ export function relatedRow(ctx: StandinContext, parent: Row, relation: Relation)
   return batch.answers.then((byKey) => byKey.get(String(key)) ?? null);
 }
 
+/** Equality on every primary key column, with the values in `keys`. */
+export function pkWhere(spec: TableSpec, keys: Args): BoolExp {
+  return Object.fromEntries(primaryKeyOf(spec).map((column) => [column, { _eq: keys[column] }]));
+}
+
 /** The row with the given primary key values among the rows the caller may see. */
 export async function findByPk(ctx: StandinContext, spec: TableSpec, keys: Args): Promise<Row | null> {
-  const where: BoolExp = Object.fromEntries(primaryKeyOf(spec).map((column) => [column, { _eq: keys[column] }]));
-  return (await visibleRows(ctx, spec, { where, limit: 1 }))[0] ?? null;
+  return (await visibleRows(ctx, spec, { where: pkWhere(spec, keys), limit: 1 }))[0] ?? null;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -251,6 +255,4 @@ export function queryResolvers(spec: TableSpec): Record<string, Resolver> {
   };
 }
 
-export function invalidInput(message: string, code = 'validation-failed'): GraphQLError {
-  return new GraphQLError(message, { extensions: { code } });
-}
+export { invalidInput } from './sql';

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { GraphQLError, GraphQLSchema } from 'graphql';
 
 import { bearerToken, TokenError, USER_ROLE, type TokenVerifier, type VerifiedToken } from './auth';
-import { runOperation } from './execute';
+import { MAX_LITERAL_DEPTH, runOperation } from './execute';
 import { acceptMetaClaims, GatewayRefusal } from './gateway';
 import { ToolingError, type ToolingContext } from './modules';
 import { solidPng } from './png';
@@ -47,8 +47,8 @@ export interface StandinHandler {
 const MAX_BODY = 1024 * 1024;
 /** Past this much, an oversized body is no longer read to its end before the 413. */
 const MAX_DRAIN = 16 * MAX_BODY;
-/** Nesting of the GraphQL variables; the app's deepest is 4. */
-const MAX_VARIABLE_DEPTH = 64;
+/** Nesting of the GraphQL variables (the app's deepest is 4), bounded as inline literals are. */
+const MAX_VARIABLE_DEPTH = MAX_LITERAL_DEPTH;
 /**
  * A body still incomplete after this long gets a 408 and its connection closed, so a client that trickles
  * its body, or never sends it, does not hold a socket and a handler open.

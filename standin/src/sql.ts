@@ -74,8 +74,8 @@ export interface Reader {
   permissions: boolean;
 }
 
-export function validationError(message: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { code: 'validation-failed' } });
+export function invalidInput(message: string, code = 'validation-failed'): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
 }
 
 /** The read permission of a table as a condition over `alias`, with a view's own row filter. */
@@ -133,7 +133,7 @@ function columnSql(spec: TableSpec, alias: string, column: string, exp: unknown,
     else if (op === '_nin') parts.push(`${target} <> ALL(${params.add(operand, `${type}[]`)})`);
     else if (op in PATTERNS && type === 'text') parts.push(`${target} ${PATTERNS[op]} ${params.add(operand, 'text')}`);
     else if (op === '_has_key' && type === 'jsonb') parts.push(`${target} ? ${params.add(operand, 'text')}`);
-    else throw validationError(`unsupported operator ${op}`);
+    else throw invalidInput(`unsupported operator ${op}`);
   }
   return parts.length ? parts.join(' AND ') : 'true';
 }
@@ -174,7 +174,7 @@ export function whereSql(spec: TableSpec, alias: string, where: BoolExp | null |
           ` AND ${readCondition(target, child, params, reader)} AND ${whereSql(target, child, exp as BoolExp, params, reader)})`,
       );
     } else {
-      throw validationError(`field "${key}" not found in type: '${spec.name}_bool_exp'`);
+      throw invalidInput(`field "${key}" not found in type: '${spec.name}_bool_exp'`);
     }
   }
   return parts.length ? parts.join(' AND ') : 'true';
@@ -193,13 +193,13 @@ const DIRECTIONS: Record<string, string> = {
 function orderExpression(spec: TableSpec, alias: string, path: string[], params: Params, reader: Reader): string {
   const [head, ...rest] = path;
   if (rest.length === 0) {
-    if (!(head in spec.columns)) throw validationError(`field "${head}" not found in type: '${spec.name}_order_by'`);
+    if (!(head in spec.columns)) throw invalidInput(`field "${head}" not found in type: '${spec.name}_order_by'`);
     const column = `${alias}.${ident(head)}`;
-    // Byte order for text, as the old in-memory sort compared strings.
+    // Byte order for text (as JavaScript compares strings).
     return columnType(spec, head) === 'text' ? `${column} COLLATE "C"` : column;
   }
   const relation = spec.relations?.[head];
-  if (!relation || relation.kind !== 'object') throw validationError(`field "${head}" not found in type: '${spec.name}_order_by'`);
+  if (!relation || relation.kind !== 'object') throw invalidInput(`field "${head}" not found in type: '${spec.name}_order_by'`);
   const target = tableSpec(relation.table);
   const child = params.alias();
   return (
@@ -216,7 +216,7 @@ export function orderSql(spec: TableSpec, alias: string, orderBy: OrderBy | Orde
       if (value === null || value === undefined) continue;
       if (typeof value === 'string') {
         const direction = DIRECTIONS[value];
-        if (!direction) throw validationError(`unexpected order direction ${value}`);
+        if (!direction) throw invalidInput(`unexpected order direction ${value}`);
         terms.push(`${orderExpression(spec, alias, [...prefix, key], params, reader)} ${direction}`);
       } else walk(value as OrderBy, [...prefix, key]);
     }
@@ -227,7 +227,7 @@ export function orderSql(spec: TableSpec, alias: string, orderBy: OrderBy | Orde
 }
 
 export function pageSql(limit: number | null | undefined, offset: number | null | undefined, params: Params): string {
-  if ((limit ?? 0) < 0 || (offset ?? 0) < 0) throw validationError('unexpected negative value');
+  if ((limit ?? 0) < 0 || (offset ?? 0) < 0) throw invalidInput('unexpected negative value');
   return `${limit === null || limit === undefined ? '' : ` LIMIT ${params.add(limit, 'int')}`}${offset ? ` OFFSET ${params.add(offset, 'int')}` : ''}`;
 }
 

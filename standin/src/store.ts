@@ -13,8 +13,8 @@ import { EventEmitter } from 'node:events';
 import { acquireSchema, openDatabase } from './db/open';
 import type { Database, QueryResult } from './db/types';
 import { INTERNAL_TABLES, schemaDdl, storedTables } from './ddl';
-import { ident, insertRowsSql, orderSql, pageSql, Params, whereSql, type Reader } from './sql';
-import { allTables, columnType, serialColumn, tableSpec, type BoolExp, type OrderBy, type TableSpec } from './tableDefinitions';
+import { ident, insertRowsSql, orderSql, pageSql, Params, readCondition, whereSql, type Reader } from './sql';
+import { allTables, autoTimestamp, columnType, serialColumn, storeTable, tableSpec, type BoolExp, type OrderBy, type TableSpec } from './tableDefinitions';
 
 export type Row = Record<string, unknown> & { id: number };
 
@@ -130,9 +130,9 @@ export class Store {
     const db = await openDatabase({ url: this.options.databaseUrl, schema });
     // An acquired schema comes with its tables; a kept one may predate a new table, so it runs the DDL.
     if (this.options.schema !== undefined) await db.exec(ddl);
-    const started = await db.query("SELECT 1 FROM standin_meta WHERE key = 'seeded'");
     // A kept schema with data goes on where it was; any other starts from the seed.
-    if (this.options.schema === undefined || started.rows.length === 0) {
+    const fresh = this.options.schema === undefined || (await db.query("SELECT 1 FROM standin_meta WHERE key = 'seeded'")).rows.length === 0;
+    if (fresh) {
       this.opening = db;
       try {
         await this.resetOn(db);
@@ -238,6 +238,9 @@ export class Store {
   private async runJobs(): Promise<void> {
     const db = await this.db();
     for (let ran = 0; ran < MAX_JOBS_PER_RUN; ran++) {
+      // Most requests find nothing due: one plain statement then, not a transaction around it.
+      const due = await db.query('SELECT 1 FROM standin_jobs WHERE at <= $1 LIMIT 1', [this.now().getTime()]);
+      if (due.rows.length === 0) return;
       const ran1 = await db.transaction(async () => {
         const due = await this.sql<Job>('SELECT id, kind, at, payload FROM standin_jobs WHERE at <= $1 ORDER BY at, id LIMIT 1', [this.now().getTime()]);
         const job = due.rows[0];
@@ -284,8 +287,7 @@ export class Store {
     const params = new Params();
     const reader = this.reader();
     const text =
-      `SELECT t0.* FROM ${ident(spec.source ?? spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, reader)}` +
-      `${spec.source && spec.viewFilter ? ` AND ${whereSql(spec, 't0', spec.viewFilter(reader.now), params, reader)}` : ''}` +
+      `SELECT t0.* FROM ${ident(storeTable(spec))} t0 WHERE ${readCondition(spec, 't0', params, reader)} AND ${whereSql(spec, 't0', where, params, reader)}` +
       ` ORDER BY ${orderSql(spec, 't0', options.orderBy, params, reader)}${pageSql(options.limit, undefined, params)}`;
     return (await this.sql<Row>(text, params.values)).rows;
   }
@@ -299,9 +301,8 @@ export class Store {
     const spec = tableSpec(table);
     const params = new Params();
     const reader = this.reader();
-    const view = spec.source && spec.viewFilter ? ` AND ${whereSql(spec, 't0', spec.viewFilter(reader.now), params, reader)}` : '';
     const result = await this.sql<{ n: number }>(
-      `SELECT count(*)::int AS n FROM ${ident(spec.source ?? spec.name)} t0 WHERE ${whereSql(spec, 't0', where, params, reader)}${view}`,
+      `SELECT count(*)::int AS n FROM ${ident(storeTable(spec))} t0 WHERE ${readCondition(spec, 't0', params, reader)} AND ${whereSql(spec, 't0', where, params, reader)}`,
       params.values,
     );
     return result.rows[0].n;
@@ -324,7 +325,7 @@ export class Store {
     const spec = tableSpec(table);
     // Written timestamps default to the store's clock, as Hasura's columns default to now().
     const now = this.now().toISOString();
-    const stamped = ['created_at', 'updated_at'].filter((column) => column in spec.columns && columnType(spec, column) === 'timestamptz');
+    const stamped = ['created_at', 'updated_at'].filter((column) => autoTimestamp(spec, column));
     if (stamped.length) rows = rows.map((row) => ({ ...Object.fromEntries(stamped.map((column) => [column, now])), ...row }));
     const params = new Params();
     const inserted = (await this.sql<Row>(`${insertRowsSql(spec, rows, params)} RETURNING x.*`, params.values)).rows;

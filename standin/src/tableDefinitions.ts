@@ -200,6 +200,11 @@ export function columnType(spec: TableSpec, column: string): ColumnType {
   return spec.columns[column].replace('!', '') as ColumnType;
 }
 
+/** Whether writes stamp the column with the store's clock when they leave it out (a known column only). */
+export function autoTimestamp(spec: TableSpec, column: string): boolean {
+  return (column === 'created_at' || column === 'updated_at') && column in spec.columns && columnType(spec, column) === 'timestamptz';
+}
+
 export function isNotNull(spec: TableSpec, column: string): boolean {
   return spec.columns[column].endsWith('!');
 }

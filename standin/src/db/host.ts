@@ -22,11 +22,10 @@ import { createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkSchema, pgliteTemplate, startPglite } from './pglite';
+import { checkSchema, pgliteRaw, pgliteTemplate, startPglite } from './pglite';
 import { frameReader } from './remote';
 import { Mutex, type Raw } from './serial';
 import { DbError } from './types';
-import { toDbError } from './values';
 
 export type HostRequest =
   | { op: 'start'; worker: string }
@@ -62,24 +61,7 @@ let templateDump: Promise<Blob> | undefined;
 const workers = new Map<string, Worker>();
 
 async function startWorkerDb(dump: Blob): Promise<Raw> {
-  const pg = await startPglite({ loadDataDir: dump });
-  return {
-    async query(text, params) {
-      try {
-        const result = await pg.query<Record<string, unknown>>(text, params as unknown[] | undefined);
-        return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
-      } catch (error) {
-        throw toDbError(error);
-      }
-    },
-    async exec(text) {
-      try {
-        await pg.exec(text);
-      } catch (error) {
-        throw toDbError(error);
-      }
-    },
-  };
+  return pgliteRaw(await startPglite({ loadDataDir: dump }));
 }
 
 function workerOf(id: string): Worker {

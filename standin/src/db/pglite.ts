@@ -8,7 +8,7 @@ import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { newConnection, serialDatabase, type Connection } from './serial';
+import { newConnection, serialDatabase, type Raw } from './serial';
 import type { Database, QueryResult } from './types';
 import { toDbError, toParams, VALUE_PARSERS } from './values';
 
@@ -20,8 +20,6 @@ export interface PgliteOptions {
   /** A `dumpDataDir()` tarball to start from, much faster than a fresh initdb. */
   loadDataDir?: Blob;
   statementTimeoutMs?: number;
-  /** Shares the lock of another Database on the same PGlite (the Jest host's use). */
-  connection?: Connection;
 }
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]*$/;
@@ -32,29 +30,27 @@ export function checkSchema(schema: string): string {
   return schema;
 }
 
+/** The schema and statement timeout (ms) a Database opens with, defaults filled in. */
+export function connectionSettings(options: { schema?: string; statementTimeoutMs?: number }): { schema: string; timeout: number } {
+  return { schema: checkSchema(options.schema ?? 'public'), timeout: Math.max(0, Math.floor(options.statementTimeoutMs ?? 5000)) };
+}
+
 type PGliteModule = typeof import('@electric-sql/pglite');
 type PGliteInstance = InstanceType<PGliteModule['PGlite']>;
-
-/** Parsers in PGlite's shape (it hands the type OID as a second argument, unused here). */
-const PGLITE_PARSERS = Object.fromEntries(
-  Object.entries(VALUE_PARSERS).map(([oid, parse]) => [oid, (text: string) => parse(text)]),
-);
 
 export async function startPglite(options: Pick<PgliteOptions, 'dataDir' | 'loadDataDir'> = {}): Promise<PGliteInstance> {
   const { PGlite } = await import('@electric-sql/pglite');
   return PGlite.create({
     dataDir: options.dataDir,
     loadDataDir: options.loadDataDir,
-    parsers: PGLITE_PARSERS,
+    parsers: VALUE_PARSERS,
     relaxedDurability: true,
   });
 }
 
-/** A Database over an already started PGlite (which `close()` shuts down). */
-export async function pgliteDatabase(pg: PGliteInstance, options: PgliteOptions = {}): Promise<Database> {
-  const schema = checkSchema(options.schema ?? 'public');
-  const timeout = Math.max(0, Math.floor(options.statementTimeoutMs ?? 5000));
-  const raw = {
+/** A PGlite's statements as bare calls (no lock), with the values and errors every database path gives. */
+export function pgliteRaw(pg: PGliteInstance): Raw {
+  return {
     async query(text: string, params: readonly unknown[] | undefined): Promise<QueryResult> {
       try {
         const result = await pg.query<Record<string, unknown>>(text, toParams(params));
@@ -71,10 +67,16 @@ export async function pgliteDatabase(pg: PGliteInstance, options: PgliteOptions 
       }
     },
   };
+}
+
+/** A Database over an already started PGlite (which `close()` shuts down). */
+export async function pgliteDatabase(pg: PGliteInstance, options: PgliteOptions = {}): Promise<Database> {
+  const { schema, timeout } = connectionSettings(options);
+  const raw = pgliteRaw(pg);
   await raw.exec(
     `CREATE SCHEMA IF NOT EXISTS "${schema}"; SET search_path TO "${schema}"; SET statement_timeout = ${timeout}`,
   );
-  return serialDatabase('pglite', options.connection ?? newConnection(), raw, () => pg.close());
+  return serialDatabase('pglite', newConnection(), raw, () => pg.close());
 }
 
 /** The installed PGlite's version: a kept data directory is only good for the version that made it. */

@@ -6,7 +6,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import pg from 'pg';
 
-import { checkSchema } from './pglite';
+import { checkSchema, connectionSettings } from './pglite';
 import type { Database, OpenOptions, QueryResult, Sql } from './types';
 import { affectedRowsOf, toDbError, toParams, VALUE_PARSERS } from './values';
 
@@ -50,8 +50,7 @@ export async function ensureSchema(client: Queryable, schema: string): Promise<v
 }
 
 export async function openPostgres(url: string, options: Omit<OpenOptions, 'url'> = {}): Promise<Database> {
-  const schema = checkSchema(options.schema ?? 'public');
-  const timeout = Math.max(0, Math.floor(options.statementTimeoutMs ?? 5000));
+  const { schema, timeout } = connectionSettings(options);
   const setup = new pg.Client({ connectionString: url });
   await setup.connect();
   try {

@@ -11,7 +11,7 @@
 import { randomUUID } from 'node:crypto';
 import { createConnection, type Socket } from 'node:net';
 
-import { checkSchema } from './pglite';
+import { connectionSettings } from './pglite';
 import { newConnection, serialDatabase, withLock } from './serial';
 import { DbError, type Database, type OpenOptions, type QueryResult } from './types';
 import { toParams } from './values';
@@ -155,8 +155,7 @@ async function reconnect<T>(hostPath: string, message: Body): Promise<T> {
 
 /** `hostPath` is the host's socket (STANDIN_DB_HOST). */
 export async function openRemote(hostPath: string, options: Omit<OpenOptions, 'url'> = {}): Promise<Database> {
-  const schema = checkSchema(options.schema ?? 'public');
-  const timeout = Math.max(0, Math.floor(options.statementTimeoutMs ?? 5000));
+  const { schema, timeout } = connectionSettings(options);
   const raw = {
     query: (text: string, params: readonly unknown[] | undefined) =>
       call<QueryResult>(hostPath, { op: 'query', token: fileToken, schema, text, params: toParams(params) }),
