@@ -63,20 +63,13 @@ export async function setChainAccount(store: Store, address: string, account: Ch
 
 // --- token contracts -------------------------------------------------------------------------------
 
-/** The store's record scope of token balances by holder (see `Store.tokenBalances`). */
-const TOKEN_BALANCES = 'tokenBalances';
-
 /** The state of a contract: what was set for it, with the balances map built from the token balances. */
 export async function contractStateOf(store: Store, contract: string): Promise<Record<string, unknown>> {
   const token = bare(contract);
   const set = (await store.contractState(token)) ?? {};
   const balances: Record<string, string> = { ...((set.balances as Record<string, string> | undefined) ?? {}) };
   // Only the holders of this token, in the order their balances were first set.
-  const holders = await store.sql<{ key: string; amount: string }>(
-    'SELECT key, value ->> $2::text AS amount FROM standin_records WHERE scope = $1 AND (value -> $2::text) IS NOT NULL ORDER BY seq',
-    [TOKEN_BALANCES, token],
-  );
-  for (const { key, amount } of holders.rows) balances[`0x${key}`] = amount;
+  for (const { key, amount } of await store.tokenHolders(token)) balances[`0x${key}`] = amount;
   return { _balance: '0', ...set, balances };
 }
 

@@ -191,6 +191,13 @@ describe('updates and deletes', () => {
     expect(result.errors?.[0].message).toMatch(message);
     expect((await store.rows('engine_notes'))[0].slug).toBe('a1');
   });
+
+  test("the stand-in's own write naming a column without a value is refused, not run on every row", async () => {
+    const { store } = await twoUsers();
+    await expect(store.deleteRows('engine_notes', { slug: undefined })).rejects.toThrow('engine_notes: where names slug without a value');
+    await expect(store.update('engine_notes', { id: undefined }, { body: 'x' })).rejects.toThrow(/without a value/);
+    expect((await store.rows('engine_notes')).map((row) => [row.slug, row.body])).toEqual([['a1', null], ['a2', null], ['b1', null]]);
+  });
 });
 
 describe('timed behaviour', () => {

@@ -31,8 +31,7 @@ export async function issueWidgetToken(store: Store, ttlMs = WIDGET_TOKEN_TTL_MS
 export async function redeemWidgetToken(store: Store, token: unknown): Promise<boolean> {
   if (typeof token !== 'string') return false;
   // Taking the record in one statement: two requests with one token cannot both pass.
-  const taken = await store.sql<{ value: number }>('DELETE FROM standin_records WHERE scope = $1 AND key = $2 RETURNING value', [TOKENS, token]);
-  const expires = taken.rows[0]?.value;
+  const expires = await store.deleteRecord<number>(TOKENS, token);
   return typeof expires === 'number' && expires > store.now().getTime();
 }
 

@@ -152,7 +152,12 @@ export function whereSql(spec: TableSpec, alias: string, where: BoolExp | null |
   if (!where) return 'true';
   const parts: string[] = [];
   for (const [key, exp] of Object.entries(where)) {
-    if (exp === undefined) continue;
+    if (exp === undefined) {
+      // GraphQL leaves absent fields out; only the stand-in's own code can name a column without a value, and
+      // skipping it would read, change or delete every row.
+      if (!reader.permissions && key in spec.columns) throw new Error(`${spec.name}: where names ${key} without a value`);
+      continue;
+    }
     if (key === '_and' || key === '_or') {
       if (exp === null) continue;
       const items = (Array.isArray(exp) ? exp : [exp]) as BoolExp[];

@@ -444,8 +444,10 @@ export class Store {
     return result.affectedRows === 1;
   }
 
-  async deleteRecord(scope: string, key: string): Promise<void> {
-    await this.sql('DELETE FROM standin_records WHERE scope = $1 AND key = $2', [scope, key]);
+  /** Removes a record and answers what it held (undefined when there was none), in one statement. */
+  async deleteRecord<T>(scope: string, key: string): Promise<T | undefined> {
+    const result = await this.sql<{ value: T }>('DELETE FROM standin_records WHERE scope = $1 AND key = $2 RETURNING value', [scope, key]);
+    return result.rows[0]?.value;
   }
 
   /** Every record of a scope, in the order they were first written. */
@@ -481,6 +483,15 @@ export class Store {
   /** Token balances of an address, by token contract address (lower case, no "0x"). */
   async tokenBalances(address: string): Promise<Record<string, string>> {
     return (await this.record<Record<string, string>>('tokenBalances', normalizeAddress(address))) ?? {};
+  }
+
+  /** The holders of one token (lower case, no "0x") with their amounts, in the order their balances were first set. */
+  async tokenHolders(token: string): Promise<{ key: string; amount: string }[]> {
+    const result = await this.sql<{ key: string; amount: string }>(
+      'SELECT key, value ->> $2::text AS amount FROM standin_records WHERE scope = $1 AND (value -> $2::text) IS NOT NULL ORDER BY seq',
+      ['tokenBalances', token],
+    );
+    return result.rows;
   }
 
   async setTokenBalances(address: string, balances: Record<string, string>): Promise<void> {
