@@ -58,15 +58,8 @@ function runQuiet(cmd, args, options = {}) {
   return once(child, 'close').then(([code]) => [code ?? 1, Buffer.concat(chunks).toString('utf8')]);
 }
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolvePort(port));
-    });
-  });
+async function freePort() {
+  return (await freePorts(1))[0];
 }
 
 /** `n` distinct free ports (each held open until all are found, so none is handed out twice). */
@@ -168,19 +161,14 @@ async function main() {
       flows: groups.get(flags),
       distDir: flags ? `${baseDist}-flags-${createHash('sha256').update(flags).digest('hex').slice(0, 8)}` : baseDist,
     }));
-  const builds = exports.map(({ flags, distDir }) => {
-    if (process.env.E2E_SKIP_BUILD) {
-      if (!existsSync(join(distDir, 'index.html'))) throw new Error(`E2E_SKIP_BUILD: no export in ${distDir}; run once without it`);
-      return Promise.resolve();
-    }
-    return null;
-  });
-  // The plain export is built first, alone, so the flows can start on it; the others build meanwhile.
-  let chain = Promise.resolve();
-  exports.forEach(({ flags, distDir }, i) => {
-    if (builds[i]) return;
-    builds[i] = i === 0 ? (chain = buildExport(distDir, flags)) : chain.then(() => buildExport(distDir, flags));
-  });
+  const skip = Boolean(process.env.E2E_SKIP_BUILD);
+  for (const { distDir } of exports) {
+    if (skip && !existsSync(join(distDir, 'index.html'))) throw new Error(`E2E_SKIP_BUILD: no export in ${distDir}; run once without it`);
+  }
+  // The first export (the plain one, when a flow needs it) is built alone, so the flows can start on it; the
+  // others build after it.
+  const first = skip || exports.length === 0 ? Promise.resolve() : buildExport(exports[0].distDir, exports[0].flags);
+  const builds = exports.map(({ flags, distDir }, i) => (skip || i === 0 ? first : first.then(() => buildExport(distDir, flags))));
   // A build that fails fails the run, even before a worker waits for it.
   const buildFailed = Promise.all(builds).then(
     () => new Promise(() => {}),
@@ -219,7 +207,7 @@ async function main() {
     .flatMap((entry, i) => entry.flows.map((flow) => ({ flow, entry, build: builds[i], weight: weightOf(flow), order: i })))
     .sort((a, b) => a.order - b.order || b.weight - a.weight);
   const testArgs = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
-  let code = 0;
+  const failed = [];
   const runWorker = async (worker) => {
     for (;;) {
       // The next file whose export is built; the plain export's come first.
@@ -237,18 +225,14 @@ async function main() {
       });
       const built = item.entry.flags ? `, feature flags ${item.entry.flags}` : '';
       process.stdout.write(`\n--- ${item.flow} (${((Date.now() - began) / 1000).toFixed(1)} s, stand-in ${worker.standinPort}${built})\n${output}`);
-      if (fileCode !== 0) {
-        code = fileCode;
-        failed.push({ flow: item.flow, fileCode, output });
-      }
+      if (fileCode !== 0) failed.push({ flow: item.flow, fileCode, output });
     }
   };
-  const failed = [];
   await Promise.all(workers.map(runWorker));
   for (const server of servers) server.close();
   // A long run's failures end up far above its end: they are repeated last, where a reader of the log looks.
   if (failed.length) console.log(`\n=== failed flow files: ${failed.length} ===${failed.map(failureDigest).join('')}`);
-  return code;
+  return failed.at(-1)?.fileCode ?? 0;
 }
 
 /** A failed file's own failure report (the test runner's closing list of failed tests), or its last lines. */

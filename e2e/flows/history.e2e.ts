@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, flowBrowser } from '../support/browser';
 import { graphqlAs, tooling } from '../support/standin';
@@ -14,18 +14,13 @@ import { signInAtHome } from './homeSupport';
 const browser = flowBrowser();
 
 const EXPLORER = 'https://explorer.dorvane.example';
+// Location granted in both flows: without it the hub opens on its location alert, which covers the buttons.
 const HOME = { latitude: 51.5, longitude: -0.12 };
 
 /** What the page shows, in short, for a failure's message. */
 async function shownText(page: Page): Promise<string> {
   const text = await page.evaluate(() => document.body.innerText).catch(() => '(the page is gone)');
   return `${page.url()}: ${JSON.stringify(text.replace(/\s+/g, ' ').slice(0, 600))}`;
-}
-
-/** A new signed-in account past the gate; `before` runs once the account exists, before the app opens. */
-function signIn(flows: Browser, before?: (uid: string) => Promise<void>) {
-  // Location granted: without it the hub opens on its location alert, which covers the buttons.
-  return signInAtHome(flows, { geolocation: HOME, before: before && (({ uid }) => before(uid)) });
 }
 
 /**
@@ -69,8 +64,11 @@ async function scrollUntil(
 
 test('the delivery history pages through more than ten deliveries in month sections', async () => {
   let added: { id: number }[] = [];
-  const home = await signIn(browser(), async (uid) => {
-    added = (await tooling<{ shipments: { id: number }[] }>('add-shipments', { uid, count: 24, newestDays: 20, oldestDays: 420 })).shipments;
+  const home = await signInAtHome(browser(), {
+    geolocation: HOME,
+    before: async ({ uid }) => {
+      added = (await tooling<{ shipments: { id: number }[] }>('add-shipments', { uid, count: 24, newestDays: 20, oldestDays: 420 })).shipments;
+    },
   });
   const { page } = home;
   const screen = byTestId(page, 'delivery-history-screen');
@@ -132,7 +130,7 @@ test('the delivery history pages through more than ten deliveries in month secti
 });
 
 test('the scan history shows the count and a valid scan opens its transaction on the explorer', async () => {
-  const home = await signIn(browser());
+  const home = await signInAtHome(browser(), { geolocation: HOME });
   const { page, context } = home;
   await context.route(`${EXPLORER}/**`, (route) =>
     route.fulfill({

@@ -4,7 +4,7 @@
  */
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import type { GraphQLSchema } from 'graphql';
-import { Observable } from 'rxjs';
+import { finalize, Observable } from 'rxjs';
 
 import { createApiClient, createCache } from '@/App/graphql';
 import { auth } from '@/platform/auth';
@@ -53,7 +53,6 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
     (operation, forward) =>
       new Observable<ApolloLink.Result>((subscriber) => {
         let inner: { unsubscribe(): void } | undefined;
-        let end = () => {};
         let closed = false;
         const send = () => {
           if (closed) return;
@@ -63,30 +62,14 @@ export function createTestApolloClient({ uid = 'user-a', store, appLinks = false
           }
           operations.push({ operationName: operation.operationName, variables: { ...operation.variables } });
           operationStarted();
-          let ended = false;
-          end = () => {
-            if (ended) return;
-            ended = true;
-            operationEnded();
-          };
-          inner = forward(operation).subscribe({
-            next: (value) => subscriber.next(value),
-            error: (error: unknown) => {
-              subscriber.error(error);
-              end();
-            },
-            complete: () => {
-              subscriber.complete();
-              end();
-            },
-          });
+          // Ends once, on an answer, an error or an unsubscribe alike.
+          inner = forward(operation).pipe(finalize(operationEnded)).subscribe(subscriber);
         };
         if (gate) gate.then(send);
         else send();
         return () => {
           closed = true;
           inner?.unsubscribe();
-          end();
         };
       }),
   );
