@@ -5,6 +5,8 @@
 import { defineModule, ToolingError } from '../modules';
 import { uidOf } from '../tooling';
 import type { Row, Store } from '../store';
+import { newestConfigNumber } from './configs';
+import { SURVEYS_LIMIT_FALLBACK } from './surveys';
 
 /**
  * The wallet of the "wallet set" states: a bech32 address with a valid checksum (no funds; the chain stand-in
@@ -45,14 +47,6 @@ export async function setCallToActionState(store: Store, uid: string, state: Cal
   return { status: 'ok', state, wallet_address: walletAddress };
 }
 
-/** The newest daily survey limit of the account's configuration rows (5 when none says). */
-async function dailyLimit(store: Store, userId: number): Promise<number> {
-  // Of rows written at the same moment, the first written counts.
-  const newest = await store.row('configs', { user_id: userId }, { orderBy: { created_at: 'desc' } });
-  const value = (newest?.config as Record<string, unknown> | undefined)?.SURVEYS_DAILY_LIMIT;
-  return typeof value === 'number' ? value : 5;
-}
-
 export const hubModule = defineModule({
   name: 'hub',
   // The app keys its cached lists by purpose with this client-side directive; the client removes it before a
@@ -70,8 +64,7 @@ export const hubModule = defineModule({
     /** `{uid}`: the account keeps no open survey (its completed ones stay). */
     'hub-no-open-survey': async (body, { store }) => {
       const { userId } = await store.account(uidOf(body));
-      // Not completed: false or not set.
-      const removed = await store.deleteRows('surveys_user_question_groups', { user_id: userId, _not: { completed: { _eq: true } } });
+      const removed = await store.deleteRows('surveys_user_question_groups', { user_id: userId, completed: false });
       return { status: 'ok', removed };
     },
     /**
@@ -80,9 +73,10 @@ export const hubModule = defineModule({
      */
     'hub-daily-limit': (body, { store }) =>
       store.transaction(async () => {
-        const { userId } = await store.account(uidOf(body));
+        const uid = uidOf(body);
+        const { userId } = await store.account(uid);
         const now = store.now();
-        const limit = await dailyLimit(store, userId);
+        const limit = await newestConfigNumber({ store, uid }, 'SURVEYS_DAILY_LIMIT', SURVEYS_LIMIT_FALLBACK);
         const since = new Date(now.getTime() - 24 * 3600 * 1000).toISOString();
         const today = await store.count('surveys_user_question_groups', { user_id: userId, completed: true, updated_at: { _gte: since } });
         const group = await store.row('question_groups', {});

@@ -72,8 +72,13 @@ export async function finishSession(store: Store, id: number, status: string): P
   // Only a session still processing ends; the guard is in the statement, so a session ends once.
   const [row] = await store.update('kyc_sessions', { id, status: 'processing' }, { status, updated_at: store.now().toISOString() });
   if (!row) return;
-  if (status === 'verified' && (await store.count('user_verification_receipts', { user_id: row.user_id })) === 0) {
-    await store.insert('user_verification_receipts', { user_id: row.user_id, kyc_completed: true, created_at: store.now().toISOString() });
+  if (status === 'verified') await grantVerification(store, Number(row.user_id));
+}
+
+/** Gives a user their verification receipt, once. */
+export async function grantVerification(store: Store, userId: number): Promise<void> {
+  if ((await store.count('user_verification_receipts', { user_id: userId })) === 0) {
+    await store.insert('user_verification_receipts', { user_id: userId, kyc_completed: true, created_at: store.now().toISOString() });
   }
 }
 

@@ -122,19 +122,11 @@ async function payReferralReward(store: Store, payload: Record<string, unknown>)
   const referral = await store.row('referrals', { id: payload.referralId });
   if (!referral) return;
   if ((await store.count('referral_rewards', { referral_id: referral.id })) > 0) return;
-  const referrerUid = await signedUpUid(store, Number(referral.referrer_user_id));
+  const referrerUid = (await store.accountOfUser(Number(referral.referrer_user_id)))?.uid;
   const amount = referrerUid
     ? await newestConfigNumber({ store, uid: referrerUid }, 'REFERRAL_REWARD_AMOUNT', REFERRAL_REWARD_FALLBACK)
     : REFERRAL_REWARD_FALLBACK;
   await store.insert('referral_rewards', { user_id: referral.referrer_user_id, referral_id: referral.id, amount, created_at: store.now().toISOString() });
-}
-
-/** The uid of a user that has its users row (has signed in), or undefined. */
-async function signedUpUid(store: Store, userId: number): Promise<string | undefined> {
-  const user = await store.row('users', { id: userId });
-  const uid = typeof user?.auth_id === 'string' ? user.auth_id : null;
-  const account = uid ? await store.findAccount(uid) : undefined;
-  return account?.userId === userId ? account.uid : undefined;
 }
 
 /** Referrers whose links the demo and the tests redeem; nobody signs in to them, so they get no demo data. */

@@ -10,6 +10,7 @@ import { DEMO_VERIFIER, derivedWalletAddress } from '../keyService';
 import { ownedTable, requireCaller, type StandinContext } from '../hasura';
 import { defineModule, ToolingError } from '../modules';
 import type { ClaimItem, Row, Store } from '../store';
+import { grantVerification } from './kyc';
 
 const UID = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -157,13 +158,6 @@ export async function seedInAppWallet(store: Store, uid: string, zilQa: string =
   await store.setClaimItems(address, SEEDED_CLAIM_ITEMS.map((item) => ({ ...item })));
   await setChainAccount(store, address, { balance: zilQa, nonce: (await chainAccount(store, address))?.nonce ?? 0 });
   return { wallet_address: bech32, base16: address };
-}
-
-/** Gives a user their verification receipt, once. */
-async function grantVerification(store: Store, userId: number): Promise<void> {
-  if ((await store.count('user_verification_receipts', { user_id: userId })) === 0) {
-    await store.insert('user_verification_receipts', { user_id: userId, kyc_completed: true, created_at: store.now().toISOString() });
-  }
 }
 
 async function caller(ctx: StandinContext): Promise<number> {
