@@ -38,7 +38,7 @@ const callers = new WeakMap<StandinContext, Promise<Caller | null>>();
 export function callerOf(ctx: StandinContext): Promise<Caller | null> {
   let caller = callers.get(ctx);
   if (!caller) {
-    caller = callerUserId(ctx).then((userId) => (ctx.uid === null || userId === null ? null : { uid: ctx.uid, userId }));
+    caller = callerUserId(ctx).then((userId) => (ctx.uid === null || userId === null ? null : { uid: ctx.uid, userId, email: ctx.email ?? null }));
     // A failed lookup is not kept: the next resolver asks again.
     caller.catch(() => callers.delete(ctx));
     callers.set(ctx, caller);

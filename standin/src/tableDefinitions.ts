@@ -35,6 +35,8 @@ export interface Relation {
 export interface Caller {
   uid: string;
   userId: number;
+  /** The e-mail address of the verified token, when it has one. */
+  email: string | null;
 }
 
 /**

@@ -89,10 +89,10 @@ export const orderEntryRequests = ownedTable(
     },
     select: (caller) => ({ user_id: { _eq: caller.userId }, shipment_id: { _is_null: true } }),
     // The app sends its user id and e-mail too: a row for anyone but the caller is refused, and the e-mail
-    // stored is the verified token's (set when the row is stored, see deliveryLife).
+    // stored is the verified token's, whatever the app sent.
     insert: {
       columns: ['user_id', 'email', 'tracking_number', 'carrier_code', 'postal_code', 'country_code'],
-      presets: () => ({ rejected: null, rejection_reason: null, shipment_id: null }),
+      presets: (caller) => ({ rejected: null, rejection_reason: null, shipment_id: null, email: caller.email }),
       check: (caller) => ({ user_id: { _eq: caller.userId } }),
     },
   },

@@ -145,13 +145,8 @@ export async function advanceShipment(store: Store, shipment: Row, target?: Ship
   return changed;
 }
 
-// A request filed through the API carries the e-mail address of the verified token, whatever the app sent,
-// and is resolved after the delay.
+// A request filed through the API is resolved after the delay.
 onInsert('order_entry_requests', async (row, ctx) => {
-  const email = ctx.email ?? null;
-  await ctx.store.update('order_entry_requests', { id: row.id }, { email });
-  // The mutation answers with this row: it shows the address as stored.
-  row.email = email;
   await ctx.store.schedule(RESOLVE, ctx.store.setting('requestDelayMs', REQUEST_DELAY_MS), { requestId: row.id });
 });
 
